@@ -1,0 +1,25 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Velmora',
+  slug: 'velmora',
+  scheme: 'velmora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './assets/logo.png',
+  platforms: ['android', 'web'],
+  android: {
+    package: 'app.velmora.client',
+    versionCode: 1,
+    allowBackup: false,
+    permissions: ['android.permission.INTERNET', 'android.permission.REQUEST_INSTALL_PACKAGES'],
+  },
+  web: { bundler: 'metro', output: 'single', name: 'Velmora', lang: 'zh-CN' },
+  plugins: ['expo-asset', 'expo-secure-store', 'expo-localization'],
+  extra: {
+    // Read at build time from EXPO_PUBLIC_* in src/service/settings.ts; listed here for tooling.
+    apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+  },
+});

@@ -1,0 +1,17 @@
+import { getRandomBytes } from 'expo-crypto';
+import * as SecureStore from 'expo-secure-store';
+
+import { base64Decode, base64Encode } from '../../service/base64';
+import { createGcmCipher, type ProfileCipher } from '../../service/ProfileCipher';
+
+const KEY_NAME = 'velmora.profile-key';
+
+/** The profile key lives in the Android keystore-backed secure store, never in preferences. */
+export async function openProfileCipher(): Promise<ProfileCipher> {
+  let stored = await SecureStore.getItemAsync(KEY_NAME);
+  if (!stored) {
+    stored = base64Encode(getRandomBytes(32));
+    await SecureStore.setItemAsync(KEY_NAME, stored);
+  }
+  return createGcmCipher(base64Decode(stored), getRandomBytes);
+}

@@ -1,0 +1,67 @@
+import { base64Decode, base64Encode } from '../../service/base64';
+import { NONCE_BYTES, type ProfileCipher } from '../../service/ProfileCipher';
+
+const DB_NAME = 'velmora-keys';
+const STORE_NAME = 'keys';
+const KEY_NAME = 'profile';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+async function openDb(): Promise<IDBDatabase> {
+  const req = indexedDB.open(DB_NAME, 1);
+  req.onupgradeneeded = () => req.result.createObjectStore(STORE_NAME);
+  return request(req);
+}
+
+/** A non-extractable WebCrypto key kept in IndexedDB: script can use it but never read it out. */
+async function loadKey(): Promise<CryptoKey> {
+  const db = await openDb();
+  try {
+    const existing = await request<CryptoKey | undefined>(
+      db.transaction(STORE_NAME).objectStore(STORE_NAME).get(KEY_NAME),
+    );
+    if (existing) return existing;
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    await request(db.transaction(STORE_NAME, 'readwrite').objectStore(STORE_NAME).put(key, KEY_NAME));
+    return key;
+  } finally {
+    db.close();
+  }
+}
+
+export async function openProfileCipher(): Promise<ProfileCipher> {
+  const key = await loadKey();
+  return {
+    async seal(plainText) {
+      const nonce = crypto.getRandomValues(new Uint8Array(NONCE_BYTES));
+      const sealed = new Uint8Array(
+        await crypto.subtle.encrypt({ name: 'AES-GCM', iv: nonce }, key, new TextEncoder().encode(plainText)),
+      );
+      const out = new Uint8Array(NONCE_BYTES + sealed.length);
+      out.set(nonce);
+      out.set(sealed, NONCE_BYTES);
+      return base64Encode(out);
+    },
+    async open(text) {
+      try {
+        const bytes = base64Decode(text);
+        const plain = await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: bytes.subarray(0, NONCE_BYTES) },
+          key,
+          bytes.subarray(NONCE_BYTES),
+        );
+        return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+      } catch {
+        return undefined;
+      }
+    },
+  };
+}

@@ -1,0 +1,109 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { webcrypto } from 'node:crypto';
+
+import { LocalStore, PHONE_ORDERS_KEY, PROFILE_KEY } from './LocalStore';
+import { createGcmCipher } from './ProfileCipher';
+import { Session } from './Session';
+
+const randomBytes = (n: number) => webcrypto.getRandomValues(new Uint8Array(n));
+const key = randomBytes(32);
+
+async function openSession() {
+  const store = await new LocalStore(AsyncStorage, createGcmCipher(key, randomBytes)).open();
+  const session = new Session(store);
+  session.restore();
+  return { store, session };
+}
+
+const order = (id: number) => ({ toJson: () => ({ orderId: id }) });
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('LocalStore and session', () => {
+  it('starts a fresh install with consent pending, nobody signed in and nothing stored', async () => {
+    const { store, session } = await openSession();
+    expect(session.consentPending).toBe(true);
+    expect(session.signedIn).toBe(false);
+    expect(session.currentProfile.token).toBeUndefined();
+    expect(store.loadPhoneOrders((json) => json)).toEqual([]);
+    expect(store.getJson('order_amount')).toBeUndefined();
+  });
+
+  it('reads an empty text as absent', async () => {
+    await AsyncStorage.setItem('order_amount', '');
+    const { store } = await openSession();
+    expect(store.getJson('order_amount')).toBeUndefined();
+  });
+
+  it('stores an empty order list as "[]" and keeps submission order', async () => {
+    const { store } = await openSession();
+    await store.savePhoneOrders([]);
+    expect(await AsyncStorage.getItem(PHONE_ORDERS_KEY)).toBe('[]');
+    expect(store.loadPhoneOrders((json) => json)).toEqual([]);
+    await store.savePhoneOrders([order(1), order(2)]);
+    expect(await AsyncStorage.getItem(PHONE_ORDERS_KEY)).toBe('[{"orderId":1},{"orderId":2}]');
+  });
+
+  it('round-trips the profile encrypted: the token never appears in the stored text', async () => {
+    const first = await openSession();
+    first.session.saveProfile({ token: 'tok-secret-123', name: '13912345678' });
+    // Reads right after a write see the new value, before it is persisted.
+    expect(first.store.getJson(PROFILE_KEY)).toEqual({ token: 'tok-secret-123', name: '13912345678' });
+    await first.store.markConsentGiven();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    const stored = await AsyncStorage.getItem(PROFILE_KEY);
+    expect(stored).toBeTruthy();
+    expect(stored).not.toContain('tok-secret-123');
+    expect(stored).not.toContain('1391234');
+
+    const second = await openSession();
+    expect(second.session.signedIn).toBe(true);
+    expect(second.session.consentPending).toBe(false);
+    expect(second.session.currentProfile).toEqual({ token: 'tok-secret-123', name: '13912345678' });
+  });
+
+  it.each([
+    ['a profile that does not decrypt', PROFILE_KEY, 'bm90IGEgc2VhbGVkIHByb2ZpbGU='],
+    ['a profile that is not Base64', PROFILE_KEY, '{"token":"plain"}'],
+    ['an order list that is not JSON', PHONE_ORDERS_KEY, '[{"orderId":'],
+    ['an order list that is an object', PHONE_ORDERS_KEY, '{"orderId":1}'],
+    ['a consent flag that is garbage', 'device_already_open', 'yes'],
+  ])('reads %s as absent', async (_, storageKey, text) => {
+    await AsyncStorage.setItem(storageKey, text);
+    const { store, session } = await openSession();
+    expect(session.signedIn).toBe(false);
+    expect(session.consentPending).toBe(true);
+    expect(store.loadPhoneOrders((json) => json)).toEqual([]);
+  });
+
+  it('restores a profile without a token and still counts it as signed in', async () => {
+    const { store } = await openSession();
+    await store.setJson(PROFILE_KEY, { name: '13912345678' });
+    const { session } = await openSession();
+    expect(session.signedIn).toBe(true);
+    expect(session.currentProfile).toEqual({ name: '13912345678' });
+  });
+
+  it('skips order elements that are not objects', async () => {
+    await AsyncStorage.setItem(PHONE_ORDERS_KEY, '[1,{"orderId":7},null,"x",[2]]');
+    const { store } = await openSession();
+    expect(store.loadPhoneOrders((json) => json)).toEqual([{ orderId: 7 }]);
+  });
+
+  it('ends a session: every key removed and the credential dropped from memory', async () => {
+    const { store, session } = await openSession();
+    session.saveProfile({ token: 't', name: 'n' });
+    await session.giveConsent();
+    await store.savePhoneOrders([order(1)]);
+    await session.endSession();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(session.currentProfile).toEqual({});
+    expect(store.readConsentPending()).toBe(true);
+  });
+
+  it('refuses use before open', () => {
+    const store = new LocalStore(AsyncStorage, createGcmCipher(key, randomBytes));
+    expect(() => store.getJson(PROFILE_KEY)).toThrow('before open');
+  });
+});

@@ -1,0 +1,127 @@
+import type { ProfileCipher } from './ProfileCipher';
+
+/** The slice of AsyncStorage the store uses. */
+export interface KeyValueStorage {
+  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
+  setItem(key: string, value: string): Promise<void>;
+  multiRemove(keys: readonly string[]): Promise<void>;
+}
+
+export const CONSENT_KEY = 'device_already_open';
+export const PROFILE_KEY = 'user_profile';
+export const ORDER_AMOUNT_KEY = 'order_amount';
+export const PHONE_ORDERS_KEY = 'phone_order_list';
+const ALL_KEYS = [CONSENT_KEY, PROFILE_KEY, ORDER_AMOUNT_KEY, PHONE_ORDERS_KEY] as const;
+
+export interface JsonRecord {
+  toJson(): Record<string, unknown>;
+}
+
+type JsonValue = Record<string, unknown> | readonly JsonRecord[];
+
+/**
+ * Every value the app keeps across launches. `open` loads them all into memory once; reads are
+ * answered from memory and writes update memory first, then persist without being awaited by
+ * callers. A failed write is not retried: memory keeps the new value for the rest of the process.
+ */
+export class LocalStore {
+  private memory: Map<string, string> | undefined;
+  private opening: Promise<this> | undefined;
+
+  constructor(
+    private readonly storage: KeyValueStorage,
+    private readonly cipher: ProfileCipher,
+    private readonly onWriteError: (error: unknown) => void = () => {},
+  ) {}
+
+  open(): Promise<this> {
+    this.opening ??= this.load();
+    return this.opening;
+  }
+
+  private async load(): Promise<this> {
+    const memory = new Map<string, string>();
+    for (const [key, value] of await this.storage.multiGet(ALL_KEYS)) {
+      if (value === null) continue;
+      if (key === PROFILE_KEY) {
+        // A profile that no longer decrypts (new key store, tampering) reads as absent.
+        const plain = await this.cipher.open(value);
+        if (plain !== undefined) memory.set(key, plain);
+      } else {
+        memory.set(key, value);
+      }
+    }
+    this.memory = memory;
+    return this;
+  }
+
+  private get values(): Map<string, string> {
+    if (!this.memory) throw new Error('LocalStore used before open() completed');
+    return this.memory;
+  }
+
+  setJson(key: string, value: JsonValue): Promise<void> {
+    const json = Array.isArray(value)
+      ? (value as readonly JsonRecord[]).map((record) => record.toJson())
+      : value;
+    return this.setJsonText(key, JSON.stringify(json));
+  }
+
+  /** Stores JSON text written by the caller, for values whose number form the encoder would change. */
+  setJsonText(key: string, text: string): Promise<void> {
+    return this.write(key, text);
+  }
+
+  /** The decoded object or array under the key; absent, empty or unreadable text gives undefined. */
+  getJson(key: string): Record<string, unknown> | unknown[] | undefined {
+    const text = this.values.get(key);
+    if (!text) return undefined;
+    try {
+      const value: unknown = JSON.parse(text);
+      return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  clear(): Promise<void> {
+    this.values.clear();
+    return this.storage.multiRemove(ALL_KEYS).catch(this.onWriteError);
+  }
+
+  readConsentPending(): boolean {
+    // Only "false" is ever written; anything else means the summary still has to be agreed.
+    return this.values.get(CONSENT_KEY) !== 'false';
+  }
+
+  markConsentGiven(): Promise<void> {
+    return this.write(CONSENT_KEY, 'false');
+  }
+
+  /** Elements that are not objects, or that `fromJson` rejects, are skipped rather than fatal. */
+  loadPhoneOrders<T>(fromJson: (json: Record<string, unknown>) => T | undefined): T[] {
+    const list = this.getJson(PHONE_ORDERS_KEY);
+    if (!Array.isArray(list)) return [];
+    const records: T[] = [];
+    for (const element of list) {
+      if (typeof element !== 'object' || element === null || Array.isArray(element)) continue;
+      const record = fromJson(element as Record<string, unknown>);
+      if (record !== undefined) records.push(record);
+    }
+    return records;
+  }
+
+  savePhoneOrders(orders: readonly JsonRecord[]): Promise<void> {
+    return this.setJson(PHONE_ORDERS_KEY, orders);
+  }
+
+  private async write(key: string, text: string): Promise<void> {
+    this.values.set(key, text);
+    try {
+      const stored = key === PROFILE_KEY ? await this.cipher.seal(text) : text;
+      await this.storage.setItem(key, stored);
+    } catch (error) {
+      this.onWriteError(error);
+    }
+  }
+}

@@ -1,0 +1,21 @@
+// Build settings. Expo inlines EXPO_PUBLIC_* at build time, so each must be read by its full name.
+export interface Settings {
+  apiBaseUrl: string;
+  appCode: string;
+  aesKey: string;
+  profilePhone: string;
+  /** Deadline for the response headers of a request. */
+  connectTimeoutMs: number;
+  debug: boolean;
+}
+
+export function readSettings(): Settings {
+  return {
+    apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL || 'https://api.velmora.app',
+    appCode: process.env.EXPO_PUBLIC_APP_CODE || 'qmt34wd',
+    aesKey: process.env.EXPO_PUBLIC_AES_KEY || 'Tq7vRb2XkN4pLz9H',
+    profilePhone: process.env.EXPO_PUBLIC_PROFILE_PHONE || '13800138000',
+    connectTimeoutMs: 5000,
+    debug: typeof __DEV__ !== 'undefined' && __DEV__,
+  };
+}
