@@ -3,7 +3,7 @@ import { configure } from 'mobx';
 configure({ enforceActions: 'observed' });
 
 jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock'),
+  jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('expo-font');
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

@@ -31,7 +31,7 @@ export class LocalStore {
   constructor(
     private readonly storage: KeyValueStorage,
     private readonly cipher: ProfileCipher,
-    private readonly onWriteError: (error: unknown) => void = () => {},
+    private readonly onError: (error: unknown) => void = () => {},
   ) {}
 
   open(): Promise<this> {
@@ -41,7 +41,14 @@ export class LocalStore {
 
   private async load(): Promise<this> {
     const memory = new Map<string, string>();
-    for (const [key, value] of await this.storage.multiGet(ALL_KEYS)) {
+    let stored: readonly (readonly [string, string | null])[] = [];
+    try {
+      stored = await this.storage.multiGet(ALL_KEYS);
+    } catch (error) {
+      // Unreadable preferences: start as a fresh install rather than not at all.
+      this.onError(error);
+    }
+    for (const [key, value] of stored) {
       if (value === null) continue;
       if (key === PROFILE_KEY) {
         // A profile that no longer decrypts (new key store, tampering) reads as absent.
@@ -78,7 +85,9 @@ export class LocalStore {
     if (!text) return undefined;
     try {
       const value: unknown = JSON.parse(text);
-      return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : undefined;
+      return typeof value === 'object' && value !== null
+        ? (value as Record<string, unknown>)
+        : undefined;
     } catch {
       return undefined;
     }
@@ -86,7 +95,7 @@ export class LocalStore {
 
   clear(): Promise<void> {
     this.values.clear();
-    return this.storage.multiRemove(ALL_KEYS).catch(this.onWriteError);
+    return this.storage.multiRemove(ALL_KEYS).catch(this.onError);
   }
 
   readConsentPending(): boolean {
@@ -121,7 +130,7 @@ export class LocalStore {
       const stored = key === PROFILE_KEY ? await this.cipher.seal(text) : text;
       await this.storage.setItem(key, stored);
     } catch (error) {
-      this.onWriteError(error);
+      this.onError(error);
     }
   }
 }

@@ -1,0 +1,44 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { KeyboardDismissView } from '../ui/KeyboardDismissView';
+import { LoadingHost } from '../ui/LoadingHost';
+import { appTheme } from '../ui/theme';
+import { ToastHost } from '../ui/ToastHost';
+import { AppServicesContext, type AppServices } from './AppServices';
+import { NavigationHost } from './navigation/NavigationHost';
+import { startApp, type StartOptions } from './startup';
+
+/** The root, from the outside in. Nothing is drawn until start-up has opened the store. */
+export function App({ options }: { options?: StartOptions }) {
+  const [services, setServices] = useState<AppServices>();
+
+  useEffect(() => {
+    startApp(options).then(setServices, (error: unknown) => console.error('start-up', error));
+  }, [options]);
+
+  if (!services) return null;
+  return <AppRoot services={services} />;
+}
+
+export function AppRoot({ services }: { services: AppServices }) {
+  return (
+    <AppServicesContext.Provider value={services}>
+      <SafeAreaProvider style={styles.fill}>
+        <PaperProvider theme={appTheme}>
+          <KeyboardDismissView>
+            <StatusBar style="dark" />
+            <NavigationHost navigation={services.navigation} />
+            <LoadingHost overlay={services.loading} />
+            <ToastHost toasts={services.toast} />
+          </KeyboardDismissView>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </AppServicesContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,31 @@
+import { createContext, useContext } from 'react';
+
+import type { LocalStore } from '../service/LocalStore';
+import type { ServiceClient } from '../service/ServiceClient';
+import type { Session } from '../service/Session';
+import type { Settings } from '../service/settings';
+import type { LoadingOverlay } from '../ui/LoadingOverlay';
+import type { Toasts } from '../ui/Toasts';
+import type { Navigation } from './navigation/Navigation';
+
+/** Everything process-wide, made once at start-up and handed down through one context. */
+export interface AppServices {
+  settings: Settings;
+  client: ServiceClient;
+  store: LocalStore;
+  session: Session;
+  navigation: Navigation<AppServices>;
+  toast: Toasts;
+  loading: LoadingOverlay;
+  locale: AppLocale;
+}
+
+export type AppLocale = 'en' | 'zh';
+
+export const AppServicesContext = createContext<AppServices | undefined>(undefined);
+
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error('useAppServices outside the app root');
+  return services;
+}

@@ -1,0 +1,69 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getLocales } from 'expo-localization';
+
+import { openProfileCipher } from '../platform/keystore';
+import { makeStatusBarTransparent } from '../platform/statusbar';
+import { LocalStore } from '../service/LocalStore';
+import type { ProfileCipher } from '../service/ProfileCipher';
+import { ServiceClient } from '../service/ServiceClient';
+import { Session } from '../service/Session';
+import { readSettings, type Settings } from '../service/settings';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { Toasts } from '../ui/Toasts';
+import type { AppServices } from './AppServices';
+import { resolveLocale } from './locale';
+import { Navigation, type RouteDef } from './navigation/Navigation';
+import { routes as appRoutes } from './routes';
+
+export const INITIAL_ROUTE = '/';
+
+// Without a key store the profile can be neither kept nor read; the app still starts.
+const unavailableCipher: ProfileCipher = {
+  seal: () => Promise.reject(new Error('key store unavailable')),
+  open: () => Promise.resolve(undefined),
+};
+
+export interface StartOptions {
+  settings?: Settings;
+  cipher?: ProfileCipher;
+  routes?: readonly RouteDef<AppServices>[];
+}
+
+/** Everything process-wide, in a fixed order, before the first frame. */
+export async function startApp(options: StartOptions = {}): Promise<AppServices> {
+  // The UI toolkit's binding is up before any script runs in React Native; nothing to do here.
+  const settings = options.settings ?? readSettings();
+  const toast = new Toasts();
+  const loading = new LoadingOverlay();
+  const log = settings.debug ? (line: string) => console.debug(line) : undefined;
+
+  // The client reads the token at send time, so the session can come after it.
+  let session: Session | undefined;
+  const client = new ServiceClient({
+    settings,
+    toast,
+    getToken: () => session?.currentProfile.token,
+    log,
+  });
+
+  const cipher = options.cipher ?? (await openProfileCipher().catch(() => unavailableCipher));
+  const store = new LocalStore(AsyncStorage, cipher, (error) => console.error('store', error));
+  await store.open();
+
+  session = new Session(store);
+  session.restore();
+  makeStatusBarTransparent();
+
+  const services: AppServices = {
+    settings,
+    client,
+    store,
+    session,
+    toast,
+    loading,
+    locale: resolveLocale(getLocales().map((locale) => locale.languageCode)),
+    navigation: new Navigation<AppServices>(options.routes ?? appRoutes, () => services),
+  };
+  services.navigation.resetToRoute(INITIAL_ROUTE);
+  return services;
+}
