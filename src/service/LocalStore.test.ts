@@ -48,7 +48,10 @@ describe('LocalStore and session', () => {
     const first = await openSession();
     first.session.saveProfile({ token: 'tok-secret-123', name: '13912345678' });
     // Reads right after a write see the new value, before it is persisted.
-    expect(first.store.getJson(PROFILE_KEY)).toEqual({ token: 'tok-secret-123', name: '13912345678' });
+    expect(first.store.getJson(PROFILE_KEY)).toEqual({
+      token: 'tok-secret-123',
+      name: '13912345678',
+    });
     await first.store.markConsentGiven();
     await new Promise((resolve) => setTimeout(resolve, 0));
 

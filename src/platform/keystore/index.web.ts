@@ -30,7 +30,9 @@ async function loadKey(): Promise<CryptoKey> {
       'encrypt',
       'decrypt',
     ]);
-    await request(db.transaction(STORE_NAME, 'readwrite').objectStore(STORE_NAME).put(key, KEY_NAME));
+    await request(
+      db.transaction(STORE_NAME, 'readwrite').objectStore(STORE_NAME).put(key, KEY_NAME),
+    );
     return key;
   } finally {
     db.close();
@@ -43,7 +45,11 @@ export async function openProfileCipher(): Promise<ProfileCipher> {
     async seal(plainText) {
       const nonce = crypto.getRandomValues(new Uint8Array(NONCE_BYTES));
       const sealed = new Uint8Array(
-        await crypto.subtle.encrypt({ name: 'AES-GCM', iv: nonce }, key, new TextEncoder().encode(plainText)),
+        await crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv: nonce },
+          key,
+          new TextEncoder().encode(plainText),
+        ),
       );
       const out = new Uint8Array(NONCE_BYTES + sealed.length);
       out.set(nonce);
