@@ -17,7 +17,7 @@ export function base64Encode(bytes: Uint8Array): string {
 }
 
 /** Throws on text that is not canonical padded Base64. */
-export function base64Decode(text: string): Uint8Array {
+export function base64Decode(text: string): Uint8Array<ArrayBuffer> {
   if (text.length % 4 !== 0) throw new Error('bad base64 length');
   const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
   const out = new Uint8Array((text.length / 4) * 3 - padding);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './colors';
@@ -28,7 +28,7 @@ export const ToastHost = observer(function ToastHost({ toasts }: { toasts: Toast
 });
 
 function ToastPanel({ entry, onDone }: { entry: ToastEntry; onDone: (id: number) => void }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const fade = (toValue: number) =>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../../ui/colors';
@@ -10,7 +10,7 @@ export const DIALOG_FADE_MS = 300;
 export function DialogScreen({ entryKey }: { entryKey: string }) {
   const navigation = useNavigation();
   const [dialog] = useState(() => navigation.entry(entryKey)?.dialog);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     Animated.timing(opacity, {

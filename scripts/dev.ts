@@ -1,0 +1,10 @@
+// `npm run dev`: the Metro dev server for a device or emulator, and the local service beside it.
+import { spawn } from 'node:child_process';
+
+const children = [
+  spawn('npx', ['tsx', 'devservice/main.ts'], { stdio: 'inherit' }),
+  spawn('npx', ['expo', 'start'], { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1' } }),
+];
+const stop = () => children.forEach((child) => child.kill());
+process.on('SIGINT', stop);
+children.forEach((child) => child.on('exit', stop));

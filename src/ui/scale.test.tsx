@@ -1,0 +1,47 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { scaleFor, useScale } from './scale';
+import { toastPlacement } from './ToastHost';
+import { Toasts } from './Toasts';
+
+describe('design-unit scaling', () => {
+  it.each([
+    // width, height, w(100), h(100), r(100), sp(10)
+    [375, 812, 100, 100, 100, 10],
+    [750, 812, 200, 100, 100, 20],
+    [360, 1624, 96, 200, 96, 9.6],
+  ])('at %i x %i', (width, height, w, h, r, sp) => {
+    const scale = scaleFor(width, height);
+    expect([scale.w(100), scale.h(100), scale.r(100), scale.sp(10)]).toEqual([w, h, r, sp]);
+  });
+
+  it('follows a resize of the window', () => {
+    const dimensions = jest.requireActual('react-native').Dimensions;
+    function Probe() {
+      return <Text>{useScale().w(375)}</Text>;
+    }
+    render(<Probe />);
+    const before = Number(screen.getByText(/\d/).props.children);
+    act(() => {
+      dimensions.set({ window: { width: before * 2, height: 812, scale: 1, fontScale: 1 } });
+    });
+    expect(Number(screen.getByText(/\d/).props.children)).toBe(before * 2);
+  });
+});
+
+describe('toasts', () => {
+  it('places the bottom toast 30 px above its 50 px margin', () => {
+    expect(toastPlacement('center')).toEqual({ justifyContent: 'center', paddingBottom: 50 });
+    expect(toastPlacement('bottom')).toEqual({ justifyContent: 'flex-end', paddingBottom: 80 });
+  });
+
+  it('keeps the toast that is showing when a new one arrives', () => {
+    const toasts = new Toasts();
+    toasts.show('第一条');
+    toasts.show('第二条', 'bottom');
+    expect(toasts.current).toMatchObject({ text: '第一条', position: 'center' });
+    toasts.dismiss(toasts.current!.id);
+    expect(toasts.current).toMatchObject({ text: '第二条', position: 'bottom' });
+  });
+});
