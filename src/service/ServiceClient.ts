@@ -1,0 +1,165 @@
+import {
+  create,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { apiResponseFromJson, isJsonObject, type ApiResponse } from './ApiResponse';
+import { mapError, UNKNOWN_ERROR } from './mapError';
+import { ServiceFailure } from './ServiceFailure';
+import type { Settings } from './settings';
+import { createXhrAdapter, describeFailure } from './xhrTransport';
+import type { ToastSink } from '../ui/Toasts';
+
+export interface ServiceClientOptions {
+  settings: Pick<Settings, 'apiBaseUrl' | 'appCode' | 'connectTimeoutMs' | 'debug'>;
+  toast: ToastSink;
+  /** Read as each request leaves, so a sign-in counts from the next request on. */
+  getToken: () => string | undefined;
+  /** Where debug builds write the request log; nothing is logged without it. */
+  log?: (line: string) => void;
+}
+
+/** The one HTTP client of the app: headers, toasts for refusals and failures, the envelope. */
+export class ServiceClient {
+  private readonly http: AxiosInstance;
+  private readonly toast: ToastSink;
+  // Attached to every request so they can be called off together; nothing does so yet.
+  private readonly cancellation = new AbortController();
+
+  constructor({ settings, toast, getToken, log }: ServiceClientOptions) {
+    this.toast = toast;
+    this.http = create({
+      baseURL: settings.apiBaseUrl,
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      adapter: createXhrAdapter(settings.connectTimeoutMs),
+      transformRequest: [encodeBody],
+      transformResponse: [decodeBody],
+      signal: this.cancellation.signal,
+      // Request hooks run in the order they were added, as response hooks do.
+      transitional: { legacyInterceptorReqResOrdering: false },
+    });
+
+    this.http.interceptors.request.use((config) => {
+      const token = getToken();
+      if (token) config.headers.set('token', token);
+      config.headers.set('appCode', settings.appCode);
+      return config;
+    });
+    this.http.interceptors.response.use(
+      (response) => {
+        const body: unknown = response.data;
+        if (isJsonObject(body) && body.code !== 200) {
+          this.showToast(typeof body.message === 'string' ? body.message : undefined);
+        }
+        return response;
+      },
+      (error: unknown) => {
+        const mapped = mapError(describeFailure(error));
+        this.showToast(mapped.message);
+        throw new ServiceFailure(mapped, { cause: error });
+      },
+    );
+    if (settings.debug && log) addRequestLog(this.http, log);
+  }
+
+  getRequest(path: string): Promise<ApiResponse> {
+    return this.send({ method: 'get', url: path });
+  }
+
+  postRequest(path: string, body?: Record<string, unknown> | string): Promise<ApiResponse> {
+    return this.send({
+      method: 'post',
+      url: path,
+      data: body,
+      headers: { 'Content-Type': 'application/json' },
+    });
+  }
+
+  private async send(config: AxiosRequestConfig): Promise<ApiResponse> {
+    const response = await this.http.request(config);
+    const envelope = apiResponseFromJson(response.data);
+    if (envelope) return envelope;
+    // An HTML page or a cut-off body behind a 2xx: the action cannot go on, so say so.
+    this.showToast(UNKNOWN_ERROR);
+    throw new ServiceFailure({ code: -1, message: UNKNOWN_ERROR });
+  }
+
+  private showToast(message: string | undefined) {
+    this.toast.show(message || UNKNOWN_ERROR, 'bottom');
+  }
+}
+
+function encodeBody(data: unknown): string | undefined {
+  // A text body is the encrypted payload and goes out as it is, not as a JSON string.
+  if (data === undefined || typeof data === 'string') return data;
+  return JSON.stringify(data);
+}
+
+function decodeBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+const HIDDEN_HEADERS = new Set(['token', 'appcode']);
+const MAX_LOGGED_TEXT = 2000;
+
+function addRequestLog(http: AxiosInstance, log: (line: string) => void) {
+  http.interceptors.request.use((config) => {
+    log(`→ ${requestLine(config)}`);
+    log(`  headers: ${printHeaders(config.headers)}`);
+    log(`  body: ${printable(config.data)}`);
+    return config;
+  });
+  http.interceptors.response.use(
+    (response) => {
+      log(`← ${response.status} ${requestLine(response.config)}`);
+      log(`  headers: ${printHeaders(response.headers)}`);
+      log(`  body: ${printable(response.data)}`);
+      return response;
+    },
+    (error: unknown) => {
+      const cause = error instanceof ServiceFailure ? error.cause : error;
+      if (isAxiosError(cause)) {
+        const request = cause.config ? requestLine(cause.config) : '';
+        log(`✗ ${cause.response?.status ?? cause.code ?? ''} ${request}: ${cause.message}`);
+        if (cause.response) log(`  body: ${printable(cause.response.data)}`);
+      } else {
+        log(`✗ ${String(cause)}`);
+      }
+      throw error;
+    },
+  );
+}
+
+function requestLine(config: InternalAxiosRequestConfig): string {
+  return `${config.method?.toUpperCase() ?? 'GET'} ${config.baseURL ?? ''}${config.url ?? ''}`;
+}
+
+function printHeaders(headers: object): string {
+  return Object.entries(headers)
+    .map(
+      ([name, value]) =>
+        `${name}: ${HIDDEN_HEADERS.has(name.toLowerCase()) ? '<hidden>' : String(value)}`,
+    )
+    .join(', ');
+}
+
+// Bodies come from outside: one nested too deep for JSON.stringify, or a huge page, must not break the log.
+function printable(value: unknown): string {
+  let text: string;
+  try {
+    text = typeof value === 'string' ? value : (JSON.stringify(value) ?? '');
+  } catch {
+    return '<unprintable>';
+  }
+  return text.length > MAX_LOGGED_TEXT
+    ? `${text.slice(0, MAX_LOGGED_TEXT)}… (${text.length} characters)`
+    : text;
+}

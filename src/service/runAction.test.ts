@@ -1,0 +1,40 @@
+import { runAction } from './runAction';
+import { ServiceFailure } from './ServiceFailure';
+
+describe('runAction', () => {
+  let reported: jest.SpyInstance;
+  beforeEach(() => {
+    reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => reported.mockRestore());
+
+  it('runs the action to its end', async () => {
+    const steps: string[] = [];
+    await runAction(async () => {
+      steps.push('before');
+      await Promise.resolve();
+      steps.push('after');
+    });
+    expect(steps).toEqual(['before', 'after']);
+  });
+
+  it('lets a service failure end the action quietly', async () => {
+    await expect(
+      runAction(() => Promise.reject(new ServiceFailure({ code: -1, message: '连接超时' }))),
+    ).resolves.toBeUndefined();
+    expect(reported).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a rejection', () => Promise.reject(new TypeError('boom'))],
+    [
+      'a throw before the first await',
+      () => {
+        throw new TypeError('boom');
+      },
+    ],
+  ])('reports any other fault: %s', async (_, action) => {
+    await expect(runAction(action)).resolves.toBeUndefined();
+    expect(reported).toHaveBeenCalledWith(new TypeError('boom'));
+  });
+});

@@ -1,0 +1,4 @@
+declare module 'xhr2' {
+  const XMLHttpRequestOverNode: typeof XMLHttpRequest;
+  export default XMLHttpRequestOverNode;
+}
