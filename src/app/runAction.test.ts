@@ -1,5 +1,5 @@
 import { runAction } from './runAction';
-import { ServiceFailure } from './ServiceFailure';
+import { ServiceFailure } from '../service/ServiceFailure';
 
 describe('runAction', () => {
   let reported: jest.SpyInstance;

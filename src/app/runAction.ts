@@ -1,4 +1,4 @@
-import { ServiceFailure } from './ServiceFailure';
+import { ServiceFailure } from '../service/ServiceFailure';
 
 /**
  * Runs a tap's action. A ServiceFailure has already been shown and simply ends the
