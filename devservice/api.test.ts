@@ -1,0 +1,270 @@
+import { type DevService, startDevService } from './server';
+import { call, encrypt, signIn } from './testClient';
+
+let service: DevService;
+let url: string;
+const logLines: string[] = [];
+
+beforeAll(async () => {
+  service = await startDevService({ port: 0, testMode: true, log: (line) => logLines.push(line) });
+  url = service.url;
+});
+
+afterAll(() => service.close());
+
+beforeEach(() => call(url, '/__test/reset', { method: 'POST' }));
+
+const envelope = (code: number) => expect.objectContaining({ code, message: expect.any(String) });
+
+describe('sign-in', () => {
+  it('signs in with the code sent by SMS, once, and refuses a wrong code', async () => {
+    const phoneNo = '13800000001';
+    const sent = await call(url, '/app/sms/send', { body: encrypt({ phoneNo }) });
+    expect(sent.body).toEqual({ code: 200, message: expect.any(String), data: null });
+    const code = /(\d{6})$/.exec(logLines.at(-1) ?? '')?.[1];
+    expect(logLines.at(-1)).toContain(phoneNo);
+    expect((await call(url, `/__test/sms?phoneNo=${phoneNo}`)).body).toEqual({
+      phoneNo,
+      verifyCode: code,
+    });
+
+    const wrongCode = code === '000000' ? '111111' : '000000';
+    const wrong = await call(url, '/app/auth/login', {
+      body: encrypt({ phoneNo, verifyCode: wrongCode }),
+    });
+    expect(wrong.body).toEqual(envelope(400));
+    expect((wrong.body as { message: string }).message).toMatch(/验证码/);
+
+    const login = await call(url, '/app/auth/login', {
+      body: encrypt({ phoneNo, verifyCode: code }),
+    });
+    expect(login.body).toEqual({
+      code: 200,
+      message: expect.any(String),
+      data: { token: expect.stringMatching(/^[0-9a-f]{48}$/) },
+    });
+    const again = await call(url, '/app/auth/login', {
+      body: encrypt({ phoneNo, verifyCode: code }),
+    });
+    expect(again.body).toEqual(envelope(400));
+  });
+
+  it.each([
+    ['plain JSON', JSON.stringify({ phoneNo: '13800000001' })],
+    ['not Base64', '%%%not-base64%%%'],
+    ['another key', encrypt({ phoneNo: '13800000001' }, 'AAAAAAAAAAAAAAAA')],
+    ['a JSON array inside', encrypt(['13800000001'])],
+    ['a number instead of text', encrypt({ phoneNo: 13800000001 })],
+    ['an empty body', ''],
+  ])('refuses an SMS request with %s', async (_label, body) => {
+    const reply = await call(url, '/app/sms/send', { body, method: 'POST' });
+    expect(reply.status).toBe(200);
+    expect(reply.body).toEqual(envelope(400));
+  });
+
+  it('refuses a number that is not an 11-digit mobile number', async () => {
+    const reply = await call(url, '/app/sms/send', { body: encrypt({ phoneNo: '138 0000 0001' }) });
+    expect(reply.body).toEqual(envelope(400));
+  });
+});
+
+describe('sessions', () => {
+  it.each([
+    ['GET', '/app/splash/router'],
+    ['GET', '/app/product/list'],
+    ['GET', '/app/userAddress/list'],
+    ['POST', '/app/userBank/add'],
+    ['POST', '/app/auth/logout'],
+  ] as const)('%s %s needs a valid token', async (method, path) => {
+    for (const token of [undefined, 'not-a-token']) {
+      const reply = await call(url, path, {
+        method,
+        token,
+        body: method === 'POST' ? '{}' : undefined,
+      });
+      expect(reply.body).toEqual({ code: 401, message: '请先登录', data: null });
+    }
+  });
+
+  it('takes the launch report without a token', async () => {
+    expect((await call(url, '/app/splash/log', { method: 'POST' })).body).toEqual(envelope(200));
+  });
+
+  it('keeps addresses per user and assigns their ids', async () => {
+    const alice = await signIn(url, '13800000001');
+    const bob = await signIn(url, '13800000002');
+    const added = await call(url, '/app/userAddress/add', {
+      token: alice,
+      body: {
+        address: '幸福路1号',
+        defaultFlag: true,
+        districtStr: '朝阳区',
+        phoneNo: '13900000000',
+        realName: '张三',
+        cityStr: '北京城区',
+        provinceStr: '北京市',
+      },
+    });
+    expect(added.body).toEqual(envelope(200));
+
+    const list = await call(url, '/app/userAddress/list', { token: alice });
+    const [address] = (list.body as { data: Record<string, unknown>[] }).data;
+    expect(Object.keys(address)).toEqual([
+      'address',
+      'city',
+      'ctime',
+      'defaultFlag',
+      'deleteFlag',
+      'district',
+      'id',
+      'phoneNo',
+      'province',
+      'realName',
+      'userId',
+      'utime',
+    ]);
+    expect(address).toMatchObject({ city: '北京城区', province: '北京市', defaultFlag: true });
+    expect(address.id).toEqual(expect.any(Number));
+
+    expect((await call(url, '/app/userAddress/list', { token: bob })).body).toEqual(
+      expect.objectContaining({ code: 200, data: [] }),
+    );
+    const stolen = await call(url, '/app/userAddress/delete', {
+      token: bob,
+      body: { id: address.id },
+    });
+    expect(stolen.body).toEqual(envelope(404));
+    const deleted = await call(url, '/app/userAddress/delete', {
+      token: alice,
+      body: { id: address.id },
+    });
+    expect(deleted.body).toEqual(envelope(200));
+  });
+
+  it('cancelling the account drops its data and its tokens', async () => {
+    const token = await signIn(url, '13800000001');
+    await call(url, '/app/loanInfo/submit', { token, body: { realName: '张三', idCard: '110' } });
+    const otherDevice = await signIn(url, '13800000001');
+    expect((await call(url, '/app/auth/logout', { token, method: 'POST' })).body).toEqual(
+      envelope(200),
+    );
+    expect((await call(url, '/app/loanInfo/exists', { token: otherDevice })).body).toEqual(
+      envelope(401),
+    );
+
+    const fresh = await signIn(url, '13800000001');
+    expect((await call(url, '/app/loanInfo/exists', { token: fresh })).body).toMatchObject({
+      code: 200,
+      data: false,
+    });
+  });
+});
+
+describe('loan chain', () => {
+  it('creates an order only from a preview of the same user, once', async () => {
+    const alice = await signIn(url, '13800000001');
+    const bob = await signIn(url, '13800000002');
+    await call(url, '/app/userBank/add', {
+      token: alice,
+      body: {
+        bankCardNo: '6222000011112222',
+        bankName: '示范银行',
+        idCardNo: '110101199001011234',
+        phoneNo: '13800000001',
+        realName: '张三',
+      },
+    });
+    const cards = (await call(url, '/app/userBank/list', { token: alice })).body as {
+      data: { id: number }[];
+    };
+    expect(cards.data).toHaveLength(1);
+    const bankId = cards.data[0].id;
+
+    const preview = await call(url, '/app/loanOrder/preview', {
+      token: alice,
+      body: { borrowAmount: 5000.0, borrowPeriod: 6 },
+    });
+    expect(preview.body).toEqual({
+      code: 200,
+      message: expect.any(String),
+      data: { orderId: expect.any(Number), totalInterest: 450, totalRepayAmount: 5450 },
+    });
+    const { orderId } = (preview.body as { data: { orderId: number } }).data;
+    const order = { bankId, borrowAmount: 5000.0, borrowIntention: '', borrowPeriod: 6, orderId };
+
+    const create = (token: string, body: object) =>
+      call(url, '/app/loanOrder/create', { token, body });
+    expect((await create(bob, order)).body).toEqual(envelope(404));
+    expect((await create(alice, { ...order, orderId: orderId + 1 })).body).toEqual(envelope(404));
+    expect((await create(alice, { ...order, bankId: bankId + 100 })).body).toEqual(envelope(404));
+    expect((await create(alice, order)).body).toEqual(envelope(200));
+    expect((await create(alice, order)).body).toEqual(envelope(409));
+  });
+});
+
+describe('seeded catalogue', () => {
+  it('starts in rental mode with six complete products whose logos and pages are served', async () => {
+    const token = await signIn(url, '13800000001');
+    expect((await call(url, '/app/splash/router', { token })).body).toMatchObject({ data: true });
+
+    const list = await call(url, '/app/product/list', { token });
+    const products = (list.body as { data: Record<string, unknown>[] }).data;
+    expect(products).toHaveLength(6);
+    for (const product of products) {
+      expect(Object.keys(product)).toEqual([
+        'applyNum',
+        'borrowDuration',
+        'downloadFlag',
+        'feature',
+        'interestRate',
+        'logoUrl',
+        'maxPeriods',
+        'maxPrincipal',
+        'minPeriods',
+        'minPrincipal',
+        'productCode',
+        'productName',
+        'productUrl',
+        'recommendFlag',
+        'sort',
+        'tags',
+        'organization',
+      ]);
+    }
+
+    const [first] = products;
+    const logo = await fetch(String(first.logoUrl));
+    expect(logo.headers.get('content-type')).toBe('image/png');
+    expect(
+      Buffer.from(await logo.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
+
+    const page = await (await fetch(String(first.productUrl))).text();
+    const links = [...page.matchAll(/href="([^"]+)"/g)].map((match) => match[1]);
+    expect(links).toEqual([
+      expect.stringMatching(/^https:/),
+      expect.stringMatching(/^tel:/),
+      expect.stringMatching(/^velmorapay:/),
+      '/partner/files/demo.apk',
+      '/partner/files/agreement.pdf',
+    ]);
+    const apk = await fetch(`${url}/partner/files/demo.apk`);
+    expect(apk.headers.get('content-type')).toBe('application/vnd.android.package-archive');
+    const pdf = await fetch(`${url}/partner/files/agreement.pdf`);
+    expect(
+      Buffer.from(await pdf.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
+
+    const open = await call(url, '/app/product/open', {
+      token,
+      body: { productCode: first.productCode },
+    });
+    expect(open.body).toEqual(envelope(200));
+    const unknown = await call(url, '/app/product/open', { token, body: { productCode: 'NOPE' } });
+    expect(unknown.body).toEqual(envelope(404));
+  });
+});

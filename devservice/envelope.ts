@@ -1,0 +1,52 @@
+import type { FastifyRequest } from 'fastify';
+import * as v from 'valibot';
+
+import type { ServiceState, UserRecord } from './state';
+
+export interface Envelope {
+  code: number;
+  message: string;
+  data: unknown;
+}
+
+export interface ServiceContext {
+  /** Replaced as a whole by the reset switch, so read it per request. */
+  state: ServiceState;
+  aesKey: string;
+  log: (line: string) => void;
+}
+
+export const ok = (data: unknown = null): Envelope => ({ code: 200, message: '操作成功', data });
+
+export const fail = (code: number, message: string): Envelope => ({ code, message, data: null });
+
+export const badRequest = (): Envelope => fail(400, '请求参数错误');
+
+/** Bodies arrive as raw text whatever their content type. */
+export function readJson(body: unknown): unknown {
+  if (typeof body !== 'string' || body === '') return undefined;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+}
+
+export function parseBody<T extends v.GenericSchema>(
+  schema: T,
+  body: unknown,
+): v.InferOutput<T> | undefined {
+  const result = v.safeParse(schema, readJson(body));
+  return result.success ? result.output : undefined;
+}
+
+type UserHandler = (user: UserRecord, request: FastifyRequest) => Envelope;
+
+/** Wraps a handler that needs the signed-in user named by the `token` header. */
+export function withUser(ctx: ServiceContext, handler: UserHandler) {
+  return async (request: FastifyRequest): Promise<Envelope> => {
+    const token = request.headers.token;
+    const user = typeof token === 'string' ? ctx.state.userByToken(token) : undefined;
+    return user ? handler(user, request) : fail(401, '请先登录');
+  };
+}

@@ -1,0 +1,178 @@
+import { randomBytes } from 'node:crypto';
+
+import { seedCatalogue } from './seed';
+
+/** A loan product as the home tab reads it; tests may add keys of their own. */
+export interface CatalogueProduct {
+  productCode: string;
+  [key: string]: unknown;
+}
+
+export interface Catalogue {
+  /** true puts the home tab in rental mode, false in loan mode. */
+  router: boolean;
+  banner: string | null;
+  products: CatalogueProduct[];
+  recommend: CatalogueProduct | null;
+}
+
+export interface BankCard {
+  bankCardNo: string;
+  bankName: string;
+  ctime: string;
+  deleteFlag: boolean;
+  id: number;
+  idCardNo: string;
+  phoneNo: string;
+  realName: string;
+  userId: number;
+  utime: string;
+}
+
+export interface UserAddress {
+  address: string;
+  city: string;
+  ctime: string;
+  defaultFlag: boolean;
+  deleteFlag: boolean;
+  district: string;
+  id: number;
+  phoneNo: string;
+  province: string;
+  realName: string;
+  userId: number;
+  utime: string;
+}
+
+export interface LoanPreview {
+  orderId: number;
+  totalInterest: number;
+  totalRepayAmount: number;
+  borrowAmount: number;
+  borrowPeriod: number;
+}
+
+export interface LoanOrder {
+  orderId: number;
+  bankId: number;
+  borrowAmount: number;
+  borrowIntention: string;
+  borrowPeriod: number;
+  ctime: string;
+}
+
+export interface UserRecord {
+  userId: number;
+  phoneNo: string;
+  loanInfo: Record<string, unknown> | null;
+  bankCards: BankCard[];
+  addresses: UserAddress[];
+  previews: LoanPreview[];
+  orders: LoanOrder[];
+  openedProducts: string[];
+}
+
+/** A canned answer for one path, set through the test switches. */
+export interface ForcedAnswer {
+  path: string;
+  method?: string;
+  once: boolean;
+  envelope?: unknown;
+  status?: number;
+  body?: string;
+  contentType?: string;
+  delayMs: number;
+  neverAnswer: boolean;
+  stallBodyAfterHeaders: boolean;
+}
+
+type IdKind = 'user' | 'bankCard' | 'address' | 'order';
+
+const firstIds: Record<IdKind, number> = { user: 10001, bankCard: 1, address: 1, order: 880001 };
+
+export class ServiceState {
+  catalogue: Catalogue = seedCatalogue();
+  readonly users = new Map<string, UserRecord>();
+  private readonly sessions = new Map<string, string>();
+  private readonly pendingCodes = new Map<string, string>();
+  /** Kept after use so tests can still read what was sent. */
+  readonly lastCodes = new Map<string, string>();
+  forces: ForcedAnswer[] = [];
+  launches = 0;
+  private readonly ids = { ...firstIds };
+
+  nextId(kind: IdKind): number {
+    return this.ids[kind]++;
+  }
+
+  rememberCode(phoneNo: string, code: string): void {
+    this.pendingCodes.set(phoneNo, code);
+    this.lastCodes.set(phoneNo, code);
+  }
+
+  /** A code is good for one sign-in only. */
+  consumeCode(phoneNo: string, code: string): boolean {
+    if (this.pendingCodes.get(phoneNo) !== code) return false;
+    this.pendingCodes.delete(phoneNo);
+    return true;
+  }
+
+  signIn(phoneNo: string): string {
+    if (!this.users.has(phoneNo)) {
+      this.users.set(phoneNo, {
+        userId: this.nextId('user'),
+        phoneNo,
+        loanInfo: null,
+        bankCards: [],
+        addresses: [],
+        previews: [],
+        orders: [],
+        openedProducts: [],
+      });
+    }
+    const token = randomBytes(24).toString('hex');
+    this.sessions.set(token, phoneNo);
+    return token;
+  }
+
+  userByToken(token: string): UserRecord | undefined {
+    const phoneNo = this.sessions.get(token);
+    return phoneNo === undefined ? undefined : this.users.get(phoneNo);
+  }
+
+  /** Drops the user's data and every token issued to the number. */
+  cancelAccount(user: UserRecord): void {
+    this.users.delete(user.phoneNo);
+    for (const [token, phoneNo] of this.sessions) {
+      if (phoneNo === user.phoneNo) this.sessions.delete(token);
+    }
+  }
+
+  findProduct(productCode: string): CatalogueProduct | undefined {
+    const { products, recommend } = this.catalogue;
+    return [...products, ...(recommend ? [recommend] : [])].find(
+      (product) => product.productCode === productCode,
+    );
+  }
+
+  /** The newest switch for the path wins; a one-shot switch is used up here. */
+  takeForce(method: string, path: string): ForcedAnswer | undefined {
+    const index = this.forces.findLastIndex(
+      (force) =>
+        force.path === path &&
+        (force.method === undefined ? method !== 'OPTIONS' : force.method === method),
+    );
+    if (index < 0) return undefined;
+    const force = this.forces[index];
+    if (force.once) this.forces.splice(index, 1);
+    return force;
+  }
+}
+
+export function formatTime(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  );
+}

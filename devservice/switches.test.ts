@@ -1,0 +1,178 @@
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { type DevService, startDevService } from './server';
+import { call, signIn } from './testClient';
+
+const quiet = () => {};
+
+describe('test mode', () => {
+  let service: DevService;
+  let url: string;
+  let token: string;
+
+  beforeAll(async () => {
+    service = await startDevService({ port: 0, testMode: true, log: quiet });
+    url = service.url;
+  });
+
+  afterAll(() => service.close());
+
+  beforeEach(async () => {
+    await call(url, '/__test/reset', { method: 'POST' });
+    token = await signIn(url, '13800000001');
+  });
+
+  const force = (spec: object) => call(url, '/__test/force', { body: spec });
+
+  it('forces an envelope once, then the real answer comes back', async () => {
+    await force({
+      path: '/app/splash/router',
+      once: true,
+      envelope: { code: 500, message: '维护中' },
+    });
+    expect((await call(url, '/app/splash/router', { token })).body).toEqual({
+      code: 500,
+      message: '维护中',
+    });
+    expect((await call(url, '/app/splash/router', { token })).body).toMatchObject({
+      code: 200,
+      data: true,
+    });
+  });
+
+  it('forces a status with a raw body until cleared, for the chosen method only', async () => {
+    await force({
+      path: '/app/product/list',
+      method: 'get',
+      status: 502,
+      body: '<html>bad gateway</html>',
+    });
+    const forced = await fetch(`${url}/app/product/list`, { headers: { token } });
+    expect(forced.status).toBe(502);
+    expect(forced.headers.get('content-type')).toContain('text/html');
+    expect(forced.headers.get('access-control-allow-origin')).toBe('*');
+    expect(await forced.text()).toBe('<html>bad gateway</html>');
+    expect((await call(url, '/app/product/list', { token })).status).toBe(502);
+
+    await call(url, '/__test/clear-force', { method: 'POST' });
+    expect((await call(url, '/app/product/list', { token })).body).toMatchObject({ code: 200 });
+  });
+
+  it('delays the real answer, stalls a body or never answers', async () => {
+    await force({ path: '/app/splash/router', delayMs: 300 });
+    const started = Date.now();
+    expect((await call(url, '/app/splash/router', { token })).body).toMatchObject({ data: true });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+
+    await force({ path: '/app/product/list', neverAnswer: true });
+    await expect(
+      fetch(`${url}/app/product/list`, { headers: { token }, signal: AbortSignal.timeout(300) }),
+    ).rejects.toThrow();
+
+    await force({
+      path: '/app/userBank/list',
+      stallBodyAfterHeaders: true,
+      envelope: { code: 200, data: [] },
+    });
+    const stalled = await fetch(`${url}/app/userBank/list`, {
+      headers: { token },
+      signal: AbortSignal.timeout(300),
+    });
+    expect(stalled.status).toBe(200);
+    await expect(stalled.text()).rejects.toThrow();
+  });
+
+  it('switches the catalogue and resets it', async () => {
+    const config = await call(url, '/__test/config', {
+      body: { router: false, banner: null, products: 25, recommend: null },
+    });
+    expect(config.body).toEqual({ ok: true });
+    expect((await call(url, '/app/splash/router', { token })).body).toMatchObject({ data: false });
+    expect((await call(url, '/app/appConfig/banner', { token })).body).toMatchObject({
+      data: null,
+    });
+    expect((await call(url, '/app/product/recommend', { token })).body).toMatchObject({
+      data: null,
+    });
+    const list = (await call(url, '/app/product/list', { token })).body as { data: unknown[] };
+    expect(list.data).toHaveLength(25);
+
+    expect((await call(url, '/__test/config', { body: { router: 'no' } })).status).toBe(400);
+
+    await call(url, '/__test/reset', { method: 'POST' });
+    const fresh = await signIn(url, '13800000001');
+    expect((await call(url, '/app/splash/router', { token: fresh })).body).toMatchObject({
+      data: true,
+    });
+  });
+});
+
+describe('without test mode', () => {
+  it('hides every test switch', async () => {
+    const service = await startDevService({ port: 0, log: quiet });
+    try {
+      for (const [method, p] of [
+        ['GET', '/__test/sms?phoneNo=13800000001'],
+        ['POST', '/__test/reset'],
+        ['POST', '/__test/config'],
+        ['POST', '/__test/force'],
+        ['POST', '/__test/clear-force'],
+      ] as const) {
+        expect((await fetch(service.url + p, { method })).status).toBe(404);
+      }
+    } finally {
+      await service.close();
+    }
+  });
+});
+
+describe('web export', () => {
+  let service: DevService;
+  let folder: string;
+
+  beforeAll(async () => {
+    folder = mkdtempSync(path.join(tmpdir(), 'velmora-web-'));
+    const webRoot = path.join(folder, 'dist');
+    mkdirSync(path.join(webRoot, '_expo'), { recursive: true });
+    writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(path.join(webRoot, '_expo', 'entry.js'), 'console.log(1)');
+    writeFileSync(path.join(folder, 'secret.txt'), 'outside');
+    service = await startDevService({ port: 0, testMode: true, webRoot, log: quiet });
+  });
+
+  afterAll(async () => {
+    await service.close();
+    rmSync(folder, { recursive: true });
+  });
+
+  it.each([
+    ['/', 200, 'text/html', '<!doctype html><title>app</title>'],
+    ['/apply', 200, 'text/html', '<!doctype html><title>app</title>'],
+    ['/_expo/entry.js', 200, 'text/javascript', 'console.log(1)'],
+    ['/_expo/missing.js', 404, 'application/json', undefined],
+    ['/..%2fsecret.txt', 404, 'application/json', undefined],
+    ['/__test/unknown', 404, 'application/json', undefined],
+  ])('GET %s', async (p, status, type, text) => {
+    const response = await fetch(service.url + p);
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toContain(type);
+    if (text !== undefined) expect(await response.text()).toBe(text);
+  });
+
+  it('still answers the API and its preflight on the same origin', async () => {
+    expect((await call(service.url, '/app/product/list')).body).toMatchObject({ code: 401 });
+    const preflight = await fetch(`${service.url}/app/product/list`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://127.0.0.1:8081',
+        'access-control-request-headers': 'token,appcode',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-headers')).toMatch(
+      /token.*appCode.*content-type/,
+    );
+  });
+});

@@ -1,0 +1,52 @@
+import { createCipheriv } from 'node:crypto';
+
+import { defaultAesKey } from './server';
+
+/** What the app's payload encryption produces, written independently with node:crypto. */
+export function encrypt(value: unknown, key = defaultAesKey): string {
+  const cipher = createCipheriv('aes-128-ecb', Buffer.from(key, 'utf8'), null);
+  return Buffer.concat([cipher.update(JSON.stringify(value), 'utf8'), cipher.final()]).toString(
+    'base64',
+  );
+}
+
+export interface Reply {
+  status: number;
+  body: unknown;
+}
+
+/** Talks to the service the way the app does: raw text bodies labelled as JSON. */
+export async function call(
+  baseUrl: string,
+  path: string,
+  init: { token?: string; body?: unknown; method?: 'GET' | 'POST' } = {},
+): Promise<Reply> {
+  const method = init.method ?? (init.body === undefined ? 'GET' : 'POST');
+  const headers: Record<string, string> = {
+    'content-type': 'application/json',
+    appCode: 'qmt34wd',
+  };
+  if (init.token !== undefined) headers.token = init.token;
+  const body =
+    init.body === undefined || typeof init.body === 'string'
+      ? init.body
+      : JSON.stringify(init.body);
+  const response = await fetch(baseUrl + path, { method, headers, body });
+  const text = await response.text();
+  let parsed: unknown = text;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // not JSON: the text itself
+  }
+  return { status: response.status, body: parsed };
+}
+
+/** Signs in through the SMS code, read back from the test switch. */
+export async function signIn(baseUrl: string, phoneNo: string): Promise<string> {
+  await call(baseUrl, '/app/sms/send', { body: encrypt({ phoneNo }) });
+  const sms = await call(baseUrl, `/__test/sms?phoneNo=${phoneNo}`);
+  const { verifyCode } = sms.body as { verifyCode: string };
+  const login = await call(baseUrl, '/app/auth/login', { body: encrypt({ phoneNo, verifyCode }) });
+  return (login.body as { data: { token: string } }).data.token;
+}
