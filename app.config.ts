@@ -16,10 +16,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     allowBackup: false,
     permissions: ['android.permission.INTERNET', 'android.permission.REQUEST_INSTALL_PACKAGES'],
   },
-  web: { bundler: 'metro', output: 'single', name: 'Velmora', lang: 'zh-CN' },
-  plugins: ['expo-asset', 'expo-secure-store', 'expo-localization'],
-  extra: {
-    // Read at build time from EXPO_PUBLIC_* in src/service/settings.ts; listed here for tooling.
-    apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Velmora',
+    lang: 'zh-CN',
+    favicon: './assets/logo.png',
   },
+  plugins: ['expo-asset', 'expo-secure-store', 'expo-localization'],
 });
