@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 
+import type { PhoneCatalogue } from '../rental/catalogue/PhoneCatalogue';
 import type { LocalStore } from '../service/LocalStore';
 import type { ServiceClient } from '../service/ServiceClient';
 import type { Session } from '../service/Session';
@@ -14,6 +15,7 @@ export interface AppServices {
   client: ServiceClient;
   store: LocalStore;
   session: Session;
+  catalogue: PhoneCatalogue;
   navigation: Navigation<AppServices>;
   toast: Toasts;
   loading: LoadingOverlay;

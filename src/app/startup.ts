@@ -3,6 +3,8 @@ import { getLocales } from 'expo-localization';
 
 import { openProfileCipher } from '../platform/keystore';
 import { makeStatusBarTransparent } from '../platform/statusbar';
+import { catalogueDocument } from '../rental/catalogue/catalogueAssets';
+import { PhoneCatalogue } from '../rental/catalogue/PhoneCatalogue';
 import { LocalStore } from '../service/LocalStore';
 import type { ProfileCipher } from '../service/ProfileCipher';
 import { ServiceClient } from '../service/ServiceClient';
@@ -49,6 +51,8 @@ export async function startApp(options: StartOptions = {}): Promise<AppServices>
   const cipher = options.cipher ?? (await openProfileCipher().catch(() => unavailableCipher));
   const store = new LocalStore(AsyncStorage, cipher, (error) => console.error('store', error));
   await store.open();
+  // Start-up doesn't wait for the catalogue: readers see it empty until its load ends.
+  const catalogue = new PhoneCatalogue(() => Promise.resolve(catalogueDocument));
 
   session = new Session(store);
   session.restore();
@@ -59,6 +63,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppServices>
     client,
     store,
     session,
+    catalogue,
     toast,
     loading,
     locale: resolveLocale(getLocales().map((locale) => locale.languageCode)),
