@@ -9,10 +9,11 @@ module.exports = defineConfig([
     ignores: ['dist/**', 'dist-*/**', 'public/**', 'android/**', 'ios/**', 'test-results/**'],
   },
   {
-    rules: {
-      '@typescript-eslint/no-explicit-any': 'error',
-      'no-console': ['error', { allow: ['debug', 'warn', 'error'] }],
-    },
+    rules: { 'no-console': ['error', { allow: ['debug', 'warn', 'error'] }] },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
     // Pages draw and forward taps; only controllers talk to the service layer.
