@@ -21,12 +21,26 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/service/*'], message: 'Pages reach the service layer through their controller.' }] },
+        {
+          patterns: [
+            {
+              group: ['**/service/*'],
+              message: 'Pages reach the service layer through their controller.',
+            },
+          ],
+        },
       ],
     },
   },
   {
-    files: ['devservice/**', 'scripts/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
+    files: [
+      'devservice/**',
+      'scripts/**',
+      'e2e/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'jest.setup.ts',
+    ],
     rules: { 'no-console': 'off' },
   },
 ]);

@@ -2,8 +2,9 @@ import { configure } from 'mobx';
 
 configure({ enforceActions: 'observed' });
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('expo-font');
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

@@ -7,7 +7,11 @@ import { startApp } from './startup';
 
 const randomBytes = (n: number) => webcrypto.getRandomValues(new Uint8Array(n));
 const cipher = createGcmCipher(randomBytes(32), randomBytes);
-const options = { settings: { ...readSettings(), apiBaseUrl: 'http://127.0.0.1:9' }, cipher, routes: [] };
+const options = {
+  settings: { ...readSettings(), apiBaseUrl: 'http://127.0.0.1:9' },
+  cipher,
+  routes: [],
+};
 
 beforeEach(() => AsyncStorage.clear());
 
