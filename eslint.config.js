@@ -6,7 +6,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/**', 'dist-*/**', 'public/**', 'android/**', 'ios/**', 'test-results/**'],
+    ignores: [
+      'tsconfig.web.json',
+      'dist/**',
+      'dist-*/**',
+      'public/**',
+      'android/**',
+      'ios/**',
+      'test-results/**',
+    ],
   },
   {
     rules: { 'no-console': ['error', { allow: ['debug', 'warn', 'error'] }] },
