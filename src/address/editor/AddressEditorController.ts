@@ -1,0 +1,106 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { Navigation } from '../../app/navigation/Navigation';
+import type { RegionPicker, RegionSelection } from '../../platform/region';
+import type { AddressApi } from '../addressApi';
+
+export const PHONE_PATTERN = /^1[3-9]\d{9}$/;
+
+export type EditorField = 'name' | 'phone' | 'region' | 'detail';
+export type FieldErrors = Partial<Record<EditorField, string>>;
+
+/** Every check of the form at once; an empty result means the form is valid. */
+export function checkAddressForm(fields: Record<EditorField, string>): FieldErrors {
+  const errors: FieldErrors = {};
+  // Texts are taken as typed: a name of spaces is still a name.
+  if (fields.name.length === 0) errors.name = '请填写收货人';
+  if (!PHONE_PATTERN.test(fields.phone)) errors.phone = '手机号不合法';
+  if (fields.region.length === 0) errors.region = '请选择省市区';
+  if (fields.detail.length === 0) errors.detail = '请填写详细地址';
+  return errors;
+}
+
+type EditorApi = Pick<AddressApi, 'addAddress'>;
+type EditorNavigation = Pick<Navigation, 'popRoute'>;
+
+/** A new address: checked when saved, then sent; the page closes with true once it is stored. */
+export class AddressEditorController {
+  nameField = '';
+  phoneField = '';
+  regionField = '';
+  detailField = '';
+  isDefault = false;
+  region: RegionSelection | undefined = undefined;
+  errors: FieldErrors = {};
+
+  constructor(
+    private readonly api: EditorApi,
+    private readonly navigation: EditorNavigation,
+    readonly regionPicker: RegionPicker,
+  ) {
+    makeAutoObservable<this, 'api' | 'navigation'>(
+      this,
+      { api: false, navigation: false, regionPicker: false },
+      { autoBind: true },
+    );
+  }
+
+  setName(text: string) {
+    this.nameField = text;
+  }
+
+  setPhone(text: string) {
+    this.phoneField = text;
+  }
+
+  setDetail(text: string) {
+    this.detailField = text;
+  }
+
+  setDefault(on: boolean) {
+    this.isDefault = on;
+  }
+
+  async pickRegion() {
+    const selection = await this.regionPicker.pick();
+    if (!selection) return;
+    runInAction(() => {
+      this.region = selection;
+      this.regionField = `${selection.provinceName} ${selection.cityName} ${selection.districtName}`;
+    });
+  }
+
+  /** Runs every check and shows each failure under its field. */
+  validate(): boolean {
+    this.errors = checkAddressForm({
+      name: this.nameField,
+      phone: this.phoneField,
+      region: this.regionField,
+      detail: this.detailField,
+    });
+    return Object.keys(this.errors).length === 0;
+  }
+
+  async save() {
+    if (!this.validate() || !this.region) return;
+    const saved = await this.api.addAddress({
+      address: this.detailField,
+      defaultFlag: this.isDefault,
+      districtStr: this.region.districtName,
+      phoneNo: this.phoneField,
+      realName: this.nameField,
+      cityStr: this.region.cityName,
+      provinceStr: this.region.provinceName,
+    });
+    if (saved) this.navigation.popRoute(true);
+  }
+
+  back() {
+    this.navigation.popRoute(false);
+  }
+
+  onClose() {
+    // The sheet goes with the page; its pending pick must not wait for ever.
+    this.regionPicker.dismiss();
+  }
+}

@@ -1,0 +1,159 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Switch } from 'react-native-paper';
+
+import { useController } from '../../app/navigation/useController';
+import { runAction } from '../../app/runAction';
+import { RegionPickerSheet } from '../../platform/region';
+import { colors } from '../../ui/colors';
+import { useScale } from '../../ui/scale';
+import { AddressAppBar } from '../AddressAppBar';
+import { PAGE_BACKGROUND } from '../list/AddressListPage';
+import { AddressEditorController } from './AddressEditorController';
+
+const ERROR_RED = '#D32F2F';
+const HINT_GREY = colors.lightText;
+
+export const AddressEditorPage = observer(function AddressEditorPage() {
+  const c = useController(AddressEditorController);
+  const { w, h, r, sp } = useScale();
+  const input = [styles.input, { fontSize: sp(14) }];
+
+  return (
+    <View testID="addressEditor" style={styles.page}>
+      <AddressAppBar
+        testID="addressEditor.bar"
+        title="收货地址"
+        background={colors.white}
+        tint={colors.accent}
+        onBack={c.back}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View
+          style={[styles.card, { marginHorizontal: w(15), marginTop: h(10), borderRadius: r(10) }]}
+        >
+          <FormRow label="收货人" error={c.errors.name} testID="addressEditor.name">
+            <TextInput
+              testID="addressEditor.name.input"
+              accessibilityLabel="收货人"
+              value={c.nameField}
+              onChangeText={c.setName}
+              placeholder="请输入收货人姓名"
+              placeholderTextColor={HINT_GREY}
+              style={input}
+            />
+          </FormRow>
+          <FormRow label="手机号" error={c.errors.phone} testID="addressEditor.phone">
+            <TextInput
+              testID="addressEditor.phone.input"
+              accessibilityLabel="手机号"
+              value={c.phoneField}
+              onChangeText={c.setPhone}
+              placeholder="请输入收货人手机号"
+              placeholderTextColor={HINT_GREY}
+              keyboardType="phone-pad"
+              maxLength={11}
+              style={input}
+            />
+          </FormRow>
+          <FormRow label="收货地址" error={c.errors.region} testID="addressEditor.region">
+            <Pressable
+              testID="addressEditor.region.input"
+              accessibilityRole="button"
+              accessibilityLabel="收货地址"
+              onPress={() => runAction(c.pickRegion)}
+              style={styles.regionField}
+            >
+              <Text style={{ fontSize: sp(14), color: c.regionField ? colors.text : HINT_GREY }}>
+                {c.regionField || '请选择省市区'}
+              </Text>
+            </Pressable>
+          </FormRow>
+          <FormRow label="详细地址" error={c.errors.detail} testID="addressEditor.detail">
+            <TextInput
+              testID="addressEditor.detail.input"
+              accessibilityLabel="详细地址"
+              value={c.detailField}
+              onChangeText={c.setDetail}
+              placeholder="请输入街道、楼牌等"
+              placeholderTextColor={HINT_GREY}
+              multiline
+              numberOfLines={2}
+              maxLength={50}
+              style={[input, styles.multiline, { height: sp(14) * 1.4 * 2 + 24 }]}
+            />
+          </FormRow>
+          <View style={[styles.row, styles.switchRow, { paddingHorizontal: w(15) }]}>
+            <Text style={[styles.label, { fontSize: sp(14) }]}>设为默认地址</Text>
+            <Switch
+              testID="addressEditor.default"
+              accessibilityLabel="设为默认地址"
+              value={c.isDefault}
+              onValueChange={c.setDefault}
+              color={colors.accent}
+            />
+          </View>
+        </View>
+        <Pressable
+          testID="addressEditor.save"
+          accessibilityRole="button"
+          accessibilityLabel="保存"
+          onPress={() => runAction(c.save)}
+          style={[
+            styles.button,
+            { width: w(345), marginTop: h(25), height: Math.max(h(45), 44), borderRadius: r(4) },
+          ]}
+        >
+          <Text style={[styles.buttonText, { fontSize: sp(17) }]}>保存</Text>
+        </Pressable>
+      </ScrollView>
+      <RegionPickerSheet picker={c.regionPicker} />
+    </View>
+  );
+});
+
+interface FormRowProps {
+  label: string;
+  error: string | undefined;
+  testID: string;
+  children: ReactNode;
+}
+
+function FormRow({ label, error, testID, children }: FormRowProps) {
+  const { w, sp } = useScale();
+  return (
+    <View testID={testID} style={[styles.row, styles.divided, { paddingHorizontal: w(15) }]}>
+      <Text style={[styles.label, { width: w(75), fontSize: sp(14) }]}>{label}</Text>
+      <View style={styles.field}>
+        {children}
+        {error !== undefined && (
+          <Text testID={`${testID}.error`} style={[styles.error, { fontSize: sp(12) }]}>
+            {error}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  card: { backgroundColor: colors.white, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.hint },
+  switchRow: { justifyContent: 'space-between' },
+  label: { color: colors.text, fontWeight: '500' },
+  field: { flex: 1, paddingVertical: 4 },
+  input: { color: colors.text, paddingVertical: 10, paddingHorizontal: 0, minHeight: 44 },
+  multiline: { textAlignVertical: 'top' },
+  regionField: { minHeight: 44, justifyContent: 'center' },
+  error: { color: ERROR_RED, paddingBottom: 4 },
+  button: {
+    alignSelf: 'center',
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.white, letterSpacing: 4 },
+});

@@ -1,0 +1,64 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { Navigation } from '../../app/navigation/Navigation';
+import { runAction } from '../../app/runAction';
+import type { AddressApi } from '../addressApi';
+import type { UserAddress } from '../UserAddress';
+
+export const ADDRESS_EDITOR_ROUTE = '/address';
+
+type ListApi = Pick<AddressApi, 'fetchAddresses' | 'deleteAddress'>;
+type ListNavigation = Pick<Navigation, 'pushRoute' | 'popRoute'>;
+
+/** The user's addresses; with any route argument a tap hands the address back to the opener. */
+export class AddressListController {
+  addresses: UserAddress[] = [];
+  selectionMode = false;
+
+  constructor(
+    private readonly api: ListApi,
+    private readonly navigation: ListNavigation,
+  ) {
+    makeAutoObservable<this, 'api' | 'navigation'>(
+      this,
+      { api: false, navigation: false },
+      { autoBind: true },
+    );
+  }
+
+  get isEmpty(): boolean {
+    return this.addresses.length === 0;
+  }
+
+  onInit(args: unknown) {
+    if (args !== undefined && args !== null) this.selectionMode = true;
+    // Started by the page opening rather than a tap, so it gets the tap's failure handling here.
+    void runAction(this.reload);
+  }
+
+  async reload() {
+    const fetched = await this.api.fetchAddresses();
+    // The old cards stay until the answer is in.
+    runInAction(() => {
+      this.addresses = fetched;
+    });
+  }
+
+  async openEditor() {
+    const saved = await this.navigation.pushRoute(ADDRESS_EDITOR_ROUTE);
+    if (saved === true) await this.reload();
+  }
+
+  async removeAddress(address: UserAddress) {
+    if (address.id === undefined) return;
+    if (await this.api.deleteAddress(address.id)) await this.reload();
+  }
+
+  choose(address: UserAddress) {
+    if (this.selectionMode) this.navigation.popRoute(address);
+  }
+
+  back() {
+    this.navigation.popRoute();
+  }
+}

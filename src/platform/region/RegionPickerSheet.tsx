@@ -1,0 +1,158 @@
+import { observer } from 'mobx-react-lite';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../../ui/colors';
+import { useScale } from '../../ui/scale';
+import type { RegionPicker } from './RegionPicker';
+import type { Region } from './regionData';
+
+const VISIBLE_ROWS = 6;
+const MIN_TOUCH = 44;
+
+/** The region sheet: drawn over the whole app while its picker is open. */
+export const RegionPickerSheet = observer(function RegionPickerSheet({
+  picker,
+}: {
+  picker: RegionPicker;
+}) {
+  const { h, sp } = useScale();
+  const insets = useSafeAreaInsets();
+  const rowHeight = Math.max(h(40), MIN_TOUCH);
+
+  return (
+    <Modal
+      visible={picker.visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={picker.dismiss}
+    >
+      <View style={styles.fill} testID="region">
+        <Pressable
+          testID="region.barrier"
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={picker.dismiss}
+        />
+        <View testID="region.sheet" style={[styles.sheet, { paddingBottom: insets.bottom }]}>
+          <View style={[styles.toolbar, { height: rowHeight }]}>
+            <Pressable
+              testID="region.cancel"
+              accessibilityRole="button"
+              accessibilityLabel="取消"
+              onPress={picker.dismiss}
+              style={styles.toolButton}
+            >
+              <Text style={{ fontSize: sp(15), color: colors.lightText }}>取消</Text>
+            </Pressable>
+            <Pressable
+              testID="region.confirm"
+              accessibilityRole="button"
+              accessibilityLabel="确定"
+              onPress={picker.confirm}
+              style={styles.toolButton}
+            >
+              <Text style={{ fontSize: sp(15), color: colors.accent }}>确定</Text>
+            </Pressable>
+          </View>
+          <View style={[styles.columns, { height: rowHeight * VISIBLE_ROWS }]}>
+            <Column
+              level="province"
+              regions={picker.provinces}
+              chosen={picker.province}
+              onChoose={picker.chooseProvince}
+              rowHeight={rowHeight}
+            />
+            <Column
+              key={picker.province.code}
+              level="city"
+              regions={picker.cities}
+              chosen={picker.city}
+              onChoose={picker.chooseCity}
+              rowHeight={rowHeight}
+            />
+            <Column
+              key={picker.city?.code}
+              level="district"
+              regions={picker.districts}
+              chosen={picker.district}
+              onChoose={picker.chooseDistrict}
+              rowHeight={rowHeight}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+interface ColumnProps {
+  level: 'province' | 'city' | 'district';
+  regions: readonly Region[];
+  chosen: Region | undefined;
+  onChoose: (region: Region) => void;
+  rowHeight: number;
+}
+
+// A column holds at most a few dozen fixed entries, so a plain scroll view serves; it is keyed
+// by its parent so a new parent starts it at the top.
+function Column({ level, regions, chosen, onChoose, rowHeight }: ColumnProps) {
+  const { sp } = useScale();
+  return (
+    <ScrollView style={styles.column} testID={`region.${level}`}>
+      {regions.map((region) => {
+        const selected = region.code === chosen?.code;
+        return (
+          <Pressable
+            key={region.code}
+            testID={`region.${level}.${region.code}`}
+            accessibilityRole="button"
+            accessibilityLabel={region.name}
+            accessibilityState={{ selected }}
+            onPress={() => onChoose(region)}
+            style={[styles.row, { height: rowHeight }, selected && styles.selectedRow]}
+          >
+            <Text
+              numberOfLines={1}
+              style={[
+                styles.rowText,
+                { fontSize: sp(14) },
+                selected ? styles.selectedText : undefined,
+              ]}
+            >
+              {region.name}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  sheet: { backgroundColor: colors.white },
+  toolbar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'stretch',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.hint,
+  },
+  toolButton: {
+    minWidth: 64,
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+  },
+  columns: { flexDirection: 'row' },
+  column: { flex: 1 },
+  row: { justifyContent: 'center', paddingHorizontal: 4 },
+  selectedRow: { backgroundColor: '#FFF4EC' },
+  rowText: { textAlign: 'center', color: colors.text },
+  selectedText: { color: colors.accent, fontWeight: '500' },
+});

@@ -1,0 +1,74 @@
+import { areaList } from '@vant/area-data';
+
+/** One administrative division: its six-digit code and its name. */
+export interface Region {
+  code: string;
+  name: string;
+}
+
+/** What the picker hands back: the chosen province, city and district. */
+export interface RegionSelection {
+  provinceName: string;
+  provinceCode: string;
+  cityName: string;
+  cityCode: string;
+  districtName: string;
+  districtCode: string;
+}
+
+export const START_PROVINCE_CODE = '110000';
+
+const MUNICIPALITIES = new Set(['11', '12', '31', '50']);
+
+function sorted(list: Record<string, string>): Region[] {
+  return Object.entries(list)
+    .map(([code, name]) => ({ code, name }))
+    .sort((a, b) => a.code.localeCompare(b.code));
+}
+
+function groupBy(regions: Region[], prefixLength: number): Map<string, Region[]> {
+  const groups = new Map<string, Region[]>();
+  for (const region of regions) {
+    const prefix = region.code.slice(0, prefixLength);
+    const group = groups.get(prefix);
+    if (group) group.push(region);
+    else groups.set(prefix, [region]);
+  }
+  return groups;
+}
+
+const provinceList = sorted(areaList.province_list);
+const provinceNames = new Map(provinceList.map((p) => [p.code.slice(0, 2), p.name]));
+
+// The data names a municipality's urban city entry after the municipality itself ("北京市")
+// and Chongqing's rural one just "县"; people expect "北京城区" and "重庆郊县" in that column.
+function cityName(code: string, name: string): string {
+  const prefix = code.slice(0, 2);
+  if (!MUNICIPALITIES.has(prefix)) return name;
+  const province = provinceNames.get(prefix) ?? '';
+  const base = province.replace(/市$/, '');
+  if (name === province) return `${base}城区`;
+  if (name === '县') return `${base}郊县`;
+  return name;
+}
+
+const citiesByProvince = groupBy(
+  sorted(areaList.city_list).map((city) => ({
+    code: city.code,
+    name: cityName(city.code, city.name),
+  })),
+  2,
+);
+const districtsByCity = groupBy(sorted(areaList.county_list), 4);
+
+export function provinces(): readonly Region[] {
+  return provinceList;
+}
+
+export function citiesOf(provinceCode: string): readonly Region[] {
+  return citiesByProvince.get(provinceCode.slice(0, 2)) ?? [];
+}
+
+export function districtsOf(cityCode: string): readonly Region[] {
+  return districtsByCity.get(cityCode.slice(0, 4)) ?? [];
+}
