@@ -1,0 +1,53 @@
+import { Asset } from 'expo-asset';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { catalogueAssets } from '../catalogue/catalogueAssets';
+
+interface CataloguePictureProps {
+  /** The asset name as the catalogue gives it. */
+  name: string | undefined;
+  style: StyleProp<ImageStyle>;
+  /** Full width at the picture's own proportions, instead of a fixed box. */
+  fullWidth?: boolean;
+  testID?: string;
+}
+
+const EMPTY_PICTURE = '#EEEEEE';
+
+/** The width-to-height ratio the bundler recorded for the picture, when it knows one. */
+function aspectRatioOf(source: unknown): number | undefined {
+  if (typeof source !== 'number') return undefined;
+  const { width, height } = Asset.fromModule(source);
+  return width && height ? width / height : undefined;
+}
+
+/** A picture the catalogue names; a name the app doesn't carry shows as an empty grey box. */
+export function CataloguePicture({
+  name,
+  style,
+  fullWidth = false,
+  testID,
+}: CataloguePictureProps) {
+  const source = name === undefined ? undefined : catalogueAssets[name];
+  if (source === undefined) {
+    return <View testID={testID} style={[style as StyleProp<ViewStyle>, styles.empty]} />;
+  }
+  const aspectRatio = fullWidth ? aspectRatioOf(source) : undefined;
+  return (
+    <Image
+      testID={testID}
+      source={source}
+      resizeMode="contain"
+      style={[style, fullWidth && { width: '100%', aspectRatio: aspectRatio ?? 1 }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ empty: { backgroundColor: EMPTY_PICTURE } });
