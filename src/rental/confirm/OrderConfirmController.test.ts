@@ -1,0 +1,261 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+import { webcrypto } from 'node:crypto';
+
+import type { UserAddress } from '../../address/UserAddress';
+import { Navigation, type RouteDef } from '../../app/navigation/Navigation';
+import { LocalStore, PHONE_ORDERS_KEY } from '../../service/LocalStore';
+import { createGcmCipher } from '../../service/ProfileCipher';
+import { ServiceClient } from '../../service/ServiceClient';
+import { RecordingToasts } from '../../service/testing/RecordingToasts';
+import {
+  answer,
+  installNodeXhr,
+  startTestServer,
+  type TestServer,
+} from '../../service/testing/testServer';
+import type { PhoneProduct } from '../catalogue/PhoneProduct';
+import { PhoneDetailsController } from '../details/PhoneDetailsController';
+import { RentalProductSlot } from '../details/RentalProductSlot';
+import { OrderConfirmController } from './OrderConfirmController';
+
+const randomBytes = (n: number) => webcrypto.getRandomValues(new Uint8Array(n));
+
+let server: TestServer;
+let reply: { status: number; body: string };
+
+beforeAll(async () => {
+  installNodeXhr();
+  server = await startTestServer((_, response) => answer(response, reply.status, reply.body));
+});
+afterAll(() => server.close());
+
+const onFile = { status: 200, body: '{"code":200,"message":"操作成功","data":true}' };
+const notOnFile = { status: 200, body: '{"code":200,"message":"操作成功","data":false}' };
+
+const phone: PhoneProduct = {
+  id: 1001,
+  productName: '霁光 J9',
+  price: '5976.00',
+  rentPrice: '16.60',
+  labels: [],
+  bannerList: [],
+  contentList: [],
+};
+const home: UserAddress = { id: 3, realName: '李四', phoneNo: '13900000000', province: '江苏省' };
+
+const Blank = () => null;
+
+/** The rental pages over a real client, store and navigation, as the route table wires them. */
+async function setUp(stored?: string) {
+  reply = onFile;
+  await AsyncStorage.clear();
+  if (stored !== undefined) await AsyncStorage.setItem(PHONE_ORDERS_KEY, stored);
+  const store = await new LocalStore(
+    AsyncStorage,
+    createGcmCipher(randomBytes(32), randomBytes),
+  ).open();
+  const toasts = new RecordingToasts();
+  const client = new ServiceClient({
+    settings: {
+      apiBaseUrl: server.baseUrl,
+      appCode: 'qmt34wd',
+      connectTimeoutMs: 2000,
+      debug: false,
+    },
+    toast: toasts,
+    getToken: () => 'tok',
+  });
+  const slot = new RentalProductSlot();
+  let clock = 1_700_000_000_000;
+  const route = (
+    name: string,
+    controllers: RouteDef<null>['controllers'] = [],
+  ): RouteDef<null> => ({
+    name,
+    page: Blank,
+    creation: 'immediate',
+    controllers,
+  });
+  const routes: RouteDef<null>[] = [
+    route('/skeleton'),
+    route('/phone', [
+      {
+        type: PhoneDetailsController,
+        create: () => new PhoneDetailsController(client, toasts, navigation, slot),
+      },
+    ]),
+    route('/certification'),
+    route('/addresslist'),
+    route('/submit', [
+      {
+        type: OrderConfirmController,
+        create: () =>
+          new OrderConfirmController({
+            client,
+            toast: toasts,
+            store,
+            navigation,
+            currentRentalProduct: slot,
+            now: () => clock++,
+          }),
+      },
+    ]),
+  ];
+  const navigation = new Navigation<null>(routes, () => null);
+  navigation.resetToRoute('/skeleton');
+  const stack = () => navigation.stack.map((entry) => entry.name);
+
+  /** Details, "立即下单" and the confirmation page once the certification check has answered. */
+  async function openConfirmation(product: PhoneProduct = phone) {
+    void navigation.pushRoute('/phone', product);
+    await navigation.registry.lookup(PhoneDetailsController).orderNow();
+    const confirm = navigation.registry.lookup(OrderConfirmController);
+    await waitFor(() => expect(confirm.certified).toBe(true));
+    return confirm;
+  }
+
+  async function pick(confirm: OrderConfirmController, address: UserAddress | undefined) {
+    const picking = confirm.pickAddress();
+    expect(stack().at(-1)).toBe('/addresslist');
+    expect(navigation.top?.args).toBe(true);
+    navigation.popRoute(address);
+    await picking;
+  }
+
+  async function storedText() {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return AsyncStorage.getItem(PHONE_ORDERS_KEY);
+  }
+
+  return { navigation, stack, slot, toasts, openConfirmation, pick, storedText };
+}
+
+describe('orderNow', () => {
+  it.each([
+    ['on file', '/submit', onFile],
+    ['not on file', '/certification', notOnFile],
+    ['refused', '/certification', { status: 200, body: '{"code":401,"message":"请先登录"}' }],
+  ])('with the information %s opens %s and keeps the product', async (_, next, answerWith) => {
+    const { navigation, stack, slot } = await setUp();
+    void navigation.pushRoute('/phone', phone);
+    reply = answerWith;
+    await navigation.registry.lookup(PhoneDetailsController).orderNow();
+    expect(stack()).toEqual(['/skeleton', '/phone', next]);
+    expect(slot.product).toBe(phone);
+  });
+
+  it.each([
+    ['a transport failure', { status: 502, body: '<html>bad gateway</html>' }],
+    ['a success without a boolean', { status: 200, body: '{"code":200,"data":null}' }],
+  ])('opens nothing after %s', async (_, answerWith) => {
+    const { navigation, stack, slot, toasts } = await setUp();
+    void navigation.pushRoute('/phone', phone);
+    reply = answerWith;
+    await expect(navigation.registry.lookup(PhoneDetailsController).orderNow()).rejects.toThrow();
+    expect(stack()).toEqual(['/skeleton', '/phone']);
+    expect(slot.product).toBe(phone);
+    expect(toasts.shown).toHaveLength(1);
+  });
+});
+
+describe('OrderConfirmController', () => {
+  it('takes the product from the slot and shows uncertified until the check answers', async () => {
+    const { navigation, slot } = await setUp();
+    slot.product = phone;
+    void navigation.pushRoute('/submit');
+    const confirm = navigation.registry.lookup(OrderConfirmController);
+    expect(confirm.product).toBe(phone);
+    expect(confirm.certified).toBe(false);
+    await waitFor(() => expect(confirm.certified).toBe(true));
+  });
+
+  it('stays uncertified when the check fails, and still lets the order through', async () => {
+    const { navigation, stack, slot, toasts, pick, storedText } = await setUp();
+    slot.product = phone;
+    reply = { status: 502, body: '<html>bad gateway</html>' };
+    void navigation.pushRoute('/submit');
+    const confirm = navigation.registry.lookup(OrderConfirmController);
+    await waitFor(() => expect(toasts.shown).toHaveLength(1));
+    expect(confirm.certified).toBe(false);
+
+    await pick(confirm, home);
+    confirm.submitOrder();
+    expect(stack()).toEqual(['/skeleton']);
+    expect(JSON.parse((await storedText()) ?? '[]')).toHaveLength(1);
+  });
+
+  it('refuses to submit without an address and stores nothing', async () => {
+    const { stack, toasts, openConfirmation, storedText } = await setUp();
+    const confirm = await openConfirmation();
+    confirm.submitOrder();
+    expect(toasts.shown).toEqual([{ text: '请先选择地址', position: 'center' }]);
+    expect(stack()).toEqual(['/skeleton', '/phone', '/submit']);
+    expect(await storedText()).toBeNull();
+  });
+
+  it('keeps the previous address when the list closes without a choice', async () => {
+    const { openConfirmation, pick } = await setUp();
+    const confirm = await openConfirmation();
+    await pick(confirm, undefined);
+    expect(confirm.address).toBeUndefined();
+    await pick(confirm, home);
+    await pick(confirm, undefined);
+    expect(confirm.address).toBe(home);
+  });
+
+  it('stores the first order as an array of one and closes back to the main tabs', async () => {
+    const { stack, openConfirmation, pick, storedText } = await setUp();
+    const confirm = await openConfirmation();
+    await pick(confirm, home);
+    confirm.submitOrder();
+
+    expect(stack()).toEqual(['/skeleton']);
+    expect(await storedText()).toBe(
+      '[{"orderId":1700000000000,"productId":1001,"price":"5976.00","rentPrice":"16.60","rentPeriod":12,"status":"00","addressId":3}]',
+    );
+  });
+
+  it('appends three submissions in submission order', async () => {
+    const { openConfirmation, pick, storedText } = await setUp();
+    for (const id of [1003, 1001, 1002]) {
+      const confirm = await openConfirmation({ ...phone, id });
+      await pick(confirm, home);
+      confirm.submitOrder();
+    }
+    const stored = JSON.parse((await storedText()) ?? '') as Record<string, unknown>[];
+    expect(stored.map((order) => [order.productId, order.rentPeriod, order.status])).toEqual([
+      [1003, 12, '00'],
+      [1001, 12, '00'],
+      [1002, 12, '00'],
+    ]);
+    expect(stored.map((order) => order.orderId)).toEqual([
+      1700000000000, 1700000000001, 1700000000002,
+    ]);
+  });
+
+  it.each([
+    ['an object', '{"orderId":1}', [1700000000000]],
+    ['text that is not JSON', '[{', [1700000000000]],
+    ['an array with non-objects', '[7,"x",{"orderId":5}]', [5, 1700000000000]],
+  ])('appends to a stored value that is %s without failing', async (_, stored, ids) => {
+    const { stack, openConfirmation, pick, storedText } = await setUp(stored);
+    const confirm = await openConfirmation();
+    await pick(confirm, home);
+    confirm.submitOrder();
+    expect(stack()).toEqual(['/skeleton']);
+    const orders = JSON.parse((await storedText()) ?? '') as { orderId: number }[];
+    expect(orders.map((order) => order.orderId)).toEqual(ids);
+  });
+
+  it('does not submit without a product', async () => {
+    const { navigation, stack, pick, storedText } = await setUp();
+    void navigation.pushRoute('/submit');
+    const confirm = navigation.registry.lookup(OrderConfirmController);
+    expect(confirm.canSubmit).toBe(false);
+    await pick(confirm, home);
+    confirm.submitOrder();
+    expect(stack()).toEqual(['/skeleton', '/submit']);
+    expect(await storedText()).toBeNull();
+  });
+});

@@ -1,0 +1,78 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import type { UserAddress } from '../../address/UserAddress';
+import type { Navigation } from '../../app/navigation/Navigation';
+import { runAction } from '../../app/runAction';
+import { loanInfoExists, type LoanInfoClient } from '../../loan/certification/loanInfoApi';
+import type { LocalStore } from '../../service/LocalStore';
+import type { ToastSink } from '../../ui/Toasts';
+import type { PhoneProduct } from '../catalogue/PhoneProduct';
+import type { RentalProductSlot } from '../details/RentalProductSlot';
+import { RentalOrder } from './RentalOrder';
+
+export interface OrderConfirmDeps {
+  client: LoanInfoClient;
+  toast: ToastSink;
+  store: Pick<LocalStore, 'loadPhoneOrders' | 'savePhoneOrders'>;
+  navigation: Pick<Navigation, 'pushRoute' | 'popUntilRoute'>;
+  currentRentalProduct: RentalProductSlot;
+  /** Milliseconds since the epoch; the new order's id. */
+  now?: () => number;
+  log?: (line: string) => void;
+}
+
+/** The rental confirmation: a delivery address, the phone, and whether the user has certified. */
+export class OrderConfirmController {
+  address: UserAddress | undefined = undefined;
+  product: PhoneProduct | undefined = undefined;
+  certified = false;
+
+  constructor(private readonly deps: OrderConfirmDeps) {
+    makeAutoObservable<this, 'deps'>(
+      this,
+      { address: observableRef, product: observableRef, deps: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit() {
+    this.product = this.deps.currentRentalProduct.product;
+    // Not started by a tap, so it ends here like a tap would: a failure has been toasted.
+    void runAction(this.checkCertification);
+  }
+
+  private async checkCertification() {
+    const certified = await loanInfoExists(this.deps.client, this.deps.toast);
+    runInAction(() => {
+      this.certified = certified;
+    });
+  }
+
+  /** Without a phone there is nothing to order; the page can only go back. */
+  get canSubmit(): boolean {
+    return this.product !== undefined;
+  }
+
+  async pickAddress() {
+    const picked = await this.deps.navigation.pushRoute<UserAddress>('/addresslist', true);
+    if (picked === undefined) return;
+    runInAction(() => {
+      this.address = picked;
+    });
+  }
+
+  submitOrder() {
+    const { address, product } = this;
+    if (!address) {
+      this.deps.toast.show('请先选择地址');
+      return;
+    }
+    if (!product) return;
+    const order = RentalOrder.place(product, address, (this.deps.now ?? Date.now)());
+    this.deps.log?.(`rental order ${order.orderId}`);
+    // Read, append and write back with no await between, so two submissions can't interleave.
+    const { store } = this.deps;
+    void store.savePhoneOrders([...store.loadPhoneOrders(RentalOrder.fromJson), order]);
+    this.deps.navigation.popUntilRoute('/skeleton');
+  }
+}

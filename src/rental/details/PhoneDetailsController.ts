@@ -1,0 +1,39 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+
+import type { Navigation } from '../../app/navigation/Navigation';
+import { loanInfoExists, type LoanInfoClient } from '../../loan/certification/loanInfoApi';
+import type { ToastSink } from '../../ui/Toasts';
+import type { PhoneProduct } from '../catalogue/PhoneProduct';
+import type { RentalProductSlot } from './RentalProductSlot';
+
+/** One phone's details page; its order button goes on only for users who have certified. */
+export class PhoneDetailsController {
+  product: PhoneProduct | undefined = undefined;
+  /** The carousel page the dots mark. */
+  bannerIndex = 0;
+
+  constructor(
+    private readonly client: LoanInfoClient,
+    private readonly toast: ToastSink,
+    private readonly navigation: Pick<Navigation, 'pushRoute'>,
+    private readonly currentRentalProduct: RentalProductSlot,
+  ) {
+    makeAutoObservable(this, { product: observableRef }, { autoBind: true });
+  }
+
+  onInit(args: unknown) {
+    // The home tab hands over the product object itself.
+    this.product = typeof args === 'object' && args !== null ? (args as PhoneProduct) : undefined;
+  }
+
+  setBannerIndex(index: number) {
+    this.bannerIndex = index;
+  }
+
+  async orderNow() {
+    this.currentRentalProduct.product = this.product;
+    const certified = await loanInfoExists(this.client, this.toast);
+    // Neither page returns anything; waiting for them would only hold the action open.
+    void this.navigation.pushRoute(certified ? '/submit' : '/certification');
+  }
+}
