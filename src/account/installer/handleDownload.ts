@@ -1,0 +1,65 @@
+import { format } from 'date-fns';
+
+import type { PackageInstaller } from '../../platform/installer';
+import type { UrlLauncher } from '../../platform/launcher';
+import type { LoadingOverlay } from '../../ui/LoadingOverlay';
+
+export const PACKAGE_DIRECTORY = 'apk';
+export const PERMISSION_EXPLANATION = '快去开启权限！！！';
+export const DOWNLOADING = '下载中';
+export const DOWNLOADED = '下载成功';
+const SUCCESS_MS = 2000;
+
+export interface DownloadServices {
+  installer: PackageInstaller;
+  launcher: UrlLauncher;
+  loading: Pick<LoadingOverlay, 'showProgress' | 'showSuccess'>;
+  /** Development builds also install from plain http on the loopback host (the local service). */
+  allowLoopbackHttp: boolean;
+  now?: () => Date;
+}
+
+/** A package address holds "apk" (case-sensitive) anywhere after its first character. */
+export function isPackageAddress(address: string): boolean {
+  return address.indexOf('apk') >= 1;
+}
+
+export function packageFileName(moment: Date): string {
+  return `${format(moment, 'yyyyMMddHHmmss')}.apk`;
+}
+
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+
+// Code fetched over an unauthenticated channel is never handed to the installer.
+export function isSecurePackageSource(address: string, allowLoopbackHttp: boolean): boolean {
+  const match = /^([a-z][a-z\d+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)/i.exec(address);
+  if (!match) return false;
+  const scheme = match[1].toLowerCase();
+  if (scheme === 'https') return true;
+  return scheme === 'http' && allowLoopbackHttp && LOOPBACK.test(match[2]);
+}
+
+/** Shows a package download's progress on the one loading overlay. */
+export function downloadProgressListener(loading: DownloadServices['loading']) {
+  return (percent: number) => {
+    if (percent < 100) loading.showProgress(DOWNLOADING, Math.min(1, percent / 100));
+    else loading.showSuccess(DOWNLOADED, SUCCESS_MS);
+  };
+}
+
+/** A download the web view reported: packages go to the installer, the rest to the system. */
+export async function handleDownload(address: string, services: DownloadServices): Promise<void> {
+  const url = String(address);
+  if (isPackageAddress(url) && isSecurePackageSource(url, services.allowLoopbackHttp)) {
+    await services.installer.downloadAndInstall({
+      url,
+      directory: PACKAGE_DIRECTORY,
+      fileName: packageFileName((services.now ?? (() => new Date()))()),
+      replaceExisting: true,
+      permissionExplanation: PERMISSION_EXPLANATION,
+      onProgress: downloadProgressListener(services.loading),
+    });
+    return;
+  }
+  if (await services.launcher.canOpen(url)) await services.launcher.openExternal(url);
+}
