@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import type { PhoneCatalogue } from '../rental/catalogue/PhoneCatalogue';
+import type { RentalProductSlot } from '../rental/details/RentalProductSlot';
 import type { LocalStore } from '../service/LocalStore';
 import type { ServiceClient } from '../service/ServiceClient';
 import type { Session } from '../service/Session';
@@ -16,6 +17,8 @@ export interface AppServices {
   store: LocalStore;
   session: Session;
   catalogue: PhoneCatalogue;
+  /** The phone of the last "立即下单", read by the order confirmation. */
+  currentRentalProduct: RentalProductSlot;
   navigation: Navigation<AppServices>;
   toast: Toasts;
   loading: LoadingOverlay;

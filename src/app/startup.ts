@@ -5,6 +5,7 @@ import { openProfileCipher } from '../platform/keystore';
 import { makeStatusBarTransparent } from '../platform/statusbar';
 import { catalogueDocument } from '../rental/catalogue/catalogueAssets';
 import { PhoneCatalogue } from '../rental/catalogue/PhoneCatalogue';
+import { RentalProductSlot } from '../rental/details/RentalProductSlot';
 import { LocalStore } from '../service/LocalStore';
 import type { ProfileCipher } from '../service/ProfileCipher';
 import { ServiceClient } from '../service/ServiceClient';
@@ -64,6 +65,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppServices>
     store,
     session,
     catalogue,
+    currentRentalProduct: new RentalProductSlot(),
     toast,
     loading,
     locale: resolveLocale(getLocales().map((locale) => locale.languageCode)),

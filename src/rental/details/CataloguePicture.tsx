@@ -22,7 +22,7 @@ interface CataloguePictureProps {
 const EMPTY_PICTURE = '#EEEEEE';
 
 /** The width-to-height ratio the bundler recorded for the picture, when it knows one. */
-function aspectRatioOf(source: unknown): number | undefined {
+export function pictureAspectRatio(source: unknown): number | undefined {
   if (typeof source !== 'number') return undefined;
   const { width, height } = Asset.fromModule(source);
   return width && height ? width / height : undefined;
@@ -39,7 +39,7 @@ export function CataloguePicture({
   if (source === undefined) {
     return <View testID={testID} style={[style as StyleProp<ViewStyle>, styles.empty]} />;
   }
-  const aspectRatio = fullWidth ? aspectRatioOf(source) : undefined;
+  const aspectRatio = fullWidth ? pictureAspectRatio(source) : undefined;
   return (
     <Image
       testID={testID}

@@ -1,0 +1,230 @@
+import { observer } from 'mobx-react-lite';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppServices } from '../../app/AppServices';
+import { useController } from '../../app/navigation/useController';
+import { runAction } from '../../app/runAction';
+import { colors } from '../../ui/colors';
+import { useScale } from '../../ui/scale';
+import { TitleBar } from '../../ui/TitleBar';
+import type { PhoneProduct } from '../catalogue/PhoneProduct';
+import { CataloguePicture, pictureAspectRatio } from './CataloguePicture';
+import { PhoneDetailsController } from './PhoneDetailsController';
+
+const TAG_PICTURE: number = require('../../../assets/zuji/order/tag.png');
+const PRICE_RED = '#F44336';
+const CREDIT_BLUE = '#E8F3FF';
+const PILL_BEIGE = '#FFF1E0';
+const DOT_IDLE = 'rgba(255, 255, 255, 0.8)';
+
+export const PhoneDetailsPage = observer(function PhoneDetailsPage() {
+  const c = useController(PhoneDetailsController);
+  const { navigation } = useAppServices();
+  const { w, h, r, sp } = useScale();
+  const insets = useSafeAreaInsets();
+  const product = c.product;
+  const card = [styles.card, { borderRadius: r(10), marginHorizontal: w(10), marginTop: h(10) }];
+
+  return (
+    <View style={styles.page} testID="phoneDetails">
+      <View style={{ backgroundColor: colors.accent }}>
+        <TitleBar light onBack={() => navigation.popRoute()} testID="phoneDetails.titleBar" />
+      </View>
+      <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: h(10) }}>
+        {product && <Carousel controller={c} product={product} />}
+
+        <View
+          testID="phoneDetails.credit"
+          style={[styles.row, card, styles.credit, { padding: w(10) }]}
+        >
+          <Image
+            source={require('../../../assets/zuji/order/prefix.png')}
+            style={{ width: r(22), height: r(22), marginRight: w(8) }}
+          />
+          <Text style={{ color: colors.text, fontSize: sp(13) }}>芝麻信用 600分以上有机会免押</Text>
+        </View>
+
+        <View testID="phoneDetails.price" style={[card, { padding: w(10), gap: h(8) }]}>
+          <Text style={[styles.red, styles.bold, { fontSize: sp(12) }]}>券后价</Text>
+          <View style={[styles.row, styles.baseline]}>
+            <Text style={[styles.red, styles.bold, { fontSize: sp(15) }]}>
+              {`￥${product?.rentPrice ?? ''}/天`}
+            </Text>
+            <Text
+              testID="phoneDetails.total"
+              style={{ color: colors.lightText, fontSize: sp(15), marginLeft: w(5) }}
+            >
+              {`12期租用总价${product?.price ?? ''}`}
+            </Text>
+          </View>
+          <View style={[styles.pill, { backgroundColor: PILL_BEIGE, borderRadius: r(4) }]}>
+            <Text style={[styles.red, { fontSize: sp(12) }]}>首月￥1</Text>
+          </View>
+          <View style={styles.row}>
+            <View
+              style={[
+                styles.pill,
+                { backgroundColor: colors.accent, borderRadius: r(4), minWidth: w(20) },
+              ]}
+            >
+              <Text style={{ color: colors.white, fontSize: sp(12) }}>
+                {product?.labels[0] ?? ''}
+              </Text>
+            </View>
+            <Text
+              numberOfLines={2}
+              style={[
+                styles.bold,
+                styles.fill,
+                { color: '#000000', fontSize: sp(18), marginLeft: w(10) },
+              ]}
+            >
+              {product?.productName ?? ''}
+            </Text>
+          </View>
+          <Image
+            source={TAG_PICTURE}
+            resizeMode="contain"
+            style={{ marginHorizontal: w(35), aspectRatio: pictureAspectRatio(TAG_PICTURE) ?? 10 }}
+          />
+        </View>
+
+        <View testID="phoneDetails.shipping" style={[card, { paddingHorizontal: w(10) }]}>
+          <View style={[styles.row, styles.spread, { minHeight: h(44) }]}>
+            <Text style={[styles.bold, styles.dark, { fontSize: sp(14) }]}>发货地</Text>
+            <Text style={[styles.bold, styles.dark, { fontSize: sp(14) }]}>常州市</Text>
+          </View>
+          <View style={styles.divider} />
+          <View style={[styles.row, styles.spread, { minHeight: h(44) }]}>
+            <Text style={[styles.bold, styles.dark, { fontSize: sp(14) }]}>运费</Text>
+            <Text style={[styles.bold, styles.dark, { fontSize: sp(14) }]}>顺丰包邮</Text>
+          </View>
+        </View>
+
+        <View testID="phoneDetails.content" style={[card, styles.clip, { paddingTop: h(10) }]}>
+          <Text
+            style={[
+              styles.bold,
+              styles.dark,
+              { fontSize: sp(16), marginHorizontal: w(10), marginBottom: h(5) },
+            ]}
+          >
+            商品详情
+          </Text>
+          {(product?.contentList ?? []).map((name, index) => (
+            <CataloguePicture
+              key={`${index}-${name}`}
+              testID="phoneDetails.content.picture"
+              name={name}
+              style={styles.contentPicture}
+              fullWidth
+            />
+          ))}
+        </View>
+      </ScrollView>
+      <View
+        style={{ paddingHorizontal: w(15), paddingTop: h(8), paddingBottom: h(8) + insets.bottom }}
+      >
+        <Pressable
+          testID="phoneDetails.orderNow"
+          accessibilityRole="button"
+          accessibilityLabel="立即下单"
+          onPress={() => runAction(c.orderNow)}
+          style={[styles.action, { height: h(46), borderRadius: r(10) }]}
+        >
+          <Text style={[styles.actionText, { fontSize: sp(15) }]}>立即下单</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+/** Swipeable banner pictures; the dot follows the scroll position, which every platform reports. */
+const Carousel = observer(function Carousel({
+  controller,
+  product,
+}: {
+  controller: PhoneDetailsController;
+  product: PhoneProduct;
+}) {
+  const { width } = useWindowDimensions();
+  const { w, h } = useScale();
+  const height = h(340);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    controller.setBannerIndex(Math.round(event.nativeEvent.contentOffset.x / width));
+
+  return (
+    <View testID="phoneDetails.carousel" style={{ height, backgroundColor: colors.white }}>
+      <FlatList
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        data={product.bannerList}
+        keyExtractor={(name, index) => `${index}-${name}`}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        renderItem={({ item }) => (
+          <CataloguePicture
+            testID="phoneDetails.carousel.picture"
+            name={item}
+            style={{ width, height }}
+          />
+        )}
+      />
+      <View style={[styles.dots, { bottom: h(10) }]} pointerEvents="none">
+        {product.bannerList.map((name, index) => (
+          <View
+            key={`${index}-${name}`}
+            testID={
+              index === controller.bannerIndex ? 'phoneDetails.dot.active' : 'phoneDetails.dot'
+            }
+            style={[
+              styles.dot,
+              { width: w(10), marginHorizontal: w(1.5) },
+              { backgroundColor: index === controller.bannerIndex ? colors.accent : DOT_IDLE },
+            ]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  fill: { flex: 1 },
+  card: { backgroundColor: colors.white },
+  clip: { overflow: 'hidden' },
+  credit: { backgroundColor: CREDIT_BLUE },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  baseline: { alignItems: 'baseline' },
+  spread: { justifyContent: 'space-between' },
+  bold: { fontWeight: 'bold' },
+  dark: { color: '#000000' },
+  red: { color: PRICE_RED },
+  pill: { alignSelf: 'flex-start', paddingHorizontal: 6, paddingVertical: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hint },
+  contentPicture: { width: '100%' },
+  dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dot: { height: 4, borderRadius: 2 },
+  action: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+    backgroundColor: colors.action,
+  },
+  actionText: { color: colors.white, letterSpacing: 2 },
+});
