@@ -3,7 +3,8 @@ import { execSync } from 'node:child_process';
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8181);
 const chromium =
-  process.env.CHROME_PATH ?? execSync('command -v chromium || command -v chromium-browser').toString().trim();
+  process.env.CHROME_PATH ??
+  execSync('command -v chromium || command -v chromium-browser').toString().trim();
 
 export default defineConfig({
   testDir: '.',

@@ -1,9 +1,12 @@
-/** Life cycle every page controller may take part in. */
-export interface Controller {
+/**
+ * Life cycle every page controller may take part in. A controller may use none of it, so this is
+ * not a weak type: with `object` in the intersection, classes without these members still fit.
+ */
+export type Controller = object & {
   onInit?(args: unknown): void;
   onReady?(): void;
   onClose?(): void;
-}
+};
 
 // Controllers take their collaborators in the constructor, so the key is the class itself.
 export type ControllerType<T extends Controller = Controller> = abstract new (
