@@ -1,0 +1,138 @@
+import { Navigation, type RouteDef } from '../../app/navigation/Navigation';
+import type { UrlLauncher } from '../../platform/launcher';
+import { WebPageController } from './WebPageController';
+import { permissionText } from './PermissionDialog';
+
+// The launcher is a device feature; this one records what would have left the app.
+class RecordingLauncher implements UrlLauncher {
+  opened: string[] = [];
+  constructor(private readonly installed: (url: string) => boolean) {}
+  canOpen(url: string) {
+    return Promise.resolve(this.installed(url));
+  }
+  openExternal(url: string) {
+    this.opened.push(url);
+    return Promise.resolve();
+  }
+}
+
+const Blank = () => null;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function openWebPage(args: unknown, installed: (url: string) => boolean = () => true) {
+  const launcher = new RecordingLauncher(installed);
+  const downloads: string[] = [];
+  const routes: RouteDef<null>[] = [
+    { name: '/skeleton', page: Blank, creation: 'immediate', controllers: [] },
+    {
+      name: '/webview',
+      page: Blank,
+      creation: 'onFirstUse',
+      controllers: [
+        {
+          type: WebPageController,
+          create: () =>
+            new WebPageController(navigation, launcher, async (address) => {
+              downloads.push(address);
+            }),
+        },
+      ],
+    },
+  ];
+  const navigation = new Navigation<null>(routes, () => null);
+  navigation.resetToRoute('/skeleton');
+  void navigation.pushRoute('/webview', args);
+  const page = navigation.registry.lookup(WebPageController);
+  return { page, launcher, downloads, navigation };
+}
+
+describe('WebPageController', () => {
+  it.each<[string, unknown, string, string]>([
+    [
+      'both arguments',
+      { url: 'https://partner.example/a', title: '青禾借' },
+      'https://partner.example/a',
+      '青禾借',
+    ],
+    ['no address', { title: '青禾借' }, 'about:blank', '青禾借'],
+    ['an address without a scheme', { url: 'partner.example', title: 1 }, 'about:blank', ''],
+    ['no arguments', undefined, 'about:blank', ''],
+  ])('starts from %s', (_case, args, url, title) => {
+    const { page } = openWebPage(args);
+    expect(page.pageUrl).toBe(url);
+    expect(page.pageTitle).toBe(title);
+    expect(page.loadProgress).toBe(0);
+    expect(page.loadingBarVisible).toBe(true);
+  });
+
+  it.each<[string, boolean, 'allow' | 'cancel', string[]]>([
+    ['https://partner.example/next', true, 'allow', []],
+    ['HTTP://partner.example/next', true, 'allow', []],
+    ['about:blank', true, 'allow', []],
+    ['file:///android_asset/a.html', true, 'allow', []],
+    ['data:text/html,hi', true, 'allow', []],
+    ['javascript:void(0)', true, 'allow', []],
+    ['chrome://version', true, 'allow', []],
+    ['tel:4001234567', true, 'cancel', ['tel:4001234567']],
+    ['velmorapay://pay?orderNo=1', true, 'cancel', ['velmorapay://pay?orderNo=1']],
+    ['velmorapay://pay?orderNo=1', false, 'cancel', []],
+    ['intent://scan#Intent;end', false, 'cancel', []],
+  ])('decides %s (installed: %s): %s', async (address, installed, decision, opened) => {
+    const { page, launcher } = openWebPage({ url: 'https://partner.example' }, () => installed);
+    expect(page.decideNavigation(address)).toBe(decision);
+    await settle();
+    expect(launcher.opened).toEqual(opened);
+  });
+
+  it('treats a navigation to a package as its download and cancels it', async () => {
+    const { page, downloads, launcher } = openWebPage({ url: 'https://partner.example' });
+    expect(page.shouldStartLoad('https://cdn.example/app.apk')).toBe(false);
+    expect(page.shouldStartLoad('https://partner.example/next')).toBe(true);
+    expect(page.shouldStartLoad('tel:4001234567')).toBe(false);
+    await settle();
+    expect(downloads).toEqual(['https://cdn.example/app.apk']);
+    expect(launcher.opened).toEqual(['tel:4001234567']);
+  });
+
+  it('follows the progress and hides the bar at 100', () => {
+    const { page } = openWebPage({ url: 'https://partner.example' });
+    page.onProgress(37);
+    expect(page.loadProgress).toBeCloseTo(0.37);
+    expect(page.loadingBarVisible).toBe(true);
+    page.onProgress(100);
+    expect(page.loadingBarVisible).toBe(false);
+    page.onProgress(10);
+    expect(page.loadingBarVisible).toBe(true);
+  });
+
+  it('walks back in the web view on the system back action and stays open', () => {
+    const { page, navigation } = openWebPage({ url: 'https://partner.example' });
+    expect(page.onBackAction()).toBe(true);
+    const goBack = jest.fn();
+    page.onCreated({ goBack });
+    expect(page.onBackAction()).toBe(true);
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.top?.name).toBe('/webview');
+    page.close();
+    expect(navigation.top?.name).toBe('/skeleton');
+  });
+
+  it('grants device resources only when the user allows', async () => {
+    const { page, navigation } = openWebPage({ url: 'https://partner.example' });
+    const question = { origin: 'https://partner.example', resources: ['camera', 'microphone'] };
+    expect(permissionText(question)).toBe(
+      'https://partner.example 请求使用摄像头、麦克风，是否允许？',
+    );
+
+    const allowed = page.onPermissionRequest(question);
+    const dialog = navigation.top;
+    expect(dialog?.dialog).toBeDefined();
+    navigation.closeDialog(dialog?.key ?? '', true);
+    await expect(allowed).resolves.toBe(true);
+
+    const dismissed = page.onPermissionRequest(question);
+    navigation.popRoute();
+    await expect(dismissed).resolves.toBe(false);
+    expect(navigation.top?.name).toBe('/webview');
+  });
+});

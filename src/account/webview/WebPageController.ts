@@ -1,0 +1,134 @@
+import { makeAutoObservable } from 'mobx';
+import { createElement } from 'react';
+
+import type { Navigation } from '../../app/navigation/Navigation';
+import { runAction } from '../../app/runAction';
+import type { UrlLauncher } from '../../platform/launcher';
+import type { PermissionQuestion, WebViewHandle, WebViewSettings } from '../../platform/webview';
+import { isPackageAddress } from '../installer/handleDownload';
+import { PermissionDialog } from './PermissionDialog';
+
+/** Schemes the web view loads itself; every other address goes to another application. */
+export const WEB_SCHEMES: readonly string[] = [
+  'http',
+  'https',
+  'file',
+  'chrome',
+  'data',
+  'javascript',
+  'about',
+];
+
+export const WEB_VIEW_SETTINGS: Readonly<WebViewSettings> = {
+  javaScriptEnabled: true,
+  mediaPlaybackRequiresUserAction: false,
+  cacheEnabled: true,
+  pinchZoom: true,
+  zoomButtons: false,
+  domStorageEnabled: true,
+  wideViewport: true,
+  textZoom: 100,
+  mixedContentMode: 'always',
+  allowFileAccess: true,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  thirdPartyCookiesEnabled: true,
+  supportMultipleWindows: false,
+  allowsInlineMediaPlayback: true,
+};
+
+const BLANK = 'about:blank';
+
+export type NavigationDecision = 'allow' | 'cancel';
+
+export function schemeOf(address: string): string | undefined {
+  return /^([a-z][a-z\d+.-]*):/i.exec(address)?.[1].toLowerCase();
+}
+
+let nextWebViewKey = 1;
+
+/** "/webview": a partner's page with the given title, its links and its downloads. */
+export class WebPageController {
+  pageUrl = BLANK;
+  pageTitle = '';
+  loadProgress = 0;
+  webViewHandle: WebViewHandle | undefined = undefined;
+  readonly webViewKey = `webview-${nextWebViewKey++}`;
+  readonly webViewSettings = WEB_VIEW_SETTINGS;
+
+  constructor(
+    private readonly navigation: Pick<Navigation, 'popRoute' | 'openDialog'>,
+    private readonly launcher: UrlLauncher,
+    private readonly download: (address: string) => Promise<void>,
+  ) {
+    makeAutoObservable<this, 'navigation' | 'launcher' | 'download'>(
+      this,
+      { webViewHandle: false, navigation: false, launcher: false, download: false },
+      { autoBind: true },
+    );
+  }
+
+  /** A missing title reads as empty; a missing or unusable address shows a blank page. */
+  onInit(args: unknown) {
+    const { url, title } = (args ?? {}) as { url?: unknown; title?: unknown };
+    if (typeof url === 'string' && schemeOf(url) !== undefined) this.pageUrl = url;
+    if (typeof title === 'string') this.pageTitle = title;
+  }
+
+  get loadingBarVisible(): boolean {
+    return this.loadProgress < 1;
+  }
+
+  onCreated(handle: WebViewHandle) {
+    this.webViewHandle = handle;
+  }
+
+  onProgress(percent: number) {
+    this.loadProgress = percent / 100;
+  }
+
+  /**
+   * The library sends downloads to the system's download manager before the app hears of them,
+   * so a navigation to a package address counts as the start of its download.
+   */
+  shouldStartLoad(address: string): boolean {
+    if (isPackageAddress(address)) {
+      this.onDownloadStart(address);
+      return false;
+    }
+    return this.decideNavigation(address) === 'allow';
+  }
+
+  /** Other schemes go to the application that takes them, if any; the web view never loads them. */
+  decideNavigation(address: string): NavigationDecision {
+    const scheme = schemeOf(address);
+    if (scheme !== undefined && WEB_SCHEMES.includes(scheme)) return 'allow';
+    void this.openElsewhere(address);
+    return 'cancel';
+  }
+
+  onDownloadStart(address: string) {
+    void runAction(() => this.download(address));
+  }
+
+  /** The system back action walks the web view's history and never closes the page. */
+  onBackAction(): boolean {
+    this.webViewHandle?.goBack();
+    return true;
+  }
+
+  close() {
+    this.navigation.popRoute();
+  }
+
+  async onPermissionRequest(question: PermissionQuestion): Promise<boolean> {
+    const answer = await this.navigation.openDialog((close) =>
+      createElement(PermissionDialog, { question, close }),
+    );
+    return answer === true;
+  }
+
+  private async openElsewhere(address: string) {
+    if (await this.launcher.canOpen(address)) await this.launcher.openExternal(address);
+  }
+}

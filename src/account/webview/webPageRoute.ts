@@ -1,0 +1,27 @@
+import type { AppServices } from '../../app/AppServices';
+import type { RouteDef } from '../../app/navigation/Navigation';
+import { packageInstaller } from '../../platform/installer';
+import { urlLauncher } from '../../platform/launcher';
+import { handleDownload } from '../installer/handleDownload';
+import { WebPage } from './WebPage';
+import { WebPageController } from './WebPageController';
+
+export const webPageRoute: RouteDef<AppServices> = {
+  name: '/webview',
+  page: WebPage,
+  creation: 'onFirstUse',
+  controllers: [
+    {
+      type: WebPageController,
+      create: (s) =>
+        new WebPageController(s.navigation, urlLauncher, (address) =>
+          handleDownload(address, {
+            installer: packageInstaller,
+            launcher: urlLauncher,
+            loading: s.loading,
+            allowLoopbackHttp: s.settings.debug,
+          }),
+        ),
+    },
+  ],
+};
