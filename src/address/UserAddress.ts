@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 
+import { isJsonObject } from '../service/ApiResponse';
+
 /** One delivery address as the service lists it; every field may be absent. */
 export interface UserAddress {
   address?: string;
@@ -41,6 +43,8 @@ const KEYS = Object.keys(UserAddressShape.entries) as Key[];
 
 /** Undefined when the value isn't an address object or a key holds a value of the wrong type. */
 export function userAddressFromJson(json: unknown): UserAddress | undefined {
+  // The shape alone would take an array for an object with no keys.
+  if (!isJsonObject(json)) return undefined;
   const parsed = v.safeParse(UserAddressShape, json);
   if (!parsed.success) return undefined;
   const address: UserAddress = {};

@@ -1,0 +1,112 @@
+import { ServiceClient } from '../service/ServiceClient';
+import { ServiceFailure } from '../service/ServiceFailure';
+import { RecordingToasts } from '../service/testing/RecordingToasts';
+import { answer, startTestServer, type TestServer } from '../service/testing/testServer';
+import { AddressApi, type NewAddress } from './addressApi';
+import { SignedInService } from './testing/signedInService';
+
+const beijing: NewAddress = {
+  address: '东华门街道1号',
+  defaultFlag: true,
+  districtStr: '东城区',
+  phoneNo: '13800000001',
+  realName: '张三',
+  cityStr: '北京城区',
+  provinceStr: '北京市',
+};
+
+describe('address calls against devservice', () => {
+  let service: SignedInService;
+  let api: AddressApi;
+
+  beforeAll(async () => {
+    service = await SignedInService.start();
+  });
+  afterAll(() => service.close());
+  beforeEach(async () => {
+    await service.reset();
+    api = new AddressApi(service.client, service.toasts);
+  });
+
+  it('adds, lists with the service id and the record keys, and deletes', async () => {
+    expect(await api.fetchAddresses()).toEqual([]);
+    expect(await api.addAddress(beijing)).toBe(true);
+    expect(await api.addAddress({ ...beijing, defaultFlag: false, realName: '李四' })).toBe(true);
+
+    const listed = await api.fetchAddresses();
+    expect(listed.map((a) => [a.realName, a.province, a.city, a.district, a.defaultFlag])).toEqual([
+      ['张三', '北京市', '北京城区', '东城区', true],
+      ['李四', '北京市', '北京城区', '东城区', false],
+    ]);
+    expect(typeof listed[0].id).toBe('number');
+    expect(listed[0].id).not.toBe(listed[1].id);
+
+    expect(await api.deleteAddress(listed[0].id!)).toBe(true);
+    expect((await api.fetchAddresses()).map((a) => a.realName)).toEqual(['李四']);
+    expect(service.toasts.shown).toEqual([]);
+  });
+
+  it('returns false for a refused add or delete, after the toast', async () => {
+    expect(await api.addAddress({ ...beijing, realName: '' })).toBe(false);
+    expect(await api.deleteAddress(999)).toBe(false);
+    expect(service.toasts.shown.map((t) => t.text)).toEqual(['请完整填写收货地址', '地址不存在']);
+  });
+
+  it.each([
+    ['a refusal', { code: 500, message: '服务繁忙' }],
+    ['a success without data', { code: 200, message: 'ok' }],
+    ['a success with null data', { code: 200, message: 'ok', data: null }],
+    ['a success with an empty list', { code: 200, message: 'ok', data: [] }],
+  ])('gives an empty list for %s', async (_, envelope) => {
+    await service.force({ path: '/app/userAddress/list', envelope, once: true });
+    expect(await api.fetchAddresses()).toEqual([]);
+  });
+
+  it.each([
+    ['a text id', [{ id: 1 }, { id: '2' }]],
+    ['data that is not a list', { id: 1 }],
+  ])('fails the whole list on %s, with a toast', async (_, data) => {
+    await service.force({
+      path: '/app/userAddress/list',
+      envelope: { code: 200, message: 'ok', data },
+      once: true,
+    });
+    await expect(api.fetchAddresses()).rejects.toBeInstanceOf(ServiceFailure);
+    expect(service.toasts.shown).toEqual([{ text: '未知错误', position: 'bottom' }]);
+  });
+});
+
+describe('address request bodies', () => {
+  let server: TestServer;
+  let api: AddressApi;
+
+  beforeAll(async () => {
+    server = await startTestServer((_, response) =>
+      answer(response, 200, '{"code":200,"message":"ok","data":null}'),
+    );
+    const client = new ServiceClient({
+      settings: {
+        apiBaseUrl: server.baseUrl,
+        appCode: 'qmt34wd',
+        connectTimeoutMs: 2000,
+        debug: false,
+      },
+      toast: new RecordingToasts(),
+      getToken: () => 'token-1',
+    });
+    api = new AddressApi(client, new RecordingToasts());
+  });
+  afterAll(() => server.close());
+
+  it('sends the seven add keys in order and the delete id as a number', async () => {
+    await api.addAddress({ ...beijing, realName: ' 张 三 ' });
+    await api.deleteAddress(42);
+    const [add, remove] = server.received;
+    expect([add.method, add.url]).toEqual(['POST', '/app/userAddress/add']);
+    expect(add.body).toBe(
+      '{"address":"东华门街道1号","defaultFlag":true,"districtStr":"东城区","phoneNo":"13800000001",' +
+        '"realName":" 张 三 ","cityStr":"北京城区","provinceStr":"北京市"}',
+    );
+    expect([remove.url, remove.body]).toEqual(['/app/userAddress/delete', '{"id":42}']);
+  });
+});

@@ -1,0 +1,197 @@
+import { Navigation, type RouteDef } from '../../app/navigation/Navigation';
+import { RegionPicker } from '../../platform/region';
+import { ServiceClient } from '../../service/ServiceClient';
+import { RecordingToasts } from '../../service/testing/RecordingToasts';
+import {
+  answer,
+  installNodeXhr,
+  startTestServer,
+  type TestServer,
+} from '../../service/testing/testServer';
+import { AddressApi } from '../addressApi';
+import { AddressEditorController, checkAddressForm } from './AddressEditorController';
+
+const OK = '{"code":200,"message":"操作成功","data":null}';
+
+let server: TestServer;
+let replyBody: string;
+let toasts: RecordingToasts;
+
+beforeAll(async () => {
+  installNodeXhr();
+  server = await startTestServer((_, response) => answer(response, 200, replyBody));
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  replyBody = OK;
+  server.received.length = 0;
+  toasts = new RecordingToasts();
+});
+
+const Blank = () => null;
+
+function openEditor() {
+  const client = new ServiceClient({
+    settings: {
+      apiBaseUrl: server.baseUrl,
+      appCode: 'qmt34wd',
+      connectTimeoutMs: 2000,
+      debug: false,
+    },
+    toast: toasts,
+    getToken: () => 'token-1',
+  });
+  const picker = new RegionPicker();
+  const routes: RouteDef<null>[] = [
+    { name: '/addresslist', page: Blank, creation: 'immediate', controllers: [] },
+    {
+      name: '/address',
+      page: Blank,
+      creation: 'immediate',
+      controllers: [
+        {
+          type: AddressEditorController,
+          create: () =>
+            new AddressEditorController(new AddressApi(client, toasts), navigation, picker),
+        },
+      ],
+    },
+  ];
+  const navigation = new Navigation<null>(routes, () => null);
+  navigation.resetToRoute('/addresslist');
+  const result = navigation.pushRoute<boolean>('/address');
+  const editor = navigation.registry.lookup(AddressEditorController);
+  return { navigation, editor, picker, result };
+}
+
+async function pickBeijing(editor: AddressEditorController, picker: RegionPicker) {
+  const picking = editor.pickRegion();
+  picker.confirm();
+  await picking;
+}
+
+function fill(editor: AddressEditorController) {
+  editor.setName('张三');
+  editor.setPhone('13800000001');
+  editor.setDetail('东华门街道1号');
+}
+
+const sentBodies = () => server.received.map((request) => JSON.parse(request.body) as unknown);
+
+describe('the address form checks', () => {
+  it.each([
+    ['13812345678', true],
+    ['19912345678', true],
+    ['14000000000', true],
+    ['12812345678', false],
+    ['10812345678', false],
+    ['1381234567', false],
+    ['138123456789', false],
+    ['1|123456789', false],
+    ['138 1234 567', false],
+    [' 1381234567', false],
+    ['', false],
+  ])('phone %p passes: %p', (phone, passes) => {
+    const errors = checkAddressForm({ name: 'a', phone, region: 'b', detail: 'c' });
+    expect(errors.phone === undefined).toBe(passes);
+    if (!passes) expect(errors.phone).toBe('手机号不合法');
+  });
+
+  it('takes a text of spaces as filled in', () => {
+    expect(checkAddressForm({ name: ' ', phone: '13812345678', region: ' ', detail: ' ' })).toEqual(
+      {},
+    );
+  });
+});
+
+describe('AddressEditorController', () => {
+  it('an empty save shows all four messages at once and sends nothing', async () => {
+    const { editor, navigation } = openEditor();
+    await editor.save();
+    expect(editor.errors).toEqual({
+      name: '请填写收货人',
+      phone: '手机号不合法',
+      region: '请选择省市区',
+      detail: '请填写详细地址',
+    });
+    expect(server.received).toEqual([]);
+    expect(navigation.top?.name).toBe('/address');
+  });
+
+  it('fills the region from the picker and sends its names; saving closes with true', async () => {
+    const { editor, picker, result } = openEditor();
+    fill(editor);
+    await pickBeijing(editor, picker);
+    expect(editor.regionField).toBe('北京市 北京城区 东城区');
+    expect(editor.region?.districtCode).toBe('110101');
+
+    await editor.save();
+    expect(editor.errors).toEqual({});
+    expect(sentBodies()).toEqual([
+      {
+        address: '东华门街道1号',
+        defaultFlag: false,
+        districtStr: '东城区',
+        phoneNo: '13800000001',
+        realName: '张三',
+        cityStr: '北京城区',
+        provinceStr: '北京市',
+      },
+    ]);
+    expect(await result).toBe(true);
+  });
+
+  it('sends the switch as it stands', async () => {
+    const { editor, picker } = openEditor();
+    fill(editor);
+    await pickBeijing(editor, picker);
+    editor.setDefault(true);
+    await editor.save();
+    expect(sentBodies()).toEqual([expect.objectContaining({ defaultFlag: true })]);
+  });
+
+  it('closing the picker without choosing changes nothing', async () => {
+    const { editor, picker } = openEditor();
+    await pickBeijing(editor, picker);
+    const chosen = editor.region;
+
+    const picking = editor.pickRegion();
+    picker.chooseProvince(picker.provinces.find((p) => p.code === '440000')!);
+    picker.dismiss();
+    await picking;
+    expect(editor.regionField).toBe('北京市 北京城区 东城区');
+    expect(editor.region).toBe(chosen);
+  });
+
+  it('a refused save stays on the page with everything as typed', async () => {
+    replyBody = '{"code":500,"message":"地址已满"}';
+    const { editor, picker, navigation } = openEditor();
+    fill(editor);
+    await pickBeijing(editor, picker);
+    await editor.save();
+    expect(navigation.top?.name).toBe('/address');
+    expect([editor.nameField, editor.phoneField, editor.detailField]).toEqual([
+      '张三',
+      '13800000001',
+      '东华门街道1号',
+    ]);
+    expect(toasts.shown).toEqual([{ text: '地址已满', position: 'bottom' }]);
+  });
+
+  it('the back arrow closes with false and sends nothing', async () => {
+    const { editor, result } = openEditor();
+    fill(editor);
+    editor.back();
+    expect(await result).toBe(false);
+    expect(server.received).toEqual([]);
+  });
+
+  it('leaving the page while the picker is open ends the pick with nothing', async () => {
+    const { editor, picker, navigation } = openEditor();
+    const picking = editor.pickRegion();
+    navigation.popRoute();
+    await picking;
+    expect(picker.visible).toBe(false);
+    expect(editor.regionField).toBe('');
+  });
+});

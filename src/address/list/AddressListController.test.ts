@@ -1,0 +1,147 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { Navigation, type RouteDef } from '../../app/navigation/Navigation';
+import { RegionPicker } from '../../platform/region';
+import { AddressApi, type NewAddress } from '../addressApi';
+import { AddressEditorController } from '../editor/AddressEditorController';
+import { SignedInService } from '../testing/signedInService';
+import type { UserAddress } from '../UserAddress';
+import { AddressListController } from './AddressListController';
+
+const Blank = () => null;
+
+let service: SignedInService;
+beforeAll(async () => {
+  service = await SignedInService.start();
+});
+afterAll(() => service.close());
+beforeEach(() => service.reset());
+
+const address = (realName: string): NewAddress => ({
+  address: '中山路1号',
+  defaultFlag: false,
+  districtStr: '东城区',
+  phoneNo: '13800000001',
+  realName,
+  cityStr: '北京城区',
+  provinceStr: '北京市',
+});
+
+async function seed(...realNames: string[]) {
+  const api = new AddressApi(service.client, service.toasts);
+  for (const name of realNames) await api.addAddress(address(name));
+}
+
+function openList(args?: unknown) {
+  const api = new AddressApi(service.client, service.toasts);
+  const routes: RouteDef<null>[] = [
+    { name: '/submit', page: Blank, creation: 'immediate', controllers: [] },
+    {
+      name: '/addresslist',
+      page: Blank,
+      creation: 'immediate',
+      controllers: [
+        { type: AddressListController, create: () => new AddressListController(api, navigation) },
+      ],
+    },
+    {
+      name: '/address',
+      page: Blank,
+      creation: 'immediate',
+      controllers: [
+        {
+          type: AddressEditorController,
+          create: () => new AddressEditorController(api, navigation, new RegionPicker()),
+        },
+      ],
+    },
+  ];
+  const navigation = new Navigation<null>(routes, () => null);
+  navigation.resetToRoute('/submit');
+  const result = navigation.pushRoute<UserAddress>('/addresslist', args);
+  const controller = navigation.registry.lookup(AddressListController);
+  return { navigation, controller, result };
+}
+
+const shownNames = (c: AddressListController) => c.addresses.map((a) => a.realName);
+
+async function opened(args?: unknown, ...expected: string[]) {
+  const list = openList(args);
+  await waitFor(() => expect(shownNames(list.controller)).toEqual(expected));
+  return list;
+}
+
+describe('AddressListController', () => {
+  it('in management mode a tap on an address does nothing', async () => {
+    await seed('张三');
+    const { controller, navigation } = await opened(undefined, '张三');
+    expect(controller.selectionMode).toBe(false);
+    controller.choose(controller.addresses[0]);
+    expect(navigation.top?.name).toBe('/addresslist');
+  });
+
+  it('in picking mode a tap closes the page with the tapped address', async () => {
+    await seed('张三', '李四');
+    const { controller, navigation, result } = await opened(true, '张三', '李四');
+    expect(controller.selectionMode).toBe(true);
+    controller.choose(controller.addresses[1]);
+    expect(await result).toMatchObject({ realName: '李四', province: '北京市' });
+    expect(navigation.top?.name).toBe('/submit');
+  });
+
+  it('deleting the only address leaves the list empty', async () => {
+    await seed('张三');
+    const { controller } = await opened(undefined, '张三');
+    await controller.removeAddress(controller.addresses[0]);
+    expect(controller.isEmpty).toBe(true);
+    expect(await service.storedAddresses()).toEqual([]);
+  });
+
+  it('a refused delete leaves the list as it was', async () => {
+    await seed('张三', '李四');
+    const { controller } = await opened(undefined, '张三', '李四');
+    await service.force({
+      path: '/app/userAddress/delete',
+      envelope: { code: 500, message: '删除失败' },
+      once: true,
+    });
+    const before = controller.addresses;
+    await controller.removeAddress(controller.addresses[0]);
+    expect(controller.addresses).toBe(before);
+    expect(service.toasts.shown).toEqual([{ text: '删除失败', position: 'bottom' }]);
+  });
+
+  it('a refused fetch gives the empty list; a transport failure keeps the cards', async () => {
+    await seed('张三');
+    const { controller } = await opened(undefined, '张三');
+
+    await service.force({ path: '/app/userAddress/list', status: 502, once: true });
+    await expect(controller.reload()).rejects.toThrow();
+    expect(shownNames(controller)).toEqual(['张三']);
+
+    await service.force({
+      path: '/app/userAddress/list',
+      envelope: { code: 401, message: '请先登录' },
+      once: true,
+    });
+    await controller.reload();
+    expect(controller.isEmpty).toBe(true);
+    expect(service.toasts.shown.map((t) => t.text)).toEqual(['无效的请求', '请先登录']);
+  });
+
+  it('fetches again only when the editor closes with true', async () => {
+    await seed('张三');
+    const { controller, navigation } = await opened(undefined, '张三');
+    await seed('李四');
+
+    const backedOut = controller.openEditor();
+    navigation.registry.lookup(AddressEditorController).back();
+    await backedOut;
+    expect(shownNames(controller)).toEqual(['张三']);
+
+    const saved = controller.openEditor();
+    navigation.popRoute(true);
+    await saved;
+    expect(shownNames(controller)).toEqual(['张三', '李四']);
+  });
+});
