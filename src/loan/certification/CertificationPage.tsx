@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hint },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
   label: { color: colors.text },
-  input: { flex: 1, color: colors.text, paddingVertical: 0, borderWidth: 0 },
+  input: { flex: 1, color: colors.text, paddingVertical: 0, borderWidth: 0, outlineWidth: 0 },
   submit: {
     alignSelf: 'center',
     minHeight: 44,

@@ -24,6 +24,9 @@ import { CataloguePicture, pictureAspectRatio } from './CataloguePicture';
 import { PhoneDetailsController } from './PhoneDetailsController';
 
 const TAG_PICTURE: number = require('../../../assets/zuji/order/tag.png');
+// The price card spans the screen less 10 units of margin and 10 of padding a side; the tag
+// picture is inset another 35 a side.
+const TAG_WIDTH = 375 - 2 * (10 + 10 + 35);
 const PRICE_RED = '#F44336';
 const CREDIT_BLUE = '#E8F3FF';
 const PILL_BEIGE = '#FFF1E0';
@@ -97,7 +100,11 @@ export const PhoneDetailsPage = observer(function PhoneDetailsPage() {
           <Image
             source={TAG_PICTURE}
             resizeMode="contain"
-            style={{ marginHorizontal: w(35), aspectRatio: pictureAspectRatio(TAG_PICTURE) ?? 10 }}
+            style={{
+              alignSelf: 'center',
+              width: w(TAG_WIDTH),
+              height: w(TAG_WIDTH) / (pictureAspectRatio(TAG_PICTURE) ?? 10),
+            }}
           />
         </View>
 
