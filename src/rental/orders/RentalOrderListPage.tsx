@@ -46,13 +46,7 @@ export const RentalOrderListPage = observer(function RentalOrderListPage() {
               <Text style={{ fontSize: sp(12), color: selected ? '#000000' : colors.lightText }}>
                 {label}
               </Text>
-              <View
-                style={[
-                  styles.indicator,
-                  { width: w(40) },
-                  selected && { backgroundColor: colors.accent },
-                ]}
-              />
+              <View style={[styles.indicator, selected && { backgroundColor: colors.accent }]} />
             </Pressable>
           );
         })}
@@ -125,7 +119,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   tabRow: { flexDirection: 'row', backgroundColor: colors.white },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  indicator: { height: 2, marginTop: 8, backgroundColor: 'transparent' },
+  indicator: { alignSelf: 'stretch', height: 2, marginTop: 8, backgroundColor: 'transparent' },
   empty: { textAlign: 'center', color: colors.lightText },
   card: {
     backgroundColor: colors.white,
