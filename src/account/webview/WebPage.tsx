@@ -28,7 +28,9 @@ export const WebPage = observer(function WebPage() {
           <View
             testID="webview.progress"
             accessibilityRole="progressbar"
-            accessibilityValue={{ min: 0, max: 100, now: Math.round(c.loadProgress * 100) }}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(c.loadProgress * 100)}
             style={styles.track}
           >
             <View style={[styles.fill, { width: `${c.loadProgress * 100}%` }]} />

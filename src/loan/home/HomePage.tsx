@@ -178,6 +178,7 @@ function PhoneCard({ phone, onApply }: { phone: PhoneProduct; onApply: () => voi
           </Text>
           {label !== undefined && (
             <View
+              testID={`home.phone.${phone.id}.tag`}
               style={[styles.tag, { marginTop: h(6), borderRadius: r(3), paddingHorizontal: w(5) }]}
             >
               <Text style={[styles.tagText, { fontSize: sp(10) }]}>{label}</Text>
