@@ -111,7 +111,7 @@ function Column({ level, regions, chosen, onChoose, rowHeight }: ColumnProps) {
             testID={`region.${level}.${region.code}`}
             accessibilityRole="button"
             accessibilityLabel={region.name}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChoose(region)}
             style={[styles.row, { height: rowHeight }, selected && styles.selectedRow]}
           >

@@ -1,0 +1,137 @@
+import type { Page } from '@playwright/test';
+
+import { expect, resetService, test } from './fixtures';
+
+const PHONE_NO = '13600003333';
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('privacy.agree').click();
+  await page.getByTestId('login.agree').click();
+  await page.getByTestId('login.phone').fill(PHONE_NO);
+  await page.getByTestId('login.sendCode').click();
+  let verifyCode = '';
+  await expect
+    .poll(async () => {
+      const sms = await page.request.get(`/__test/sms?phoneNo=${PHONE_NO}`);
+      if (sms.ok()) verifyCode = ((await sms.json()) as { verifyCode: string }).verifyCode;
+      return verifyCode;
+    })
+    .not.toBe('');
+  await page.getByTestId('login.code').fill(verifyCode);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('tabs')).toBeVisible();
+}
+
+async function openAddressList(page: Page) {
+  await page.getByTestId('tabs.profile').click();
+  await page.getByTestId('profile.addresses').click();
+  await expect(page.getByTestId('addressList')).toBeVisible();
+}
+
+async function storedAddresses(page: Page): Promise<Record<string, unknown>[]> {
+  const user = await page.request.get(`/__test/user?phoneNo=${PHONE_NO}`);
+  return ((await user.json()) as { addresses: Record<string, unknown>[] }).addresses;
+}
+
+test('a new user adds an address from the profile tab, sees its card and deletes it', async ({
+  page,
+}) => {
+  await resetService(page);
+  await signIn(page);
+  await openAddressList(page);
+  const list = page.getByTestId('addressList');
+  await expect(list.getByTestId('addressList.bar')).toContainText('地址管理');
+  await expect(list.getByTestId('addressList.empty')).toHaveText('暂无收货地址');
+  await page.screenshot({ path: 'test-results/address-list-empty.png' });
+
+  await page.getByTestId('addressList.add').click();
+  const editor = page.getByTestId('addressEditor');
+  await expect(editor).toBeVisible();
+  await expect(editor.getByTestId('addressEditor.bar')).toContainText('收货地址');
+
+  await editor.getByTestId('addressEditor.save').click();
+  for (const [field, message] of [
+    ['name', '请填写收货人'],
+    ['phone', '手机号不合法'],
+    ['region', '请选择省市区'],
+    ['detail', '请填写详细地址'],
+  ]) {
+    await expect(editor.getByTestId(`addressEditor.${field}.error`)).toHaveText(message);
+  }
+  await page.screenshot({ path: 'test-results/address-editor-errors.png' });
+  expect(await storedAddresses(page)).toEqual([]);
+
+  await editor.getByTestId('addressEditor.name.input').fill('张三');
+  // The field takes at most 11 characters.
+  await editor.getByTestId('addressEditor.phone.input').fill('138000000019');
+  await expect(editor.getByTestId('addressEditor.phone.input')).toHaveValue('13800000001');
+  await editor.getByTestId('addressEditor.region.input').click();
+  const sheet = page.getByTestId('region.sheet');
+  await expect(sheet).toBeVisible();
+  await expect(page.getByTestId('region.province.110000')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('region.city')).toHaveText('北京城区');
+  // Let the fade-in finish so the picture shows the sheet as the user sees it.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/address-region-picker.png' });
+  await page.getByTestId('region.confirm').click();
+  await expect(sheet).toBeHidden();
+  await expect(editor.getByTestId('addressEditor.region.input')).toHaveText(
+    '北京市 北京城区 东城区',
+  );
+  await editor.getByTestId('addressEditor.detail.input').fill('东华门街道1号院');
+  await editor.getByTestId('addressEditor.default').click();
+  await page.screenshot({ path: 'test-results/address-editor-filled.png' });
+
+  await editor.getByTestId('addressEditor.save').click();
+  await expect(editor).toBeHidden();
+  const card = list.getByTestId('addressList.item');
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText('张三');
+  await expect(card).toContainText('13800000001');
+  await expect(card.getByTestId('addressList.item.badge')).toHaveText('默认');
+  await expect(card).toContainText('北京市北京城区东城区东华门街道1号院');
+  await page.screenshot({ path: 'test-results/address-list.png' });
+  expect(await storedAddresses(page)).toMatchObject([
+    { province: '北京市', city: '北京城区', district: '东城区', defaultFlag: true },
+  ]);
+
+  // Opened for management, a tap on the card goes nowhere.
+  await card.getByTestId('addressList.item.main').click();
+  await expect(list).toBeVisible();
+
+  await card.getByTestId('addressList.item.delete').click();
+  await expect(list.getByTestId('addressList.empty')).toHaveText('暂无收货地址');
+  expect(await storedAddresses(page)).toEqual([]);
+
+  await list.getByTestId('addressList.bar.back').click();
+  await expect(page.getByTestId('tabs')).toBeVisible();
+});
+
+test('the region sheet links its columns and a tap outside closes it without a choice', async ({
+  page,
+}) => {
+  await resetService(page);
+  await signIn(page);
+  await openAddressList(page);
+  await page.getByTestId('addressList.add').click();
+  const region = page.getByTestId('addressEditor.region.input');
+
+  await region.click();
+  await page.getByTestId('region.province.440000').click();
+  await page.getByTestId('region.city.440300').click();
+  await page.getByTestId('region.district.440305').click();
+  await page.getByTestId('region.confirm').click();
+  await expect(region).toHaveText('广东省 深圳市 南山区');
+
+  await region.click();
+  await page.getByTestId('region.province.500000').click();
+  await expect(page.getByTestId('region.city.500200')).toHaveText('重庆郊县');
+  await page.mouse.click(187, 100);
+  await expect(page.getByTestId('region.sheet')).toBeHidden();
+  await expect(region).toHaveText('广东省 深圳市 南山区');
+
+  await page.getByTestId('addressEditor.bar.back').click();
+  await expect(page.getByTestId('addressList')).toBeVisible();
+  expect(await storedAddresses(page)).toEqual([]);
+});
