@@ -1,6 +1,5 @@
 import Constants from 'expo-constants';
 import { Directory, File, Paths } from 'expo-file-system';
-import { ResultCode, startActivityAsync } from 'expo-intent-launcher';
 import { Alert } from 'react-native';
 
 import { percentOf, type InstallRequest, type PackageInstaller } from './PackageInstaller';
@@ -19,7 +18,11 @@ interface PackageDirectory {
 const FLAG_GRANT_READ_URI_PERMISSION = 0x1;
 const PACKAGE_TYPE = 'application/vnd.android.package-archive';
 
-function startInstaller(file: PackageFile) {
+// Loaded when an install starts: importing it needs its native module, which nothing else does.
+const intents = () => import('expo-intent-launcher');
+
+async function startInstaller(file: PackageFile) {
+  const { startActivityAsync } = await intents();
   return startActivityAsync('android.intent.action.INSTALL_PACKAGE', {
     data: file.contentUri,
     type: PACKAGE_TYPE,
@@ -40,6 +43,7 @@ function explain(text: string): Promise<boolean> {
 // Whether "install unknown apps" is granted can't be read from here without a native hook, so a
 // refused first attempt is taken as the missing grant: explain, open its settings, try once more.
 async function install(file: PackageFile, explanation: string) {
+  const { ResultCode, startActivityAsync } = await intents();
   const first = await startInstaller(file);
   if (first.resultCode === ResultCode.Success) return;
   if (!(await explain(explanation))) return;
