@@ -4,6 +4,9 @@ import { spawnSync } from 'node:child_process';
 
 const [outDir = 'dist', apiBaseUrl = 'http://127.0.0.1:8080'] = process.argv.slice(2);
 
+const worker = spawnSync('npx', ['tsx', 'scripts/copy-pdf-worker.ts'], { stdio: 'inherit' });
+if (worker.status !== 0) process.exit(worker.status ?? 1);
+
 const result = spawnSync(
   'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],

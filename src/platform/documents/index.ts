@@ -1,0 +1,30 @@
+import { Asset } from 'expo-asset';
+import { File, Paths } from 'expo-file-system';
+
+import { assetReadError, type AssetModule, type DocumentFile } from './DocumentFile';
+
+export type { AssetModule, DocumentFile } from './DocumentFile';
+
+// The web typecheck resolves this library's file class to an empty web stub; these are the
+// members used here.
+interface FileHandle {
+  readonly exists: boolean;
+  readonly uri: string;
+  copy(destination: FileHandle): Promise<void>;
+}
+
+const fileAt = (...parts: ConstructorParameters<typeof File>) =>
+  new File(...parts) as unknown as FileHandle;
+
+/** The named copy of an asset in the documents directory, written only when it is not there yet. */
+export async function copyAssetOnce(name: string, asset: AssetModule): Promise<DocumentFile> {
+  const target = fileAt(Paths.document, name);
+  if (target.exists) return { name, uri: target.uri };
+  try {
+    const [loaded] = await Asset.loadAsync(asset);
+    await fileAt(loaded.localUri ?? loaded.uri).copy(target);
+  } catch (error) {
+    throw assetReadError(error);
+  }
+  return { name, uri: target.uri };
+}
