@@ -1,0 +1,58 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { Navigation } from '../../app/navigation/Navigation';
+import type { DocumentFile } from '../../platform/documents';
+import type { AgreementArgs } from './openAgreement';
+
+export type PrepareDocument = (path: string) => Promise<DocumentFile>;
+
+/** The "/pdf" page: which document, and its copy once it is ready. */
+export class AgreementViewerController {
+  documentPath = '';
+  documentTitle = '';
+  document: DocumentFile | undefined = undefined;
+  failure: string | undefined = undefined;
+
+  constructor(
+    private readonly prepare: PrepareDocument,
+    private readonly navigation: Pick<Navigation, 'popRoute'>,
+  ) {
+    makeAutoObservable<this, 'prepare' | 'navigation'>(
+      this,
+      { prepare: false, navigation: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(args: unknown) {
+    const { path, title } = args as AgreementArgs;
+    this.documentPath = path;
+    this.documentTitle = title;
+    void this.load();
+  }
+
+  async load() {
+    try {
+      const document = await this.prepare(this.documentPath);
+      runInAction(() => {
+        this.document = document;
+      });
+    } catch (error) {
+      runInAction(() => {
+        this.failure = error instanceof Error ? error.message : String(error);
+      });
+    }
+  }
+
+  close() {
+    this.navigation.popRoute();
+  }
+
+  onPageChanged(page: number, pageCount: number) {
+    console.debug(`page change: ${page}/${pageCount}`);
+  }
+
+  onViewerError(error: unknown, page?: number) {
+    console.debug(page === undefined ? String(error) : `${page}: ${String(error)}`);
+  }
+}

@@ -1,0 +1,41 @@
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useController } from '../../app/navigation/useController';
+import { PdfView } from '../../platform/pdf';
+import { colors } from '../../ui/colors';
+import { TitleBar } from '../../ui/TitleBar';
+import { AgreementViewerController } from './AgreementViewerController';
+
+export const AgreementViewerPage = observer(function AgreementViewerPage() {
+  const c = useController(AgreementViewerController);
+  return (
+    <View testID="agreement" style={styles.fill}>
+      <TitleBar title={c.documentTitle} onBack={c.close} />
+      {c.document ? (
+        <PdfView
+          testID="agreement.pdf"
+          file={c.document}
+          onPageChanged={c.onPageChanged}
+          onError={c.onViewerError}
+        />
+      ) : (
+        <View style={[styles.fill, styles.centre]}>
+          {c.failure === undefined ? (
+            <ActivityIndicator color={colors.accent} />
+          ) : (
+            <Text testID="agreement.failure" style={styles.failure}>
+              {c.failure}
+            </Text>
+          )}
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  failure: { fontSize: 16, textAlign: 'center' },
+});
