@@ -1,0 +1,146 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import {
+  AccountHarness,
+  pageNamed,
+  stackNames,
+  type AccountRoute,
+  type AccountServices,
+} from '../../account/testing/accountHarness';
+import { CONSENT_KEY } from '../../service/LocalStore';
+import { SPLASH_DELAY_MS, SplashController } from './SplashController';
+
+let harness: AccountHarness;
+let exits: number;
+
+const routes: AccountRoute[] = [
+  {
+    name: '/',
+    page: pageNamed('splash'),
+    creation: 'immediate',
+    controllers: [
+      {
+        type: SplashController,
+        create: (s) => new SplashController(s.client, s.session, s.navigation, () => exits++),
+      },
+    ],
+  },
+  { name: '/skeleton', page: pageNamed('tabs'), creation: 'immediate', controllers: [] },
+  { name: '/login', page: pageNamed('login'), creation: 'onFirstUse', controllers: [] },
+  { name: '/pdf', page: pageNamed('pdf'), creation: 'onFirstUse', controllers: [] },
+];
+
+beforeAll(async () => {
+  harness = await AccountHarness.start();
+});
+afterAll(() => harness.close());
+beforeEach(async () => {
+  exits = 0;
+  await harness.reset();
+  await AsyncStorage.clear();
+  // Timers are fake, the sockets under the client are not.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => jest.useRealTimers());
+
+/** Enters "/" as start-up does and lets the page's first frame pass. */
+async function launch(): Promise<AccountServices> {
+  const services = await harness.launch(routes);
+  services.navigation.resetToRoute('/');
+  services.navigation.markReady(services.navigation.stack[0].key);
+  return services;
+}
+
+/** The dialog on top, drawn, with its close wired as the dialog host does it. */
+function showDialog(services: AccountServices) {
+  const entry = services.navigation.top;
+  if (!entry?.dialog) throw new Error('no dialog on top');
+  render(
+    <>{entry.dialog.content((result) => services.navigation.closeDialog(entry.key, result))}</>,
+  );
+  return entry;
+}
+
+const settle = () => new Promise((resolve) => jest.requireActual('timers').setImmediate(resolve));
+
+describe('splash', () => {
+  it('first launch: the dialog after 500 ms, then "同意" stores consent and opens sign-in', async () => {
+    const services = await launch();
+    jest.advanceTimersByTime(SPLASH_DELAY_MS - 1);
+    expect(stackNames(services.navigation)).toEqual(['/']);
+    jest.advanceTimersByTime(1);
+    expect(stackNames(services.navigation)).toEqual(['/', '__dialog']);
+    expect(services.navigation.top?.dialog?.dismissible).toBe(false);
+
+    showDialog(services);
+    fireEvent.press(screen.getByText('同意'));
+    await settle();
+    expect(stackNames(services.navigation)).toEqual(['/login']);
+    expect(services.session.consentPending).toBe(false);
+    expect(await AsyncStorage.getItem(CONSENT_KEY)).toBe('false');
+
+    // The next launch goes to sign-in without asking.
+    const next = await launch();
+    jest.advanceTimersByTime(SPLASH_DELAY_MS);
+    expect(stackNames(next.navigation)).toEqual(['/login']);
+  });
+
+  it('goes straight to the tabs with a stored profile and consent, and reports the launch', async () => {
+    await (await harness.launch(routes)).session.giveConsent();
+    const first = await harness.launch(routes);
+    await harness.signIn(first, '13900001111');
+
+    const services = await launch();
+    expect(services.session.signedIn).toBe(true);
+    jest.advanceTimersByTime(SPLASH_DELAY_MS);
+    expect(stackNames(services.navigation)).toEqual(['/skeleton']);
+    await jest.requireActual<typeof import('timers/promises')>('timers/promises').setTimeout(50);
+    expect(services.sent).toEqual(['POST /app/splash/log']);
+    expect(services.toasts.shown).toEqual([]);
+  });
+
+  it('goes on when the launch report fails, with only its toast', async () => {
+    await harness.force({ path: '/app/splash/log', status: 500 });
+    const services = await launch();
+    jest.advanceTimersByTime(SPLASH_DELAY_MS);
+    showDialog(services);
+    fireEvent.press(screen.getByText('同意'));
+    await settle();
+    expect(stackNames(services.navigation)).toEqual(['/login']);
+    await jest.requireActual<typeof import('timers/promises')>('timers/promises').setTimeout(50);
+    expect(services.toasts.shown).toHaveLength(1);
+    expect(services.toasts.shown[0].position).toBe('bottom');
+  });
+
+  it('"不同意并退出" exits and stores nothing', async () => {
+    const services = await launch();
+    jest.advanceTimersByTime(SPLASH_DELAY_MS);
+    showDialog(services);
+    fireEvent.press(screen.getByText('不同意并退出'));
+    await settle();
+    expect(exits).toBe(1);
+    expect(stackNames(services.navigation)).toEqual(['/', '__dialog']);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('opens either document over the dialog, which is still there on return', async () => {
+    const services = await launch();
+    jest.advanceTimersByTime(SPLASH_DELAY_MS);
+    showDialog(services);
+    const [privacy] = screen.getAllByText('《隐私政策》');
+    fireEvent.press(privacy);
+    expect(services.navigation.top?.args).toEqual({
+      path: 'assets/pdf/privacy.pdf',
+      title: '隐私政策',
+    });
+    services.navigation.popRoute();
+    fireEvent.press(screen.getAllByText('《用户协议》')[0]);
+    expect(services.navigation.top?.args).toEqual({
+      path: 'assets/pdf/register.pdf',
+      title: '用户服务协议',
+    });
+    services.navigation.popRoute();
+    expect(stackNames(services.navigation)).toEqual(['/', '__dialog']);
+  });
+});

@@ -1,0 +1,58 @@
+import { makeAutoObservable } from 'mobx';
+
+import { openPrivacyPolicy, openUserAgreement } from '../../account/agreement/openAgreement';
+import type { ServiceClient } from '../../service/ServiceClient';
+import type { Session } from '../../service/Session';
+import type { Navigation } from '../navigation/Navigation';
+import { runAction } from '../runAction';
+import { privacyDialog } from './PrivacyDialog';
+
+export const SPLASH_DELAY_MS = 500;
+
+/** "/": reports the launch, asks for consent on a first launch, then leaves for good. */
+export class SplashController {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly client: Pick<ServiceClient, 'postRequest'>,
+    private readonly session: Session,
+    private readonly navigation: Pick<Navigation, 'openDialog' | 'pushRoute' | 'resetToRoute'>,
+    private readonly exitApp: () => void,
+  ) {
+    makeAutoObservable<this, 'timer' | 'client' | 'session' | 'navigation' | 'exitApp'>(
+      this,
+      { timer: false, client: false, session: false, navigation: false, exitApp: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit() {
+    // Fire and forget: a failed report shows its toast and nothing else.
+    void runAction(() => this.client.postRequest('/app/splash/log'));
+  }
+
+  onReady() {
+    this.timer = setTimeout(() => void runAction(this.launch), SPLASH_DELAY_MS);
+  }
+
+  onClose() {
+    clearTimeout(this.timer);
+  }
+
+  async launch() {
+    if (this.session.consentPending) {
+      // Dismissing would leave a blank page with no way on, so only the two buttons close it.
+      const agreed = await this.navigation.openDialog<boolean>(
+        privacyDialog({
+          onRefuse: this.exitApp,
+          onOpenUserAgreement: () => openUserAgreement(this.navigation),
+          onOpenPrivacyPolicy: () => openPrivacyPolicy(this.navigation),
+        }),
+        { dismissible: false },
+      );
+      if (agreed !== true) return;
+      void this.session.giveConsent();
+    }
+    this.navigation.resetToRoute(this.session.signedIn ? '/skeleton' : '/login');
+  }
+}
