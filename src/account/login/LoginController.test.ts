@@ -1,0 +1,197 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { PROFILE_KEY } from '../../service/LocalStore';
+import {
+  AccountHarness,
+  AES_KEY,
+  pageNamed,
+  stackNames,
+  type AccountRoute,
+  type AccountServices,
+} from '../testing/accountHarness';
+import { LoginApi } from './loginApi';
+import { LoginController } from './LoginController';
+
+const PHONE_NO = '13912345678';
+let harness: AccountHarness;
+
+const routes: AccountRoute[] = [
+  { name: '/skeleton', page: pageNamed('tabs'), creation: 'immediate', controllers: [] },
+  {
+    name: '/login',
+    page: pageNamed('login'),
+    creation: 'onFirstUse',
+    controllers: [
+      {
+        type: LoginController,
+        create: (s) =>
+          new LoginController(new LoginApi(s.client, AES_KEY), s.session, s.navigation, s.toasts),
+      },
+    ],
+  },
+  { name: '/pdf', page: pageNamed('pdf'), creation: 'onFirstUse', controllers: [] },
+];
+
+beforeAll(async () => {
+  harness = await AccountHarness.start();
+});
+afterAll(() => harness.close());
+beforeEach(async () => {
+  await harness.reset();
+  await AsyncStorage.clear();
+  // Timers are fake, the sockets under the client are not.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+async function openLogin(): Promise<{ services: AccountServices; c: LoginController }> {
+  const services = await harness.launch(routes);
+  services.navigation.resetToRoute('/login');
+  return { services, c: services.navigation.registry.lookup(LoginController) };
+}
+
+const texts = (services: AccountServices) => services.toasts.shown.map((toast) => toast.text);
+
+describe('sign-in checks', () => {
+  it.each([
+    {
+      agreed: false,
+      phone: '',
+      code: '',
+      requestCode: '请先阅读并同意协议',
+      signIn: '请先阅读并同意协议',
+    },
+    {
+      agreed: false,
+      phone: PHONE_NO,
+      code: '1',
+      requestCode: '请先阅读并同意协议',
+      signIn: '请先阅读并同意协议',
+    },
+    { agreed: true, phone: '', code: '', requestCode: '手机号不能为空', signIn: '手机号不能为空' },
+    {
+      agreed: true,
+      phone: '',
+      code: '123456',
+      requestCode: '手机号不能为空',
+      signIn: '手机号不能为空',
+    },
+    { agreed: true, phone: PHONE_NO, code: '', requestCode: undefined, signIn: '验证码不能为空' },
+  ])(
+    'agreed $agreed, phone "$phone", code "$code"',
+    async ({ agreed, phone, code, requestCode, signIn }) => {
+      const { services, c } = await openLogin();
+      if (agreed) c.toggleAgreed();
+      c.setPhoneInput(phone);
+      c.setCodeInput(code);
+      await c.signIn();
+      expect(texts(services)).toEqual([signIn]);
+      expect(services.toasts.shown[0].position).toBe('center');
+      expect(services.sent).toEqual([]);
+      if (requestCode === undefined) return;
+      await c.requestCode();
+      expect(texts(services)).toEqual([signIn, requestCode]);
+      expect(services.sent).toEqual([]);
+    },
+  );
+});
+
+describe('the code countdown', () => {
+  it('counts 60 … 1 once the service sent a code, ignores taps meanwhile, then reads "获取验证码"', async () => {
+    const { services, c } = await openLogin();
+    c.toggleAgreed();
+    c.setPhoneInput(PHONE_NO);
+    expect(c.codeLabel).toBe('获取验证码');
+    await c.requestCode();
+    expect(services.sent).toEqual(['POST /app/sms/send']);
+
+    const labels = [c.codeLabel];
+    for (let second = 1; second <= 60; second++) {
+      if (second === 30) await c.requestCode();
+      jest.advanceTimersByTime(1000);
+      labels.push(c.codeLabel);
+    }
+    expect(labels[0]).toBe('60秒后重发');
+    expect(labels[1]).toBe('59秒后重发');
+    expect(labels[59]).toBe('1秒后重发');
+    expect(labels[60]).toBe('获取验证码');
+    expect(labels).toHaveLength(61);
+    expect(services.sent).toEqual(['POST /app/sms/send']);
+    expect(services.toasts.shown).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+
+    await c.requestCode();
+    expect(services.sent).toEqual(['POST /app/sms/send', 'POST /app/sms/send']);
+    expect(c.codeLabel).toBe('60秒后重发');
+  });
+
+  it('starts nothing when the service refuses the send, and lets the user try again at once', async () => {
+    const { services, c } = await openLogin();
+    c.toggleAgreed();
+    c.setPhoneInput('12345');
+    await c.requestCode();
+    expect(c.codeLabel).toBe('获取验证码');
+    expect(services.toasts.shown).toEqual([{ text: '手机号格式不正确', position: 'bottom' }]);
+    await c.requestCode();
+    expect(services.sent).toEqual(['POST /app/sms/send', 'POST /app/sms/send']);
+  });
+});
+
+describe('signing in', () => {
+  it('stores the profile, makes it current and leaves only the main page', async () => {
+    const { services, c } = await openLogin();
+    void services.navigation.pushRoute('/pdf');
+    c.toggleAgreed();
+    c.setPhoneInput(PHONE_NO);
+    await c.requestCode();
+    c.setCodeInput(await harness.smsCode(PHONE_NO));
+    await c.signIn();
+
+    expect(stackNames(services.navigation)).toEqual(['/skeleton']);
+    const { token, name } = services.session.currentProfile;
+    expect(name).toBe(PHONE_NO);
+    expect(token).toMatch(/^[0-9a-f]{48}$/);
+    expect(services.store.getJson(PROFILE_KEY)).toEqual({ token, name: PHONE_NO });
+    await new Promise((resolve) => setImmediate(resolve));
+    const stored = await AsyncStorage.getItem(PROFILE_KEY);
+    expect(stored).toBeTruthy();
+    expect(stored).not.toContain(token);
+  });
+
+  it.each([
+    ['a wrong code', undefined, '000000', ['验证码错误或已失效']],
+    ['a success without a token', { code: 200, message: '操作成功', data: {} }, '123456', []],
+    ['a token that is not text', { code: 200, message: '操作成功', data: { token: 7 } }, '1', []],
+  ])('stores nothing and stays on %s', async (_, envelope, code, toasts) => {
+    if (envelope) await harness.force({ path: '/app/auth/login', envelope, once: true });
+    const { services, c } = await openLogin();
+    c.toggleAgreed();
+    c.setPhoneInput(PHONE_NO);
+    c.setCodeInput(code);
+    await c.signIn();
+    expect(services.sent).toEqual(['POST /app/auth/login']);
+    expect(texts(services)).toEqual(toasts);
+    expect(stackNames(services.navigation)).toEqual(['/login']);
+    expect(services.session.currentProfile).toEqual({});
+    expect(services.store.getJson(PROFILE_KEY)).toBeUndefined();
+    expect([c.phoneInput, c.codeInput]).toEqual([PHONE_NO, code]);
+  });
+
+  it('opens both documents from the agreement row', async () => {
+    const { services, c } = await openLogin();
+    c.openUserAgreement();
+    expect(services.navigation.top?.args).toEqual({
+      path: 'assets/pdf/register.pdf',
+      title: '用户服务协议',
+    });
+    services.navigation.popRoute();
+    c.openPrivacyPolicy();
+    expect(services.navigation.top?.args).toEqual({
+      path: 'assets/pdf/privacy.pdf',
+      title: '隐私政策',
+    });
+  });
+});
