@@ -1,0 +1,91 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+
+import { useAppServices } from '../../app/AppServices';
+import type { DialogContent } from '../../app/navigation/Navigation';
+import { colors } from '../../ui/colors';
+import { useScale } from '../../ui/scale';
+import { FeedbackForm } from './FeedbackForm';
+
+const HINT_COLOR = 'rgba(158, 158, 158, 0.5)';
+const BUTTON_BLUE = '#448AFF';
+
+/** Every opening builds a new form, so the field always starts empty. */
+export const feedbackDialog: DialogContent = (close) => <FeedbackDialog close={() => close()} />;
+
+const FeedbackDialog = observer(function FeedbackDialog({ close }: { close: () => void }) {
+  const { toast } = useAppServices();
+  const [form] = useState(() => new FeedbackForm(toast, close));
+  const { width } = useWindowDimensions();
+  const { w, h, sp } = useScale();
+  const lineHeight = sp(15) * 1.4;
+
+  return (
+    <View testID="feedback" style={[styles.column, { width: width - 2 * w(40) }]}>
+      <View style={[styles.card, { alignSelf: 'stretch' }]}>
+        <Text style={[styles.title, { fontSize: sp(16) }]}>意见反馈</Text>
+        <TextInput
+          testID="feedback.input"
+          accessibilityLabel="意见反馈内容"
+          style={[
+            styles.input,
+            { fontSize: sp(15), lineHeight, minHeight: lineHeight, maxHeight: lineHeight * 3 },
+          ]}
+          placeholder="请输入内容"
+          placeholderTextColor={HINT_COLOR}
+          multiline
+          numberOfLines={3}
+          value={form.feedbackInput}
+          onChangeText={form.setFeedbackInput}
+        />
+        <View style={{ height: h(10) }} />
+        <Pressable
+          testID="feedback.submit"
+          accessibilityRole="button"
+          accessibilityLabel="提交"
+          style={[styles.button, { marginHorizontal: w(40), paddingVertical: h(8) }]}
+          onPress={form.submitFeedback}
+        >
+          <Text style={[styles.buttonText, { fontSize: sp(15) }]}>提交</Text>
+        </Pressable>
+        <View style={{ height: h(10) }} />
+      </View>
+      <Pressable
+        testID="feedback.close"
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        hitSlop={10}
+        style={[styles.close, { marginTop: h(10) }]}
+        onPress={close}
+      >
+        <MaterialIcons name="close" size={30} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  card: { backgroundColor: colors.white, borderRadius: 25, padding: 10, alignItems: 'center' },
+  title: { color: colors.text, textAlign: 'center' },
+  input: {
+    alignSelf: 'stretch',
+    color: colors.text,
+    borderWidth: 0,
+    outlineWidth: 0,
+    textAlignVertical: 'top',
+    marginTop: 8,
+  },
+  button: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    backgroundColor: BUTTON_BLUE,
+    borderRadius: 5,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.white },
+  close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+});

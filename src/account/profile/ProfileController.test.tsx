@@ -1,0 +1,135 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { PROFILE_KEY } from '../../service/LocalStore';
+import {
+  AccountHarness,
+  pageNamed,
+  stackNames,
+  type AccountRoute,
+  type AccountServices,
+} from '../testing/accountHarness';
+import { ProfileController } from './ProfileController';
+
+const PHONE_NO = '13911112222';
+let harness: AccountHarness;
+
+const routes: AccountRoute[] = [
+  {
+    name: '/skeleton',
+    page: pageNamed('tabs'),
+    creation: 'immediate',
+    controllers: [
+      {
+        type: ProfileController,
+        create: (s) => new ProfileController(s.client, s.session, s.navigation, s.toasts),
+      },
+    ],
+  },
+  { name: '/login', page: pageNamed('login'), creation: 'onFirstUse', controllers: [] },
+  { name: '/pdf', page: pageNamed('pdf'), creation: 'onFirstUse', controllers: [] },
+  { name: '/phoneorderlist', page: pageNamed('orders'), creation: 'immediate', controllers: [] },
+  { name: '/addresslist', page: pageNamed('addresses'), creation: 'immediate', controllers: [] },
+];
+
+beforeAll(async () => {
+  harness = await AccountHarness.start();
+});
+afterAll(() => harness.close());
+beforeEach(async () => {
+  await harness.reset();
+  await AsyncStorage.clear();
+});
+
+/** Signed in, with consent and a rental order on file, on the profile tab. */
+async function onProfileTab(): Promise<{ services: AccountServices; c: ProfileController }> {
+  const services = await harness.launch(routes);
+  await services.session.giveConsent();
+  await harness.signIn(services, PHONE_NO);
+  await services.store.savePhoneOrders([{ toJson: () => ({ orderId: 1 }) }]);
+  services.navigation.resetToRoute('/skeleton');
+  return { services, c: services.navigation.registry.lookup(ProfileController) };
+}
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+/** Answers the confirmation that the tap on "注销账号" opened. */
+async function answerConfirmation(services: AccountServices, button: '取消' | '确定注销') {
+  const entry = services.navigation.top;
+  if (!entry?.dialog) throw new Error('no confirmation on top');
+  render(
+    <>{entry.dialog.content((result) => services.navigation.closeDialog(entry.key, result))}</>,
+  );
+  expect(screen.getByText('注销后账号数据将无法恢复，确定注销？')).toBeTruthy();
+  fireEvent.press(screen.getByText(button));
+  await settle();
+}
+
+describe('profile tab actions', () => {
+  it('signs out on the device only: toast, everything stored gone, session ended, sign-in page', async () => {
+    const { services, c } = await onProfileTab();
+    services.sent.length = 0;
+    c.signOut();
+    expect(services.toasts.shown).toEqual([{ text: '退出成功', position: 'bottom' }]);
+    expect(stackNames(services.navigation)).toEqual(['/login']);
+    expect(services.session.currentProfile).toEqual({});
+    await settle();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(services.sent).toEqual([]);
+  });
+
+  it('cancels only after the confirmation, then ends the session like a sign-out', async () => {
+    const { services, c } = await onProfileTab();
+    services.sent.length = 0;
+
+    let cancelling = c.cancelAccount();
+    await answerConfirmation(services, '取消');
+    await cancelling;
+    expect(services.sent).toEqual([]);
+    expect(stackNames(services.navigation)).toEqual(['/skeleton']);
+
+    cancelling = c.cancelAccount();
+    await answerConfirmation(services, '确定注销');
+    await cancelling;
+    expect(services.sent).toEqual(['POST /app/auth/logout']);
+    expect(services.toasts.shown).toEqual([{ text: '注销成功', position: 'bottom' }]);
+    expect(stackNames(services.navigation)).toEqual(['/login']);
+    expect(services.session.currentProfile).toEqual({});
+    await settle();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await harness.userExists(PHONE_NO)).toBe(false);
+  });
+
+  it('stays signed in on the tab when the service refuses the cancellation', async () => {
+    const { services, c } = await onProfileTab();
+    const profile = services.session.currentProfile;
+    const keys = await AsyncStorage.getAllKeys();
+    await harness.force({
+      path: '/app/auth/logout',
+      envelope: { code: 500, message: '暂不能注销' },
+    });
+
+    const cancelling = c.cancelAccount();
+    await answerConfirmation(services, '确定注销');
+    await cancelling;
+    expect(services.toasts.shown).toEqual([{ text: '暂不能注销', position: 'bottom' }]);
+    expect(stackNames(services.navigation)).toEqual(['/skeleton']);
+    expect(services.session.currentProfile).toBe(profile);
+    expect(services.store.getJson(PROFILE_KEY)).toEqual(profile);
+    expect(await AsyncStorage.getAllKeys()).toEqual(keys);
+    expect(await harness.userExists(PHONE_NO)).toBe(true);
+  });
+
+  it.each([
+    ['openOrders', '/phoneorderlist', undefined],
+    ['openAddresses', '/addresslist', undefined],
+    ['openPrivacyPolicy', '/pdf', { path: 'assets/pdf/privacy.pdf', title: '隐私政策' }],
+    ['openUserAgreement', '/pdf', { path: 'assets/pdf/register.pdf', title: '用户服务协议' }],
+    ['openFeedback', '__dialog', undefined],
+  ] as const)('%s opens %s', async (action, route, args) => {
+    const { services, c } = await onProfileTab();
+    c[action]();
+    expect(stackNames(services.navigation)).toEqual(['/skeleton', route]);
+    expect(services.navigation.top?.args).toEqual(args);
+  });
+});

@@ -1,0 +1,69 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { Navigation } from '../../app/navigation/Navigation';
+import type { ServiceClient } from '../../service/ServiceClient';
+import type { Session } from '../../service/Session';
+import type { ToastSink } from '../../ui/Toasts';
+import { openPrivacyPolicy, openUserAgreement } from '../agreement/openAgreement';
+import { feedbackDialog } from '../feedback/FeedbackDialog';
+import { cancelAccountRequest } from './accountApi';
+import { confirmCancelDialog } from './ConfirmCancelDialog';
+
+type ProfileNavigation = Pick<Navigation, 'pushRoute' | 'resetToRoute' | 'openDialog'>;
+
+/** The profile tab's rows. It keeps no state; every action starts at a tap. */
+export class ProfileController {
+  constructor(
+    private readonly client: Pick<ServiceClient, 'postRequest'>,
+    private readonly session: Pick<Session, 'endSession'>,
+    private readonly navigation: ProfileNavigation,
+    private readonly toast: ToastSink,
+  ) {
+    makeAutoObservable<this, 'client' | 'session' | 'navigation' | 'toast'>(
+      this,
+      { client: false, session: false, navigation: false, toast: false },
+      { autoBind: true },
+    );
+  }
+
+  openOrders() {
+    void this.navigation.pushRoute('/phoneorderlist');
+  }
+
+  openFeedback() {
+    void this.navigation.openDialog(feedbackDialog);
+  }
+
+  /** No arguments: the list opens for managing, not for choosing. */
+  openAddresses() {
+    void this.navigation.pushRoute('/addresslist');
+  }
+
+  openPrivacyPolicy() {
+    openPrivacyPolicy(this.navigation);
+  }
+
+  openUserAgreement() {
+    openUserAgreement(this.navigation);
+  }
+
+  /** Ends the session on this device only; the service is not asked. */
+  signOut() {
+    this.toast.show('退出成功', 'bottom');
+    this.endSession();
+  }
+
+  async cancelAccount() {
+    const confirmed = await this.navigation.openDialog<boolean>(confirmCancelDialog);
+    if (confirmed !== true) return;
+    if (!(await cancelAccountRequest(this.client))) return;
+    this.toast.show('注销成功', 'bottom');
+    this.endSession();
+  }
+
+  private endSession() {
+    // The removal is not waited for; the stack is reset all the same.
+    void this.session.endSession();
+    this.navigation.resetToRoute('/login');
+  }
+}

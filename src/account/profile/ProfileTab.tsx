@@ -1,0 +1,76 @@
+import { Fragment } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppServices } from '../../app/AppServices';
+import { useController } from '../../app/navigation/useController';
+import { runAction } from '../../app/runAction';
+import { colors } from '../../ui/colors';
+import { useScale } from '../../ui/scale';
+import { ProfileController } from './ProfileController';
+
+const avatar = require('../../../assets/me/touxiang.png');
+
+interface Row {
+  id: string;
+  label: string;
+  onPress: (c: ProfileController) => void;
+  /** A 10-unit gap follows the row. */
+  gapAfter: boolean;
+}
+
+const rows: readonly Row[] = [
+  { id: 'orders', label: '我的订单', onPress: (c) => c.openOrders(), gapAfter: true },
+  { id: 'feedback', label: '意见反馈', onPress: (c) => c.openFeedback(), gapAfter: false },
+  { id: 'addresses', label: '收货地址', onPress: (c) => c.openAddresses(), gapAfter: true },
+  { id: 'privacy', label: '隐私政策', onPress: (c) => c.openPrivacyPolicy(), gapAfter: true },
+  { id: 'agreement', label: '服务协议', onPress: (c) => c.openUserAgreement(), gapAfter: true },
+  {
+    id: 'cancel',
+    label: '注销账号',
+    onPress: (c) => void runAction(c.cancelAccount),
+    gapAfter: true,
+  },
+  { id: 'signOut', label: '退出登录', onPress: (c) => c.signOut(), gapAfter: false },
+];
+
+/** The "我的" tab: a header with the fixed number and the seven rows. */
+export function ProfileTab() {
+  const c = useController(ProfileController);
+  const { settings } = useAppServices();
+  const { w, h, sp } = useScale();
+
+  return (
+    <ScrollView testID="profile" style={styles.page}>
+      <View
+        style={[styles.header, { paddingLeft: w(20), paddingTop: h(65), paddingBottom: h(15) }]}
+      >
+        <Image source={avatar} style={{ width: w(50), height: w(50), marginRight: w(10) }} />
+        <Text testID="profile.number" style={[styles.number, { fontSize: sp(16) }]}>
+          {settings.profilePhone}
+        </Text>
+      </View>
+      {rows.map((row) => (
+        <Fragment key={row.id}>
+          <Pressable
+            testID={`profile.${row.id}`}
+            accessibilityRole="button"
+            accessibilityLabel={row.label}
+            style={[styles.row, { paddingHorizontal: w(16), minHeight: Math.max(h(56), 44) }]}
+            onPress={() => row.onPress(c)}
+          >
+            <Text style={[styles.label, { fontSize: sp(16) }]}>{row.label}</Text>
+          </Pressable>
+          {row.gapAfter && <View style={{ height: h(10) }} />}
+        </Fragment>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  header: { backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center' },
+  number: { color: colors.text },
+  row: { backgroundColor: colors.white, justifyContent: 'center' },
+  label: { color: colors.text },
+});

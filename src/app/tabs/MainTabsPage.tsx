@@ -1,0 +1,120 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ProfileTab } from '../../account/profile/ProfileTab';
+import { HomePage } from '../../loan/home/HomePage';
+import { colors } from '../../ui/colors';
+import { useScale } from '../../ui/scale';
+import { useController } from '../navigation/useController';
+import { MainTabsController } from './MainTabsController';
+
+export const TAB_ANIMATION_MS = 200;
+
+interface Tab {
+  id: string;
+  label: string;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+}
+
+const tabs: readonly Tab[] = [
+  { id: 'home', label: '首页', icon: 'home' },
+  { id: 'profile', label: '我的', icon: 'account-circle' },
+];
+
+/** Two pages side by side in a strip; only the bar moves it, so a swipe changes nothing. */
+export const MainTabsPage = observer(function MainTabsPage() {
+  const c = useController(MainTabsController);
+  const [width, setWidth] = useState(0);
+  const [offset] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: -c.selectedIndex * width,
+      duration: TAB_ANIMATION_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [c.selectedIndex, width, offset]);
+
+  return (
+    <View testID="tabs" style={styles.fill}>
+      <View
+        style={[styles.fill, styles.viewport]}
+        onLayout={(event) => {
+          const next = event.nativeEvent.layout.width;
+          setWidth(next);
+          offset.setValue(-c.selectedIndex * next);
+        }}
+      >
+        <Animated.View
+          style={[
+            styles.strip,
+            { width: width * tabs.length, transform: [{ translateX: offset }] },
+          ]}
+        >
+          <View testID="tabs.page.home" style={{ width }}>
+            <HomePage />
+          </View>
+          <View testID="tabs.page.profile" style={{ width }}>
+            <ProfileTab />
+          </View>
+        </Animated.View>
+      </View>
+      <TabBar selectedIndex={c.selectedIndex} onSelect={c.selectTab} />
+    </View>
+  );
+});
+
+function TabBar({
+  selectedIndex,
+  onSelect,
+}: {
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+}) {
+  const insets = useSafeAreaInsets();
+  const { h, sp, r } = useScale();
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        { paddingBottom: insets.bottom, height: insets.bottom + Math.max(h(56), 48) },
+      ]}
+    >
+      {tabs.map((tab, index) => {
+        const selected = index === selectedIndex;
+        const tint = selected ? colors.accent : colors.tabInactive;
+        return (
+          <Pressable
+            key={tab.id}
+            testID={`tabs.${tab.id}`}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            aria-selected={selected}
+            style={styles.item}
+            onPress={() => onSelect(index)}
+          >
+            <MaterialIcons name={tab.icon} size={r(24)} color={tint} />
+            <Text style={{ color: tint, fontSize: sp(selected ? 14 : 12) }}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  viewport: { overflow: 'hidden' },
+  strip: { flex: 1, flexDirection: 'row' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.12)',
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
+});
