@@ -1,15 +1,81 @@
+import { AgreementViewerController } from '../account/agreement/AgreementViewerController';
+import { AgreementViewerPage } from '../account/agreement/AgreementViewerPage';
+import { prepareAgreement } from '../account/agreement/agreementDocuments';
+import { LoginApi } from '../account/login/loginApi';
+import { LoginController } from '../account/login/LoginController';
+import { LoginPage } from '../account/login/LoginPage';
+import { ProfileController } from '../account/profile/ProfileController';
 import { addressEditorRoute, addressListRoute } from '../address/addressRoutes';
 import { certificationRoute } from '../loan/certification/certificationRoute';
+import { HomeController } from '../loan/home/HomeController';
+import { exitApp } from '../platform/exit';
 import { orderConfirmRoute } from '../rental/confirm/orderConfirmRoute';
 import { phoneDetailsRoute } from '../rental/details/phoneDetailsRoute';
 import { rentalOrderListRoute } from '../rental/orders/rentalOrderListRoute';
 import type { AppServices } from './AppServices';
 import type { RouteDef } from './navigation/Navigation';
+import { SplashController } from './splash/SplashController';
 import { SplashPage } from './splash/SplashPage';
+import { MainTabsController } from './tabs/MainTabsController';
+import { MainTabsPage } from './tabs/MainTabsPage';
 
 /** The route table, in registration order. */
 export const routes: readonly RouteDef<AppServices>[] = [
-  { name: '/', page: SplashPage, creation: 'immediate', controllers: [] },
+  {
+    name: '/',
+    page: SplashPage,
+    creation: 'immediate',
+    controllers: [
+      {
+        type: SplashController,
+        create: (s) => new SplashController(s.client, s.session, s.navigation, exitApp),
+      },
+    ],
+  },
+  {
+    name: '/skeleton',
+    page: MainTabsPage,
+    creation: 'immediate',
+    controllers: [
+      { type: MainTabsController, create: () => new MainTabsController() },
+      {
+        type: HomeController,
+        create: (s) => new HomeController(s.client, s.catalogue, s.navigation),
+      },
+      {
+        type: ProfileController,
+        create: (s) => new ProfileController(s.client, s.session, s.navigation, s.toast),
+      },
+    ],
+  },
+  {
+    name: '/login',
+    page: LoginPage,
+    creation: 'onFirstUse',
+    controllers: [
+      {
+        type: LoginController,
+        create: (s) =>
+          new LoginController(
+            new LoginApi(s.client, s.settings.aesKey),
+            s.session,
+            s.navigation,
+            s.toast,
+          ),
+      },
+    ],
+  },
+  {
+    name: '/pdf',
+    page: AgreementViewerPage,
+    creation: 'onFirstUse',
+    controllers: [
+      {
+        type: AgreementViewerController,
+        create: (s) => new AgreementViewerController(prepareAgreement, s.navigation),
+      },
+    ],
+  },
   phoneDetailsRoute,
   certificationRoute,
   addressListRoute,
