@@ -1,0 +1,31 @@
+import { createElement, type ReactNode } from 'react';
+
+import { PickerSheet } from './PickerSheet';
+
+/** What the sheet needs of the navigation layer: a modal entry that closes with a result. */
+export interface DialogOpener {
+  openDialog(content: (close: (result?: unknown) => void) => ReactNode): Promise<unknown>;
+}
+
+/** The single-column picker sheet; the same drawing serves Android and the web. */
+export interface SinglePicker {
+  /** `onConfirm` gets the chosen option and its position; cancelling calls nothing. */
+  show<T>(options: readonly T[], onConfirm: (option: T, index: number) => void): void;
+}
+
+export function createSinglePicker(dialogs: DialogOpener): SinglePicker {
+  return {
+    show(options, onConfirm) {
+      const labels = options.map(String);
+      void dialogs
+        .openDialog((close) =>
+          createElement(PickerSheet, { labels, onConfirm: close, onCancel: () => close() }),
+        )
+        .then((result) => {
+          if (typeof result === 'number' && result < options.length) {
+            onConfirm(options[result], result);
+          }
+        });
+    },
+  };
+}
