@@ -1,0 +1,124 @@
+import { observer } from 'mobx-react-lite';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { useAppServices } from '../../app/AppServices';
+import { useController } from '../../app/navigation/useController';
+import { runAction } from '../../app/runAction';
+import { colors } from '../../ui/colors';
+import { useScale } from '../../ui/scale';
+import { TitleBar } from '../../ui/TitleBar';
+import { LoanButton } from '../apply/LoanButton';
+import { LoanFormHeader } from '../apply/LoanFormHeader';
+import { BankCardController } from './BankCardController';
+
+interface CardRow {
+  id: string;
+  label: string;
+  hint: string;
+  keyboard: KeyboardTypeOptions;
+  value: string;
+  onChange: (text: string) => void;
+}
+
+export const BankCardPage = observer(function BankCardPage() {
+  const c = useController(BankCardController);
+  const { navigation } = useAppServices();
+  const { w, h, sp } = useScale();
+
+  // Screen order; the checks run in their own order.
+  const rows: CardRow[] = [
+    {
+      id: 'holderName',
+      label: '持卡人',
+      hint: '请填写持卡人',
+      keyboard: 'default',
+      value: c.holderNameInput,
+      onChange: c.setHolderName,
+    },
+    {
+      id: 'holderId',
+      label: '身份证号',
+      hint: '请填写身份证',
+      keyboard: 'default',
+      value: c.holderIdInput,
+      onChange: c.setHolderId,
+    },
+    {
+      id: 'bankName',
+      label: '开户银行',
+      hint: '请填写开户行',
+      keyboard: 'default',
+      value: c.bankNameInput,
+      onChange: c.setBankName,
+    },
+    {
+      id: 'cardNo',
+      label: '银行卡号',
+      hint: '请填写银行卡号',
+      keyboard: 'numeric',
+      value: c.cardNoInput,
+      onChange: c.setCardNo,
+    },
+    {
+      id: 'reservedPhone',
+      label: '预留手机号',
+      hint: '请填写预留手机号',
+      keyboard: 'phone-pad',
+      value: c.reservedPhoneInput,
+      onChange: c.setReservedPhone,
+    },
+  ];
+
+  return (
+    <View style={styles.page} testID="bank">
+      <TitleBar onBack={() => navigation.popRoute()} testID="bank.titleBar" />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(40) }}
+      >
+        <LoanFormHeader heading="添加收款银行卡" />
+        <View style={{ marginTop: h(20) }}>
+          {rows.map((row) => (
+            <View key={row.id} style={[styles.row, { minHeight: h(56) }]}>
+              <Text style={[styles.label, { fontSize: sp(15) }]}>{row.label}</Text>
+              <TextInput
+                testID={`bank.${row.id}`}
+                accessibilityLabel={row.label}
+                value={row.value}
+                onChangeText={row.onChange}
+                placeholder={row.hint}
+                placeholderTextColor={colors.hint}
+                keyboardType={row.keyboard}
+                style={[styles.input, { fontSize: sp(15), minHeight: 44 }]}
+              />
+            </View>
+          ))}
+        </View>
+        <LoanButton
+          label="添加银行卡"
+          testID="bank.submit"
+          onPress={() => runAction(c.submitBankCard)}
+        />
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  label: { flex: 1, color: colors.text, fontWeight: 'bold' },
+  input: { flex: 2, color: colors.text, borderWidth: 0, paddingVertical: 0 },
+});
