@@ -1,0 +1,171 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { webcrypto } from 'node:crypto';
+
+import { Navigation, type RouteDef } from '../../app/navigation/Navigation';
+import { createSinglePicker } from '../../platform/picker';
+import { answerPicker } from '../../platform/picker/testing/answerPicker';
+import { LocalStore, ORDER_AMOUNT_KEY } from '../../service/LocalStore';
+import { createGcmCipher } from '../../service/ProfileCipher';
+import { ServiceFailure } from '../../service/ServiceFailure';
+import { addBankCard } from '../bank/bankCardApi';
+import { DevServiceSession } from '../bank/testing/devServiceSession';
+import { ApplyController } from './ApplyController';
+
+const randomBytes = (n: number) => webcrypto.getRandomValues(new Uint8Array(n));
+
+let service: DevServiceSession;
+
+beforeAll(async () => {
+  service = await DevServiceSession.start();
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await service.reset();
+});
+
+const Blank = () => null;
+
+async function openApplyPage() {
+  const store = await new LocalStore(
+    AsyncStorage,
+    createGcmCipher(randomBytes(32), randomBytes),
+  ).open();
+  const routes: RouteDef<null>[] = [
+    { name: '/skeleton', page: Blank, creation: 'immediate', controllers: [] },
+    {
+      name: '/apply',
+      page: Blank,
+      creation: 'onFirstUse',
+      controllers: [
+        {
+          type: ApplyController,
+          create: () =>
+            new ApplyController(
+              store,
+              service.client,
+              navigation,
+              service.toasts,
+              createSinglePicker(navigation),
+            ),
+        },
+      ],
+    },
+    { name: '/bank', page: Blank, creation: 'onFirstUse', controllers: [] },
+    { name: '/order', page: Blank, creation: 'onFirstUse', controllers: [] },
+  ];
+  const navigation = new Navigation<null>(routes, () => null);
+  navigation.resetToRoute('/skeleton');
+  void navigation.pushRoute('/apply');
+  return { navigation, store, controller: navigation.registry.lookup(ApplyController) };
+}
+
+const stackNames = (navigation: Navigation<null>) => navigation.stack.map((entry) => entry.name);
+
+describe('ApplyController', () => {
+  it('offers 3, 6, 9 and 18 months and keeps the period when the sheet is cancelled', async () => {
+    const { navigation, controller } = await openApplyPage();
+    expect(controller.periodText).toBeUndefined();
+
+    controller.choosePeriod();
+    await answerPicker(navigation, 3);
+    expect(controller.period).toBe(18);
+    expect(controller.periodText).toBe('18个月');
+
+    controller.choosePeriod();
+    await answerPicker(navigation);
+    expect(controller.period).toBe(18);
+    expect(stackNames(navigation)).toEqual(['/skeleton', '/apply']);
+  });
+
+  it.each<[string, string, number | undefined, string]>([
+    ['amount and period missing', '', undefined, '金额不能为空'],
+    ['the period missing', '5000', undefined, '请选择借多久'],
+    ['blanks for an amount', '   ', 1, '请输入正确的金额'],
+    ['an amount that is not a number', '5000元', 1, '请输入正确的金额'],
+    ['two decimal points', '50.0.0', 1, '请输入正确的金额'],
+  ])('with %s, toasts once, stores nothing and stays', async (_, amount, choice, text) => {
+    const { navigation, store, controller } = await openApplyPage();
+    controller.setAmountInput(amount);
+    if (choice !== undefined) {
+      controller.choosePeriod();
+      await answerPicker(navigation, choice);
+    }
+
+    await controller.submitApplication();
+
+    expect(service.toasts.shown).toEqual([{ text, position: 'bottom' }]);
+    expect(store.getJson(ORDER_AMOUNT_KEY)).toBeUndefined();
+    expect(stackNames(navigation)).toEqual(['/skeleton', '/apply']);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['without a card on file', '/bank', false],
+    ['with a card on file', '/order', true],
+  ])('stores 5000 for 6 months as 5000.0 and, %s, goes on to %s', async (_, next, hasCard) => {
+    if (hasCard) {
+      await addBankCard(service.client, {
+        bankCardNo: '6222000011112222',
+        bankName: '示范银行',
+        idCardNo: '110101199001011234',
+        phoneNo: '13800000001',
+        realName: '张三',
+      });
+    }
+    const { navigation, controller } = await openApplyPage();
+    controller.setAmountInput('5000');
+    controller.choosePeriod();
+    await answerPicker(navigation, 1);
+
+    await controller.submitApplication();
+
+    expect(await AsyncStorage.getItem(ORDER_AMOUNT_KEY)).toBe('{"borrowAmount":5000.0,"period":6}');
+    expect(stackNames(navigation)).toEqual(['/skeleton', '/apply', next]);
+  });
+
+  it('keeps the decimals the user typed', async () => {
+    const { navigation, store, controller } = await openApplyPage();
+    controller.setAmountInput('1234.5');
+    controller.choosePeriod();
+    await answerPicker(navigation, 0);
+
+    await controller.submitApplication();
+
+    expect(await AsyncStorage.getItem(ORDER_AMOUNT_KEY)).toBe('{"borrowAmount":1234.5,"period":3}');
+    expect(store.getJson(ORDER_AMOUNT_KEY)).toEqual({ borrowAmount: 1234.5, period: 3 });
+  });
+
+  it('goes to the card page when the card check is refused', async () => {
+    await service.force({
+      path: '/app/userBank/exists',
+      envelope: { code: 500, message: '服务繁忙' },
+    });
+    const { navigation, controller } = await openApplyPage();
+    controller.setAmountInput('800');
+    controller.choosePeriod();
+    await answerPicker(navigation, 2);
+
+    await controller.submitApplication();
+
+    expect(service.toasts.shown).toEqual([{ text: '服务繁忙', position: 'bottom' }]);
+    expect(stackNames(navigation)).toEqual(['/skeleton', '/apply', '/bank']);
+  });
+
+  it('keeps the application but goes nowhere when the card check fails in transport', async () => {
+    await service.force({
+      path: '/app/userBank/exists',
+      status: 502,
+      body: '<html>bad gateway</html>',
+    });
+    const { navigation, store, controller } = await openApplyPage();
+    controller.setAmountInput('5000');
+    controller.choosePeriod();
+    await answerPicker(navigation, 1);
+
+    await expect(controller.submitApplication()).rejects.toBeInstanceOf(ServiceFailure);
+
+    expect(store.getJson(ORDER_AMOUNT_KEY)).toEqual({ borrowAmount: 5000, period: 6 });
+    expect(service.toasts.shown).toHaveLength(1);
+    expect(stackNames(navigation)).toEqual(['/skeleton', '/apply']);
+  });
+});
