@@ -1,0 +1,219 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+import { webcrypto } from 'node:crypto';
+
+import { Navigation, type RouteDef } from '../../app/navigation/Navigation';
+import { createSinglePicker } from '../../platform/picker';
+import { answerPicker } from '../../platform/picker/testing/answerPicker';
+import { LocalStore, ORDER_AMOUNT_KEY } from '../../service/LocalStore';
+import { createGcmCipher } from '../../service/ProfileCipher';
+import { addBankCard } from '../bank/bankCardApi';
+import type { BankCardAddRequest } from '../bank/BankCardAddRequest';
+import { DevServiceSession } from '../bank/testing/devServiceSession';
+import { LoanOrderController } from './LoanOrderController';
+
+const randomBytes = (n: number) => webcrypto.getRandomValues(new Uint8Array(n));
+
+let service: DevServiceSession;
+
+beforeAll(async () => {
+  service = await DevServiceSession.start();
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await service.reset();
+});
+
+const Blank = () => null;
+
+const card = (bankCardNo: string, bankName = '示范银行'): BankCardAddRequest => ({
+  bankCardNo,
+  bankName,
+  idCardNo: '110101199001011234',
+  phoneNo: '13800000001',
+  realName: '张三',
+});
+
+async function addCards(...cards: BankCardAddRequest[]) {
+  for (const request of cards) await addBankCard(service.client, request);
+}
+
+/** Opens "/order" over the given stored application and waits for its start-up requests. */
+async function openOrderPage(storedText: string | undefined) {
+  if (storedText !== undefined) await AsyncStorage.setItem(ORDER_AMOUNT_KEY, storedText);
+  const store = await new LocalStore(
+    AsyncStorage,
+    createGcmCipher(randomBytes(32), randomBytes),
+  ).open();
+  const routes: RouteDef<null>[] = [
+    { name: '/apply', page: Blank, creation: 'onFirstUse', controllers: [] },
+    {
+      name: '/order',
+      page: Blank,
+      creation: 'onFirstUse',
+      controllers: [
+        {
+          type: LoanOrderController,
+          create: () =>
+            new LoanOrderController(
+              store,
+              service.client,
+              navigation,
+              service.toasts,
+              createSinglePicker(navigation),
+            ),
+        },
+      ],
+    },
+    { name: '/result', page: Blank, creation: 'onFirstUse', controllers: [] },
+  ];
+  const navigation = new Navigation<null>(routes, () => null);
+  navigation.resetToRoute('/apply');
+  void navigation.pushRoute('/order');
+  return { navigation, controller: navigation.registry.lookup(LoanOrderController) };
+}
+
+const stackNames = (navigation: Navigation<null>) => navigation.stack.map((entry) => entry.name);
+const pause = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+describe('LoanOrderController', () => {
+  it('shows the stored 5000.0 for 6 months and asks the preview for exactly those', async () => {
+    await addCards(card('6222000011111234'));
+    const { controller } = await openOrderPage('{"borrowAmount":5000.0,"period":6}');
+    expect(controller.amountText).toBe('5000.00');
+    expect(controller.periodText).toBe('6个月');
+
+    await waitFor(() => expect(controller.bankCards).toHaveLength(1));
+
+    const [preview] = (await service.user()).previews;
+    expect(preview).toMatchObject({ borrowAmount: 5000, borrowPeriod: 6 });
+    expect(controller.preview.orderId).toBe(preview.orderId);
+    expect(controller.totalInterestText).toBe('450.00');
+    expect(controller.totalRepayAmountText).toBe('5450.00');
+  });
+
+  it('without a stored application asks no preview, still lists the cards, and cannot order', async () => {
+    await addCards(card('6222000011111234'));
+    const { navigation, controller } = await openOrderPage(undefined);
+    await waitFor(() => expect(controller.bankCards).toHaveLength(1));
+
+    expect([controller.amountText, controller.periodText]).toEqual(['', '']);
+    expect((await service.user()).previews).toEqual([]);
+    expect([controller.totalInterestText, controller.totalRepayAmountText]).toEqual(['0.0', '0.0']);
+
+    // The card comes first, even though the preview is missing too.
+    await controller.createLoanOrder();
+    controller.chooseCard();
+    await answerPicker(navigation, 0);
+    await controller.createLoanOrder();
+
+    expect(service.toasts.shown).toEqual([
+      { text: '请选择到账银行卡', position: 'bottom' },
+      { text: '请返回重新申请', position: 'bottom' },
+    ]);
+    expect((await service.user()).orders).toEqual([]);
+  });
+
+  it('after a refused preview lists the cards but asks the user to apply again', async () => {
+    await addCards(card('6222000011111234'));
+    await service.force({
+      path: '/app/loanOrder/preview',
+      envelope: { code: 500, message: '额度不足' },
+    });
+    const { navigation, controller } = await openOrderPage('{"borrowAmount":5000.0,"period":6}');
+    await waitFor(() => expect(controller.bankCards).toHaveLength(1));
+    expect(controller.preview).toEqual({});
+
+    controller.chooseCard();
+    await answerPicker(navigation, 0);
+    await controller.createLoanOrder();
+
+    expect(service.toasts.shown).toEqual([
+      { text: '额度不足', position: 'bottom' },
+      { text: '请返回重新申请', position: 'bottom' },
+    ]);
+  });
+
+  it('loads no cards when the preview fails in transport', async () => {
+    await addCards(card('6222000011111234'));
+    await service.force({ path: '/app/loanOrder/preview', status: 502, body: '<html></html>' });
+    const { controller } = await openOrderPage('{"borrowAmount":5000.0,"period":6}');
+    await waitFor(() => expect(service.toasts.shown).toHaveLength(1));
+    await pause();
+
+    expect(controller.bankCards).toEqual([]);
+    controller.chooseCard();
+    expect(service.toasts.shown[1]).toEqual({ text: '您暂无绑卡,请先绑卡', position: 'center' });
+  });
+
+  it('labels cards by bank and last four digits and picks the second of two look-alikes by position', async () => {
+    await addCards(card('6222000011115678'), card('6222000099995678'), card('123', '小银行'));
+    const { navigation, controller } = await openOrderPage('{"borrowAmount":5000.0,"period":6}');
+    await waitFor(() => expect(controller.bankCards).toHaveLength(3));
+    expect(controller.selectedCardLabel).toBeUndefined();
+
+    controller.chooseCard();
+    await answerPicker(navigation, 1);
+    expect(controller.selectedCard.bankCardNo).toBe('6222000099995678');
+    expect(controller.selectedCardLabel).toBe('示范银行 5678');
+
+    controller.chooseCard();
+    await answerPicker(navigation, 2);
+    expect(controller.selectedCardLabel).toBe('小银行 123');
+
+    controller.chooseCard();
+    await answerPicker(navigation);
+    expect(controller.selectedCardLabel).toBe('小银行 123');
+  });
+
+  it.each<[string, number | undefined, string]>([
+    ['without a purpose', undefined, ''],
+    ['for 装修', 1, '装修'],
+  ])('creates the order %s and opens the result page', async (_, purposeIndex, intention) => {
+    await addCards(card('6222000011111234'), card('6222000022224321'));
+    const { navigation, controller } = await openOrderPage('{"borrowAmount":5000.0,"period":6}');
+    await waitFor(() => expect(controller.bankCards).toHaveLength(2));
+    if (purposeIndex !== undefined) {
+      controller.choosePurpose();
+      await answerPicker(navigation, purposeIndex);
+    }
+    controller.chooseCard();
+    await answerPicker(navigation, 1);
+
+    await controller.createLoanOrder();
+
+    const { orders } = await service.user();
+    expect(orders).toEqual([
+      expect.objectContaining({
+        bankId: controller.bankCards[1].id,
+        borrowAmount: 5000,
+        borrowIntention: intention,
+        borrowPeriod: 6,
+        orderId: controller.preview.orderId,
+      }),
+    ]);
+    expect(service.toasts.shown).toEqual([{ text: '申请成功', position: 'bottom' }]);
+    expect(stackNames(navigation)).toEqual(['/apply', '/order', '/result']);
+  });
+
+  it('stays with its choices when the service refuses the order', async () => {
+    await addCards(card('6222000011111234'));
+    await service.force({
+      path: '/app/loanOrder/create',
+      envelope: { code: 409, message: '请勿重复提交' },
+    });
+    const { navigation, controller } = await openOrderPage('{"borrowAmount":5000.0,"period":6}');
+    await waitFor(() => expect(controller.bankCards).toHaveLength(1));
+    controller.choosePurpose();
+    await answerPicker(navigation, 2);
+    controller.chooseCard();
+    await answerPicker(navigation, 0);
+
+    await controller.createLoanOrder();
+
+    expect(service.toasts.shown).toEqual([{ text: '请勿重复提交', position: 'bottom' }]);
+    expect(stackNames(navigation)).toEqual(['/apply', '/order']);
+    expect([controller.purpose, controller.selectedCardLabel]).toEqual(['买房', '示范银行 1234']);
+  });
+});

@@ -1,0 +1,33 @@
+import { isSuccess } from '../../service/ApiResponse';
+import type { ServiceClient } from '../../service/ServiceClient';
+import { jsonDecimal } from '../apply/OrderAmount';
+import {
+  loanOrderCreateRequestToJsonText,
+  type LoanOrderCreateRequest,
+} from './LoanOrderCreateRequest';
+import { loanPreviewFromJson, type LoanPreview } from './LoanPreview';
+
+type Client = Pick<ServiceClient, 'postRequest'>;
+
+/** The service's numbers for an amount and period; a refusal gives the empty preview. */
+export async function previewLoanOrder(
+  client: Client,
+  borrowAmount: number,
+  borrowPeriod: number,
+): Promise<LoanPreview> {
+  const body = `{"borrowAmount":${jsonDecimal(borrowAmount)},"borrowPeriod":${JSON.stringify(borrowPeriod)}}`;
+  const response = await client.postRequest('/app/loanOrder/preview', body);
+  if (!isSuccess(response)) return {};
+  return loanPreviewFromJson(response.data) ?? {};
+}
+
+export async function createLoanOrder(
+  client: Client,
+  request: LoanOrderCreateRequest,
+): Promise<boolean> {
+  const response = await client.postRequest(
+    '/app/loanOrder/create',
+    loanOrderCreateRequestToJsonText(request),
+  );
+  return isSuccess(response);
+}
