@@ -9,6 +9,7 @@ import { LoadingHost } from '../ui/LoadingHost';
 import { appTheme } from '../ui/theme';
 import { ToastHost } from '../ui/ToastHost';
 import { AppServicesContext, type AppServices } from './AppServices';
+import { followDeepLinks } from './deepLinks';
 import { NavigationHost } from './navigation/NavigationHost';
 import { startApp, type StartOptions } from './startup';
 
@@ -25,6 +26,8 @@ export function App({ options }: { options?: StartOptions }) {
 }
 
 export function AppRoot({ services }: { services: AppServices }) {
+  useEffect(() => followDeepLinks(services.navigation), [services]);
+
   return (
     <AppServicesContext.Provider value={services}>
       <SafeAreaProvider style={styles.fill}>

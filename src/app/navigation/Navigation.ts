@@ -46,7 +46,7 @@ export class Navigation<S = unknown> {
   private entries: StackEntry[] = [];
   private readonly routes: Map<string, RouteDef<S>>;
   private nextKey = 1;
-  private listener: ((routes: NavigatorRoute[]) => void) | undefined;
+  private readonly listeners = new Set<(routes: NavigatorRoute[]) => void>();
   private navigatorKeys = new Set<string>();
 
   constructor(
@@ -83,11 +83,11 @@ export class Navigation<S = unknown> {
     return this.entries.map(({ key, name }) => ({ key, name }));
   }
 
-  /** The host subscribes to mirror every change into the navigator. */
+  /** The host mirrors every change into the navigator; deep links wait for the main page. */
   subscribe(listener: (routes: NavigatorRoute[]) => void) {
-    this.listener = listener;
+    this.listeners.add(listener);
     return () => {
-      if (this.listener === listener) this.listener = undefined;
+      this.listeners.delete(listener);
     };
   }
 
@@ -196,6 +196,6 @@ export class Navigation<S = unknown> {
   }
 
   private publish() {
-    this.listener?.(this.navigatorRoutes());
+    for (const listener of [...this.listeners]) listener(this.navigatorRoutes());
   }
 }
