@@ -6,8 +6,12 @@ import { LoginController } from '../account/login/LoginController';
 import { LoginPage } from '../account/login/LoginPage';
 import { ProfileController } from '../account/profile/ProfileController';
 import { addressEditorRoute, addressListRoute } from '../address/addressRoutes';
+import { applyRoute } from '../loan/apply/applyRoute';
+import { bankCardRoute } from '../loan/bank/bankCardRoute';
 import { certificationRoute } from '../loan/certification/certificationRoute';
 import { HomeController } from '../loan/home/HomeController';
+import { loanOrderRoute } from '../loan/order/loanOrderRoute';
+import { resultRoute } from '../loan/result/resultRoute';
 import { exitApp } from '../platform/exit';
 import { orderConfirmRoute } from '../rental/confirm/orderConfirmRoute';
 import { phoneDetailsRoute } from '../rental/details/phoneDetailsRoute';
@@ -65,6 +69,7 @@ export const routes: readonly RouteDef<AppServices>[] = [
       },
     ],
   },
+  resultRoute,
   {
     name: '/pdf',
     page: AgreementViewerPage,
@@ -76,6 +81,9 @@ export const routes: readonly RouteDef<AppServices>[] = [
       },
     ],
   },
+  applyRoute,
+  bankCardRoute,
+  loanOrderRoute,
   phoneDetailsRoute,
   certificationRoute,
   addressListRoute,
