@@ -5,6 +5,7 @@ import { LoginApi } from '../account/login/loginApi';
 import { LoginController } from '../account/login/LoginController';
 import { LoginPage } from '../account/login/LoginPage';
 import { ProfileController } from '../account/profile/ProfileController';
+import { webPageRoute } from '../account/webview/webPageRoute';
 import { addressEditorRoute, addressListRoute } from '../address/addressRoutes';
 import { applyRoute } from '../loan/apply/applyRoute';
 import { bankCardRoute } from '../loan/bank/bankCardRoute';
@@ -70,6 +71,7 @@ export const routes: readonly RouteDef<AppServices>[] = [
     ],
   },
   resultRoute,
+  webPageRoute,
   {
     name: '/pdf',
     page: AgreementViewerPage,
