@@ -15,7 +15,12 @@ export function readSettings(): Settings {
     appCode: process.env.EXPO_PUBLIC_APP_CODE || 'qmt34wd',
     aesKey: process.env.EXPO_PUBLIC_AES_KEY || 'Tq7vRb2XkN4pLz9H',
     profilePhone: process.env.EXPO_PUBLIC_PROFILE_PHONE || '13800138000',
-    connectTimeoutMs: 5000,
+    connectTimeoutMs: positiveOr(Number(process.env.EXPO_PUBLIC_CONNECT_TIMEOUT_MS), 5000),
     debug: typeof __DEV__ !== 'undefined' && __DEV__,
   };
+}
+
+// An unset or unusable value keeps the default.
+function positiveOr(value: number, fallback: number): number {
+  return Number.isFinite(value) && value > 0 ? value : fallback;
 }
