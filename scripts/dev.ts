@@ -1,5 +1,7 @@
 // `npm run dev`: the Metro dev server for a device or emulator, and the local service beside it.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+
+spawnSync('npx', ['tsx', 'scripts/copy-pdf-worker.ts'], { stdio: 'inherit' });
 
 const children = [
   spawn('npx', ['tsx', 'devservice/main.ts'], { stdio: 'inherit' }),

@@ -8,7 +8,7 @@ import { startApp } from './startup';
 const randomBytes = (n: number) => webcrypto.getRandomValues(new Uint8Array(n));
 const cipher = createGcmCipher(randomBytes(32), randomBytes);
 const options = {
-  settings: { ...readSettings(), apiBaseUrl: 'http://127.0.0.1:9' },
+  settings: { ...readSettings(), apiBaseUrl: 'http://127.0.0.1:9', debug: false },
   cipher,
   routes: [],
 };

@@ -23,9 +23,13 @@ export function DialogScreen({ entryKey }: { entryKey: string }) {
   useEffect(() => {
     if (dialog?.dismissible !== false) return;
     // Registered after the navigator's own handler, so it runs first and keeps the dialog open.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    // Only while it is on top: a page pushed over the dialog still closes on back.
+    const subscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => navigation.top?.key === entryKey,
+    );
     return () => subscription.remove();
-  }, [dialog]);
+  }, [dialog, navigation, entryKey]);
 
   if (!dialog) return null;
   const close = (result?: unknown) => navigation.closeDialog(entryKey, result);
