@@ -1,5 +1,14 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+const ACCENT = '#FD8F45';
+
+// Where the installer downloads packages, inside the app's files directory.
+const PACKAGE_DIRECTORY = 'apk';
+
+// Addresses the web view and the downloads hand to other apps: browsers, the dialler, and the
+// payment apps partner pages send their users to. A new partner scheme goes here.
+const HANDED_OFF_SCHEMES = ['http', 'https', 'tel', 'alipays', 'alipay', 'weixin'];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velmora',
@@ -7,14 +16,34 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'velmora',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   icon: './assets/logo.png',
+  primaryColor: ACCENT,
   platforms: ['android', 'web'],
   android: {
     package: 'app.velmora.client',
     versionCode: 1,
+    adaptiveIcon: { foregroundImage: './assets/logo.png', backgroundColor: ACCENT },
     allowBackup: false,
-    permissions: ['android.permission.INTERNET', 'android.permission.REQUEST_INSTALL_PACKAGES'],
+    // Camera and microphone only so that a partner page's request can be granted when the user
+    // allows it; the web view asks for them at that moment, never at start.
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.REQUEST_INSTALL_PACKAGES',
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+    ],
+    // Added by the template or by libraries for features the app doesn't use.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.WAKE_LOCK',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.ACCESS_WIFI_STATE',
+      'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -23,5 +52,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     lang: 'zh-CN',
     favicon: './assets/logo.png',
   },
-  plugins: ['expo-asset', 'expo-secure-store', 'expo-localization'],
+  plugins: [
+    'expo-asset',
+    'expo-secure-store',
+    'expo-localization',
+    '@config-plugins/react-native-pdf',
+    ['./plugins/withLinkQueries', HANDED_OFF_SCHEMES],
+    ['./plugins/withApkFileProvider', PACKAGE_DIRECTORY],
+    './plugins/withReleaseCleartextOff',
+    ['./plugins/withLightTheme', { splashColor: ACCENT }],
+  ],
 });

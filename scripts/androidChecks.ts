@@ -1,0 +1,201 @@
+// What the generated Android project must say, as pure checks over its parsed files. Each check
+// returns the problems it found; an empty list is a pass.
+import type { AndroidConfig } from 'expo/config-plugins';
+
+type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
+type ResourceXML = AndroidConfig.Resources.ResourceXML;
+
+const VIEW = 'android.intent.action.VIEW';
+const DEFAULT = 'android.intent.category.DEFAULT';
+const BROWSABLE = 'android.intent.category.BROWSABLE';
+const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+
+export interface AndroidIntent {
+  packageId: string;
+  versionCode: number;
+  /** The whole set a release build may hold, after every library's manifest is merged in. */
+  permissions: readonly string[];
+  linkScheme: string;
+  queriedSchemes: readonly string[];
+  packageDirectory: string;
+  splashColor: string;
+}
+
+const names = (entries: { $: { 'android:name': string } }[] | undefined) =>
+  (entries ?? []).map((entry) => entry.$['android:name']);
+
+/**
+ * The permissions a release build ends up with: what the app manifest declares plus what the
+ * libraries declare, less what the app manifest removes with tools:node="remove".
+ */
+export function releasePermissions(app: AndroidManifest, libraries: AndroidManifest[]): string[] {
+  const own = app.manifest['uses-permission'] ?? [];
+  const removed = new Set(
+    own
+      .filter((entry) => entry.$['tools:node'] === 'remove')
+      .map((entry) => entry.$['android:name']),
+  );
+  const declared = new Set(names(own.filter((entry) => entry.$['tools:node'] !== 'remove')));
+  for (const library of libraries) {
+    for (const name of names(library.manifest['uses-permission'])) {
+      if (!removed.has(name)) declared.add(name);
+    }
+  }
+  return [...declared].sort();
+}
+
+export function checkPermissions(
+  app: AndroidManifest,
+  libraries: AndroidManifest[],
+  intent: Pick<AndroidIntent, 'permissions'>,
+): string[] {
+  const held = releasePermissions(app, libraries);
+  return [
+    ...held
+      .filter((name) => !intent.permissions.includes(name))
+      .map((name) => `unintended ${name}`),
+    ...intent.permissions.filter((name) => !held.includes(name)).map((name) => `missing ${name}`),
+  ];
+}
+
+function application(app: AndroidManifest) {
+  return app.manifest.application?.find((entry) => entry.$['android:name'] === '.MainApplication');
+}
+
+export function checkApplication(app: AndroidManifest): string[] {
+  const attributes = application(app)?.$;
+  if (!attributes) return ['no .MainApplication'];
+  const problems: string[] = [];
+  if (attributes['android:allowBackup'] !== 'false') problems.push('allowBackup is not false');
+  if (attributes['android:usesCleartextTraffic'] !== 'false') {
+    problems.push('usesCleartextTraffic is not false');
+  }
+  if (attributes['android:networkSecurityConfig'] !== undefined) {
+    problems.push('a network security config can reopen cleartext traffic');
+  }
+  return problems;
+}
+
+/** Debug builds fetch their bundle from Metro over plain HTTP. */
+export function checkDebugCleartext(debug: AndroidManifest): string[] {
+  const attributes = debug.manifest.application?.[0]?.$;
+  return attributes?.['android:usesCleartextTraffic'] === 'true'
+    ? []
+    : ['the debug manifest does not allow Metro over HTTP'];
+}
+
+const intentSchemes = (intent: { data?: { $: { 'android:scheme'?: string } }[] }) =>
+  (intent.data ?? []).map((data) => data.$['android:scheme']);
+
+export function checkQueries(app: AndroidManifest, intent: Pick<AndroidIntent, 'queriedSchemes'>) {
+  const queried = (app.manifest.queries ?? [])
+    .flatMap((query) => query.intent ?? [])
+    .filter((entry) => names(entry.action).includes(VIEW))
+    .flatMap(intentSchemes);
+  return intent.queriedSchemes
+    .filter((scheme) => !queried.includes(scheme))
+    .map((scheme) => `canOpenURL can't see apps for ${scheme}:`);
+}
+
+export function checkLinkScheme(app: AndroidManifest, intent: Pick<AndroidIntent, 'linkScheme'>) {
+  const activity = application(app)?.activity?.find(
+    (entry) => entry.$['android:name'] === '.MainActivity',
+  );
+  const opens = (activity?.['intent-filter'] ?? []).some(
+    (filter) =>
+      names(filter.action).includes(VIEW) &&
+      names(filter.category).includes(DEFAULT) &&
+      names(filter.category).includes(BROWSABLE) &&
+      intentSchemes(filter).includes(intent.linkScheme),
+  );
+  return opens ? [] : [`no browsable VIEW filter for ${intent.linkScheme}: on .MainActivity`];
+}
+
+/**
+ * The provider the installer's content URIs come from reads `resource`; the app's own copy of that
+ * resource must share the packages' directory and nothing else.
+ */
+export function checkProviderPaths(
+  fileSystemLibrary: AndroidManifest,
+  resource: string,
+  paths: Record<string, unknown>,
+  intent: Pick<AndroidIntent, 'packageDirectory'>,
+): string[] {
+  const provider = fileSystemLibrary.manifest.application
+    ?.flatMap((entry) => (entry as { provider?: ProviderEntry[] }).provider ?? [])
+    .find((entry) => entry.$['android:name'].endsWith('FileSystemFileProvider'));
+  const problems: string[] = [];
+  const source = provider?.['meta-data']?.[0]?.$['android:resource'];
+  if (source !== `@xml/${resource}`) {
+    problems.push(`the file provider reads ${source ?? 'nothing'}, not @xml/${resource}`);
+  }
+  const root = paths.paths as Record<string, { $: { path?: string } }[]> | undefined;
+  const shared = Object.entries(root ?? {})
+    .filter(([kind]) => kind !== '$')
+    .flatMap(([kind, entries]) => entries.map((entry) => `${kind}:${entry.$.path ?? ''}`));
+  const wanted = `files-path:${intent.packageDirectory}/`;
+  if (shared.length !== 1 || shared[0] !== wanted) {
+    problems.push(`shares ${shared.join(', ') || 'nothing'} instead of only ${wanted}`);
+  }
+  return problems;
+}
+
+interface ProviderEntry {
+  $: { 'android:name': string };
+  'meta-data'?: { $: { 'android:resource'?: string } }[];
+}
+
+export function checkTheme(
+  styles: ResourceXML,
+  colors: ResourceXML,
+  intent: Pick<AndroidIntent, 'splashColor'>,
+): string[] {
+  const style = (name: string) => styles.resources.style?.find((entry) => entry.$.name === name);
+  const problems: string[] = [];
+  const parent = style('AppTheme')?.$.parent ?? '';
+  if (!/\.Light\b/.test(parent)) problems.push(`AppTheme follows night mode (${parent})`);
+  const background = style('Theme.App.SplashScreen')?.item.find(
+    (item) => item.$.name === 'android:windowBackground',
+  )?._;
+  const color = colors.resources.color?.find((entry) => entry.$.name === 'splashscreen_background');
+  if (background !== '@color/splashscreen_background' || color?._ !== intent.splashColor) {
+    problems.push(`the launch window is ${background ?? 'unset'} (${color?._ ?? 'no colour'})`);
+  }
+  return problems;
+}
+
+export function checkAppGradle(
+  gradle: string,
+  intent: Pick<AndroidIntent, 'packageId' | 'versionCode'>,
+): string[] {
+  const problems: string[] = [];
+  const applicationId = /applicationId\s+['"]([^'"]+)['"]/.exec(gradle)?.[1];
+  if (applicationId !== intent.packageId) problems.push(`applicationId is ${applicationId}`);
+  const versionCode = /versionCode\s+(\d+)/.exec(gradle)?.[1];
+  if (Number(versionCode) !== intent.versionCode) problems.push(`versionCode is ${versionCode}`);
+  // The PDF library and React Native both ship libc++_shared.so.
+  if (!/pickFirst\s+'lib\/arm64-v8a\/libc\+\+_shared\.so'/.test(gradle)) {
+    problems.push("no pickFirst for the PDF library's native libraries");
+  }
+  return problems;
+}
+
+export function checkGradleProperties(properties: string): string[] {
+  return /^hermesEnabled=true$/m.test(properties) ? [] : ['Hermes is not enabled'];
+}
+
+/**
+ * The exported bundle is Hermes bytecode and was built from the native twins: it names their
+ * native modules and holds nothing of the web PDF renderer.
+ */
+export function checkBundle(bundle: Buffer, nativeModules: readonly string[]): string[] {
+  const problems: string[] = [];
+  if (!bundle.subarray(0, HERMES_MAGIC.length).equals(HERMES_MAGIC)) {
+    problems.push('the bundle is not Hermes bytecode');
+  }
+  for (const name of nativeModules) {
+    if (!bundle.includes(name)) problems.push(`the bundle never names ${name}`);
+  }
+  if (bundle.includes('GlobalWorkerOptions')) problems.push('the web PDF renderer is bundled');
+  return problems;
+}

@@ -1,0 +1,163 @@
+// `npm run check:android`: prebuilds the Android project into a scratch folder, checks what the
+// generated manifest, resources and Gradle files say, then exports the Hermes bundle and checks it.
+// Needs no Android SDK and leaves no android/ folder in the repository. `--keep` keeps the scratch
+// folder for a look.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { cp, mkdtemp, readdir, readFile, rm, symlink } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+
+import { getConfig, type ExpoConfig } from 'expo/config';
+import { AndroidConfig, XML } from 'expo/config-plugins';
+
+import {
+  checkAppGradle,
+  checkApplication,
+  checkBundle,
+  checkDebugCleartext,
+  checkGradleProperties,
+  checkLinkScheme,
+  checkPermissions,
+  checkProviderPaths,
+  checkQueries,
+  checkTheme,
+  type AndroidIntent,
+} from './androidChecks';
+import { FILE_SYSTEM_PROVIDER_PATHS } from '../plugins/withApkFileProvider';
+
+const root = path.resolve(__dirname, '..');
+// What prebuild reads: the config, its plugins, the pictures it makes icons from, the packages.
+const COPIED = ['package.json', 'package-lock.json', 'app.config.ts', 'plugins'];
+const LINKED = ['assets', 'node_modules'];
+// Native modules of the twins' libraries that an Android bundle must reach.
+const NATIVE_MODULES = ['RNCWebView', 'RNPDFPdfView', 'ExpoSecureStore', 'ExpoIntentLauncher'];
+
+const { readAndroidManifestAsync } = AndroidConfig.Manifest;
+const { readResourcesXMLAsync } = AndroidConfig.Resources;
+
+function run(args: string[], cwd: string) {
+  const result = spawnSync('npx', args, {
+    cwd,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`npx ${args.join(' ')} failed`);
+}
+
+function pluginOption<T>(config: ExpoConfig, name: string): T {
+  const entry = config.plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === name);
+  if (!Array.isArray(entry)) throw new Error(`app.config.ts has no ${name} with options`);
+  return entry[1] as T;
+}
+
+function intentOf(config: ExpoConfig): AndroidIntent {
+  const scheme = Array.isArray(config.scheme) ? config.scheme[0] : config.scheme;
+  return {
+    packageId: config.android?.package ?? '',
+    versionCode: config.android?.versionCode ?? 0,
+    permissions: config.android?.permissions ?? [],
+    linkScheme: scheme ?? '',
+    queriedSchemes: pluginOption<string[]>(config, './plugins/withLinkQueries'),
+    packageDirectory: pluginOption<string>(config, './plugins/withApkFileProvider'),
+    splashColor: pluginOption<{ splashColor: string }>(config, './plugins/withLightTheme')
+      .splashColor,
+  };
+}
+
+/** Every installed package's own Android manifest: Gradle merges them into the app's. */
+async function libraryManifestPaths(): Promise<Map<string, string>> {
+  const modules = path.join(root, 'node_modules');
+  const found = new Map<string, string>();
+  const consider = (name: string) => {
+    const manifest = path.join(modules, name, 'android/src/main/AndroidManifest.xml');
+    if (existsSync(manifest)) found.set(name, manifest);
+  };
+  for (const entry of await readdir(modules)) {
+    if (!entry.startsWith('@')) consider(entry);
+    else
+      for (const scoped of await readdir(path.join(modules, entry))) consider(`${entry}/${scoped}`);
+  }
+  return found;
+}
+
+async function checkPrebuild(scratch: string, intent: AndroidIntent) {
+  const android = path.join(scratch, 'android/app');
+  const main = path.join(android, 'src/main');
+  const manifest = await readAndroidManifestAsync(path.join(main, 'AndroidManifest.xml'));
+  const debug = await readAndroidManifestAsync(path.join(android, 'src/debug/AndroidManifest.xml'));
+  const libraryPaths = await libraryManifestPaths();
+  const libraries = await Promise.all([...libraryPaths.values()].map(readAndroidManifestAsync));
+  const fileSystem = await readAndroidManifestAsync(libraryPaths.get('expo-file-system') ?? '');
+  const providerPaths = await XML.readXMLAsync({
+    path: path.join(main, `res/xml/${FILE_SYSTEM_PROVIDER_PATHS}.xml`),
+  });
+  const styles = await readResourcesXMLAsync({ path: path.join(main, 'res/values/styles.xml') });
+  const colors = await readResourcesXMLAsync({ path: path.join(main, 'res/values/colors.xml') });
+  const gradle = await readFile(path.join(android, 'build.gradle'), 'utf8');
+  const properties = await readFile(path.join(scratch, 'android/gradle.properties'), 'utf8');
+  return [
+    {
+      name: 'release permissions, libraries merged',
+      problems: checkPermissions(manifest, libraries, intent),
+    },
+    { name: 'no backup, no cleartext in release', problems: checkApplication(manifest) },
+    { name: 'debug builds reach Metro', problems: checkDebugCleartext(debug) },
+    { name: 'canOpenURL queries', problems: checkQueries(manifest, intent) },
+    { name: 'deep link scheme', problems: checkLinkScheme(manifest, intent) },
+    {
+      name: 'file provider shares only packages',
+      problems: checkProviderPaths(fileSystem, FILE_SYSTEM_PROVIDER_PATHS, providerPaths, intent),
+    },
+    { name: 'light theme, launch colour', problems: checkTheme(styles, colors, intent) },
+    { name: 'package id, version code, PDF libraries', problems: checkAppGradle(gradle, intent) },
+    { name: 'Hermes', problems: checkGradleProperties(properties) },
+  ];
+}
+
+async function checkExport(outDir: string) {
+  run(['expo', 'export', '--platform', 'android', '--output-dir', outDir], root);
+  const metadata = JSON.parse(await readFile(path.join(outDir, 'metadata.json'), 'utf8')) as {
+    fileMetadata: { android?: { bundle?: string } };
+  };
+  const bundlePath = metadata.fileMetadata.android?.bundle;
+  if (!bundlePath?.endsWith('.hbc')) {
+    return [{ name: 'Hermes bundle', problems: [`the export names ${bundlePath ?? 'no bundle'}`] }];
+  }
+  const bundle = await readFile(path.join(outDir, bundlePath));
+  return [
+    { name: 'Hermes bundle of the native twins', problems: checkBundle(bundle, NATIVE_MODULES) },
+  ];
+}
+
+async function main() {
+  const keep = process.argv.includes('--keep');
+  const started = Date.now();
+  const scratch = await mkdtemp(path.join(os.tmpdir(), 'velmora-android-'));
+  try {
+    for (const name of COPIED)
+      await cp(path.join(root, name), path.join(scratch, name), { recursive: true });
+    for (const name of LINKED) await symlink(path.join(root, name), path.join(scratch, name));
+    const { exp } = getConfig(scratch, { skipSDKVersionRequirement: true });
+    run(['expo', 'prebuild', '--platform', 'android', '--no-install'], scratch);
+    const results = [
+      ...(await checkPrebuild(scratch, intentOf(exp))),
+      ...(await checkExport(path.join(scratch, 'bundle'))),
+    ];
+    for (const { name, problems } of results) {
+      console.log(
+        problems.length === 0 ? `ok    ${name}` : `FAIL  ${name}: ${problems.join('; ')}`,
+      );
+    }
+    console.log(`check:android: ${Math.round((Date.now() - started) / 1000)}s`);
+    if (results.some(({ problems }) => problems.length > 0)) process.exitCode = 1;
+  } finally {
+    if (keep) console.log(`kept ${scratch}`);
+    else await rm(scratch, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
