@@ -18,8 +18,8 @@ const ALL_ORIGINS = ['*'];
  * The Android web view. What the library decides on its own, until native hooks exist:
  * - downloads go to the system's download manager (the page treats package addresses as
  *   downloads before the web view sees them);
- * - device-resource requests are answered from the app's Android permissions, without asking
- *   about the page's origin; the app holds no camera or microphone permission, so they fail;
+ * - device-resource requests become the system's camera and microphone prompts for the app as a
+ *   whole, without naming the page's origin;
  * - database storage has no switch of its own here; DOM storage covers what pages use.
  */
 export function EmbeddedWebView({
