@@ -2,8 +2,8 @@ import { ServiceClient } from '../service/ServiceClient';
 import { ServiceFailure } from '../service/ServiceFailure';
 import { RecordingToasts } from '../service/testing/RecordingToasts';
 import { answer, startTestServer, type TestServer } from '../service/testing/testServer';
+import { devServiceForTests, SignedInService } from '../service/testing/testServices';
 import { AddressApi, type NewAddress } from './addressApi';
-import { SignedInService } from './testing/signedInService';
 
 const beijing: NewAddress = {
   address: '东华门街道1号',
@@ -16,15 +16,11 @@ const beijing: NewAddress = {
 };
 
 describe('address calls against devservice', () => {
-  let service: SignedInService;
+  const service = devServiceForTests(new SignedInService());
   let api: AddressApi;
 
-  beforeAll(async () => {
-    service = await SignedInService.start();
-  });
-  afterAll(() => service.close());
-  beforeEach(async () => {
-    await service.reset();
+  // After the reset: it brings new toasts.
+  beforeEach(() => {
     api = new AddressApi(service.client, service.toasts);
   });
 

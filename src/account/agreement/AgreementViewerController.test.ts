@@ -2,7 +2,7 @@ import { File, Paths } from 'expo-file-system';
 import { when } from 'mobx';
 
 import { Navigation } from '../../app/navigation/Navigation';
-import { pageNamed } from '../testing/accountHarness';
+import { pageNamed } from '../../app/testing/appHarness';
 import { documentFileName, prepareAgreement } from './agreementDocuments';
 import { AgreementViewerController } from './AgreementViewerController';
 

@@ -1,21 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { PROFILE_KEY } from '../../service/LocalStore';
+import { devServiceForTests } from '../../service/testing/testServices';
 import {
-  AccountHarness,
+  AppHarness,
   AES_KEY,
   pageNamed,
   stackNames,
-  type AccountRoute,
-  type AccountServices,
-} from '../testing/accountHarness';
+  type HarnessRoute,
+  type HarnessServices,
+} from '../../app/testing/appHarness';
 import { LoginApi } from './loginApi';
 import { LoginController } from './LoginController';
 
 const PHONE_NO = '13912345678';
-let harness: AccountHarness;
+const harness = devServiceForTests(new AppHarness());
 
-const routes: AccountRoute[] = [
+const routes: HarnessRoute[] = [
   { name: '/skeleton', page: pageNamed('tabs'), creation: 'immediate', controllers: [] },
   {
     name: '/login',
@@ -32,12 +33,7 @@ const routes: AccountRoute[] = [
   { name: '/pdf', page: pageNamed('pdf'), creation: 'onFirstUse', controllers: [] },
 ];
 
-beforeAll(async () => {
-  harness = await AccountHarness.start();
-});
-afterAll(() => harness.close());
 beforeEach(async () => {
-  await harness.reset();
   await AsyncStorage.clear();
   // Timers are fake, the sockets under the client are not.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -47,13 +43,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function openLogin(): Promise<{ services: AccountServices; c: LoginController }> {
+async function openLogin(): Promise<{ services: HarnessServices; c: LoginController }> {
   const services = await harness.launch(routes);
   services.navigation.resetToRoute('/login');
   return { services, c: services.navigation.registry.lookup(LoginController) };
 }
 
-const texts = (services: AccountServices) => services.toasts.shown.map((toast) => toast.text);
+const texts = (services: HarnessServices) => services.toasts.shown.map((toast) => toast.text);
 
 describe('sign-in checks', () => {
   it.each([

@@ -2,19 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PROFILE_KEY } from '../../service/LocalStore';
+import { devServiceForTests } from '../../service/testing/testServices';
 import {
-  AccountHarness,
+  AppHarness,
   pageNamed,
   stackNames,
-  type AccountRoute,
-  type AccountServices,
-} from '../testing/accountHarness';
+  type HarnessRoute,
+  type HarnessServices,
+} from '../../app/testing/appHarness';
 import { ProfileController } from './ProfileController';
 
 const PHONE_NO = '13911112222';
-let harness: AccountHarness;
+const harness = devServiceForTests(new AppHarness());
 
-const routes: AccountRoute[] = [
+const routes: HarnessRoute[] = [
   {
     name: '/skeleton',
     page: pageNamed('tabs'),
@@ -32,17 +33,12 @@ const routes: AccountRoute[] = [
   { name: '/addresslist', page: pageNamed('addresses'), creation: 'immediate', controllers: [] },
 ];
 
-beforeAll(async () => {
-  harness = await AccountHarness.start();
-});
-afterAll(() => harness.close());
 beforeEach(async () => {
-  await harness.reset();
   await AsyncStorage.clear();
 });
 
 /** Signed in, with consent and a rental order on file, on the profile tab. */
-async function onProfileTab(): Promise<{ services: AccountServices; c: ProfileController }> {
+async function onProfileTab(): Promise<{ services: HarnessServices; c: ProfileController }> {
   const services = await harness.launch(routes);
   await services.session.giveConsent();
   await harness.signIn(services, PHONE_NO);
@@ -54,7 +50,7 @@ async function onProfileTab(): Promise<{ services: AccountServices; c: ProfileCo
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 /** Answers the confirmation that the tap on "注销账号" opened. */
-async function answerConfirmation(services: AccountServices, button: '取消' | '确定注销') {
+async function answerConfirmation(services: HarnessServices, button: '取消' | '确定注销') {
   const entry = services.navigation.top;
   if (!entry?.dialog) throw new Error('no confirmation on top');
   render(

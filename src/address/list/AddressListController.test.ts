@@ -2,20 +2,15 @@ import { waitFor } from '@testing-library/react-native';
 
 import { Navigation, type RouteDef } from '../../app/navigation/Navigation';
 import { RegionPicker } from '../../platform/region';
+import { devServiceForTests, SignedInService } from '../../service/testing/testServices';
 import { AddressApi, type NewAddress } from '../addressApi';
 import { AddressEditorController } from '../editor/AddressEditorController';
-import { SignedInService } from '../testing/signedInService';
 import type { UserAddress } from '../UserAddress';
 import { AddressListController } from './AddressListController';
 
 const Blank = () => null;
 
-let service: SignedInService;
-beforeAll(async () => {
-  service = await SignedInService.start();
-});
-afterAll(() => service.close());
-beforeEach(() => service.reset());
+const service = devServiceForTests(new SignedInService());
 
 const address = (realName: string): NewAddress => ({
   address: '中山路1号',
@@ -94,7 +89,7 @@ describe('AddressListController', () => {
     const { controller } = await opened(undefined, '张三');
     await controller.removeAddress(controller.addresses[0]);
     expect(controller.isEmpty).toBe(true);
-    expect(await service.storedAddresses()).toEqual([]);
+    expect((await service.user()).addresses).toEqual([]);
   });
 
   it('a refused delete leaves the list as it was', async () => {

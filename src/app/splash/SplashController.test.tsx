@@ -2,19 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import {
-  AccountHarness,
+  AppHarness,
   pageNamed,
   stackNames,
-  type AccountRoute,
-  type AccountServices,
-} from '../../account/testing/accountHarness';
+  type HarnessRoute,
+  type HarnessServices,
+} from '../testing/appHarness';
 import { CONSENT_KEY } from '../../service/LocalStore';
+import { devServiceForTests } from '../../service/testing/testServices';
 import { SPLASH_DELAY_MS, SplashController } from './SplashController';
 
-let harness: AccountHarness;
+const harness = devServiceForTests(new AppHarness());
 let exits: number;
 
-const routes: AccountRoute[] = [
+const routes: HarnessRoute[] = [
   {
     name: '/',
     page: pageNamed('splash'),
@@ -31,13 +32,8 @@ const routes: AccountRoute[] = [
   { name: '/pdf', page: pageNamed('pdf'), creation: 'onFirstUse', controllers: [] },
 ];
 
-beforeAll(async () => {
-  harness = await AccountHarness.start();
-});
-afterAll(() => harness.close());
 beforeEach(async () => {
   exits = 0;
-  await harness.reset();
   await AsyncStorage.clear();
   // Timers are fake, the sockets under the client are not.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -45,7 +41,7 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 /** Enters "/" as start-up does and lets the page's first frame pass. */
-async function launch(): Promise<AccountServices> {
+async function launch(): Promise<HarnessServices> {
   const services = await harness.launch(routes);
   services.navigation.resetToRoute('/');
   services.navigation.markReady(services.navigation.stack[0].key);
@@ -53,7 +49,7 @@ async function launch(): Promise<AccountServices> {
 }
 
 /** The dialog on top, drawn, with its close wired as the dialog host does it. */
-function showDialog(services: AccountServices) {
+function showDialog(services: HarnessServices) {
   const entry = services.navigation.top;
   if (!entry?.dialog) throw new Error('no dialog on top');
   render(

@@ -7,21 +7,15 @@ import { answerPicker } from '../../platform/picker/testing/answerPicker';
 import { LocalStore, ORDER_AMOUNT_KEY } from '../../service/LocalStore';
 import { createGcmCipher } from '../../service/ProfileCipher';
 import { ServiceFailure } from '../../service/ServiceFailure';
+import { devServiceForTests, SignedInService } from '../../service/testing/testServices';
 import { addBankCard } from '../bank/bankCardApi';
-import { DevServiceSession } from '../bank/testing/devServiceSession';
 import { ApplyController } from './ApplyController';
 
 const randomBytes = (n: number) => webcrypto.getRandomValues(new Uint8Array(n));
 
-let service: DevServiceSession;
-
-beforeAll(async () => {
-  service = await DevServiceSession.start();
-});
-afterAll(() => service.close());
+const service = devServiceForTests(new SignedInService());
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await service.reset();
 });
 
 const Blank = () => null;

@@ -1,16 +1,10 @@
 import { Navigation, type RouteDef } from '../../app/navigation/Navigation';
+import { devServiceForTests, SignedInService } from '../../service/testing/testServices';
 import { BankCardController } from './BankCardController';
 import { bankCardToJson } from './BankCard';
 import { listBankCards } from './bankCardApi';
-import { DevServiceSession } from './testing/devServiceSession';
 
-let service: DevServiceSession;
-
-beforeAll(async () => {
-  service = await DevServiceSession.start();
-});
-afterAll(() => service.close());
-beforeEach(() => service.reset());
+const service = devServiceForTests(new SignedInService());
 
 const Blank = () => null;
 

@@ -1,14 +1,8 @@
+import { devServiceForTests, SignedInService } from '../../service/testing/testServices';
 import { bankCardExists, listBankCards } from './bankCardApi';
 import { bankCardLabel } from './BankCard';
-import { DevServiceSession } from './testing/devServiceSession';
 
-let service: DevServiceSession;
-
-beforeAll(async () => {
-  service = await DevServiceSession.start();
-});
-afterAll(() => service.close());
-beforeEach(() => service.reset());
+const service = devServiceForTests(new SignedInService());
 
 const ok = (data: unknown) => ({ code: 200, message: '操作成功', data });
 

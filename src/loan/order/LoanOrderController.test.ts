@@ -7,22 +7,16 @@ import { createSinglePicker } from '../../platform/picker';
 import { answerPicker } from '../../platform/picker/testing/answerPicker';
 import { LocalStore, ORDER_AMOUNT_KEY } from '../../service/LocalStore';
 import { createGcmCipher } from '../../service/ProfileCipher';
+import { devServiceForTests, SignedInService } from '../../service/testing/testServices';
 import { addBankCard } from '../bank/bankCardApi';
 import type { BankCardAddRequest } from '../bank/BankCardAddRequest';
-import { DevServiceSession } from '../bank/testing/devServiceSession';
 import { LoanOrderController } from './LoanOrderController';
 
 const randomBytes = (n: number) => webcrypto.getRandomValues(new Uint8Array(n));
 
-let service: DevServiceSession;
-
-beforeAll(async () => {
-  service = await DevServiceSession.start();
-});
-afterAll(() => service.close());
+const service = devServiceForTests(new SignedInService());
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await service.reset();
 });
 
 const Blank = () => null;
