@@ -1,8 +1,7 @@
-import { ServiceClient } from '../service/ServiceClient';
 import { ServiceFailure } from '../service/ServiceFailure';
 import { RecordingToasts } from '../service/testing/RecordingToasts';
-import { answer, startTestServer, type TestServer } from '../service/testing/testServer';
-import { devServiceForTests, SignedInService } from '../service/testing/testServices';
+import { answer, serverForTests } from '../service/testing/testServer';
+import { devServiceForTests, SignedInService, testClient } from '../service/testing/testServices';
 import { AddressApi, type NewAddress } from './addressApi';
 
 const beijing: NewAddress = {
@@ -73,26 +72,15 @@ describe('address calls against devservice', () => {
 });
 
 describe('address request bodies', () => {
-  let server: TestServer;
+  const server = serverForTests((_, response) =>
+    answer(response, 200, '{"code":200,"message":"ok","data":null}'),
+  );
   let api: AddressApi;
 
-  beforeAll(async () => {
-    server = await startTestServer((_, response) =>
-      answer(response, 200, '{"code":200,"message":"ok","data":null}'),
-    );
-    const client = new ServiceClient({
-      settings: {
-        apiBaseUrl: server.baseUrl,
-        appCode: 'qmt34wd',
-        connectTimeoutMs: 2000,
-        debug: false,
-      },
-      toast: new RecordingToasts(),
-      getToken: () => 'token-1',
-    });
+  beforeAll(() => {
+    const client = testClient(server.baseUrl, new RecordingToasts(), () => 'token-1');
     api = new AddressApi(client, new RecordingToasts());
   });
-  afterAll(() => server.close());
 
   it('sends the seven add keys in order and the delete id as a number', async () => {
     await api.addAddress({ ...beijing, realName: ' 张 三 ' });

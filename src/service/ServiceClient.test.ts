@@ -6,24 +6,18 @@ import { ServiceFailure } from './ServiceFailure';
 import { RecordingToasts } from './testing/RecordingToasts';
 import {
   answer,
+  serverForTests,
   startTestServer,
-  installNodeXhr,
   type ReceivedRequest,
-  type TestServer,
 } from './testing/testServer';
 
 const DEADLINE_MS = 300;
 
-let server: TestServer;
 let reply: (request: ReceivedRequest, response: ServerResponse) => void;
 let toasts: RecordingToasts;
 let token: string | undefined;
+const server = serverForTests((request, response) => reply(request, response));
 
-beforeAll(async () => {
-  installNodeXhr();
-  server = await startTestServer((request, response) => reply(request, response));
-});
-afterAll(() => server.close());
 beforeEach(() => {
   reply = (_, response) => answer(response, 200, '{"code":200,"message":"ok","data":{"id":1}}');
   toasts = new RecordingToasts();

@@ -1,15 +1,9 @@
 import { create } from 'axios';
 
-import { startTestServer, installNodeXhr, type TestServer } from './testing/testServer';
+import { serverForTests } from './testing/testServer';
 import { createXhrAdapter, describeFailure } from './xhrTransport';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  installNodeXhr();
-  server = await startTestServer(() => undefined);
-});
-afterAll(() => server.close());
+const server = serverForTests(() => undefined);
 
 it('ends a waiting request as cancelled when its signal fires', async () => {
   const cancellation = new AbortController();

@@ -1,27 +1,17 @@
 import { Navigation, type RouteDef } from '../../app/navigation/Navigation';
 import { RegionPicker } from '../../platform/region';
-import { ServiceClient } from '../../service/ServiceClient';
 import { RecordingToasts } from '../../service/testing/RecordingToasts';
-import {
-  answer,
-  installNodeXhr,
-  startTestServer,
-  type TestServer,
-} from '../../service/testing/testServer';
+import { answer, serverForTests } from '../../service/testing/testServer';
+import { testClient } from '../../service/testing/testServices';
 import { AddressApi } from '../addressApi';
 import { AddressEditorController, checkAddressForm } from './AddressEditorController';
 
 const OK = '{"code":200,"message":"操作成功","data":null}';
 
-let server: TestServer;
 let replyBody: string;
 let toasts: RecordingToasts;
+const server = serverForTests((_, response) => answer(response, 200, replyBody));
 
-beforeAll(async () => {
-  installNodeXhr();
-  server = await startTestServer((_, response) => answer(response, 200, replyBody));
-});
-afterAll(() => server.close());
 beforeEach(() => {
   replyBody = OK;
   server.received.length = 0;
@@ -31,16 +21,7 @@ beforeEach(() => {
 const Blank = () => null;
 
 function openEditor() {
-  const client = new ServiceClient({
-    settings: {
-      apiBaseUrl: server.baseUrl,
-      appCode: 'qmt34wd',
-      connectTimeoutMs: 2000,
-      debug: false,
-    },
-    toast: toasts,
-    getToken: () => 'token-1',
-  });
+  const client = testClient(server.baseUrl, toasts, () => 'token-1');
   const picker = new RegionPicker();
   const routes: RouteDef<null>[] = [
     { name: '/addresslist', page: Blank, creation: 'immediate', controllers: [] },

@@ -1,24 +1,14 @@
 import { Navigation, type RouteDef } from '../../app/navigation/Navigation';
-import { ServiceClient } from '../../service/ServiceClient';
 import { RecordingToasts } from '../../service/testing/RecordingToasts';
-import {
-  answer,
-  installNodeXhr,
-  startTestServer,
-  type TestServer,
-} from '../../service/testing/testServer';
+import { answer, serverForTests } from '../../service/testing/testServer';
+import { testClient } from '../../service/testing/testServices';
 import type { UserProfile } from '../../service/UserProfile';
 import { CertificationController } from './CertificationController';
 
-let server: TestServer;
 let replyBody: string;
 let toasts: RecordingToasts;
+const server = serverForTests((_, response) => answer(response, 200, replyBody));
 
-beforeAll(async () => {
-  installNodeXhr();
-  server = await startTestServer((_, response) => answer(response, 200, replyBody));
-});
-afterAll(() => server.close());
 beforeEach(() => {
   replyBody = '{"code":200,"message":"操作成功","data":null}';
   server.received.length = 0;
@@ -28,16 +18,7 @@ beforeEach(() => {
 const Blank = () => null;
 
 function openCertification(profile: UserProfile) {
-  const client = new ServiceClient({
-    settings: {
-      apiBaseUrl: server.baseUrl,
-      appCode: 'qmt34wd',
-      connectTimeoutMs: 2000,
-      debug: false,
-    },
-    toast: toasts,
-    getToken: () => profile.token,
-  });
+  const client = testClient(server.baseUrl, toasts, () => profile.token);
   const routes: RouteDef<null>[] = [
     { name: '/phone', page: Blank, creation: 'immediate', controllers: [] },
     {

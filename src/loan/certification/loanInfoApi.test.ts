@@ -1,35 +1,13 @@
-import { ServiceClient } from '../../service/ServiceClient';
 import { ServiceFailure } from '../../service/ServiceFailure';
 import { RecordingToasts } from '../../service/testing/RecordingToasts';
-import {
-  answer,
-  installNodeXhr,
-  startTestServer,
-  type TestServer,
-} from '../../service/testing/testServer';
+import { answer, serverForTests } from '../../service/testing/testServer';
+import { testClient } from '../../service/testing/testServices';
 import { loanInfoExists } from './loanInfoApi';
 
-let server: TestServer;
 let reply: { status: number; body: string };
+const server = serverForTests((_, response) => answer(response, reply.status, reply.body));
 
-beforeAll(async () => {
-  installNodeXhr();
-  server = await startTestServer((_, response) => answer(response, reply.status, reply.body));
-});
-afterAll(() => server.close());
-
-function client(toasts: RecordingToasts) {
-  return new ServiceClient({
-    settings: {
-      apiBaseUrl: server.baseUrl,
-      appCode: 'qmt34wd',
-      connectTimeoutMs: 2000,
-      debug: false,
-    },
-    toast: toasts,
-    getToken: () => 'tok',
-  });
-}
+const client = (toasts: RecordingToasts) => testClient(server.baseUrl, toasts, () => 'tok');
 
 describe('loanInfoExists', () => {
   it.each([

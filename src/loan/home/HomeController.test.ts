@@ -1,14 +1,9 @@
 import { Navigation, type RouteDef } from '../../app/navigation/Navigation';
 import { PhoneCatalogue } from '../../rental/catalogue/PhoneCatalogue';
-import { ServiceClient } from '../../service/ServiceClient';
 import { ServiceFailure } from '../../service/ServiceFailure';
 import { RecordingToasts } from '../../service/testing/RecordingToasts';
-import {
-  answer,
-  installNodeXhr,
-  startTestServer,
-  type TestServer,
-} from '../../service/testing/testServer';
+import { answer, serverForTests } from '../../service/testing/testServer';
+import { testClient } from '../../service/testing/testServices';
 import { HomeController } from './HomeController';
 import { fixed, loanProductFromJson, loanProductToJson, type LoanProduct } from './LoanProduct';
 
@@ -26,18 +21,12 @@ const lender = (code: string, extra: Record<string, unknown> = {}) => ({
 const ok = (data: unknown) => JSON.stringify({ code: 200, message: '操作成功', data });
 const refused = (message: string) => JSON.stringify({ code: 500, message, data: null });
 
-let server: TestServer;
 let answers: Record<string, [number, string]>;
 let toasts: RecordingToasts;
-
-beforeAll(async () => {
-  installNodeXhr();
-  server = await startTestServer((request, response) => {
-    const [status, body] = answers[request.url] ?? [404, '<html>no</html>'];
-    answer(response, status, body);
-  });
+const server = serverForTests((request, response) => {
+  const [status, body] = answers[request.url] ?? [404, '<html>no</html>'];
+  answer(response, status, body);
 });
-afterAll(() => server.close());
 beforeEach(() => {
   server.received.length = 0;
   toasts = new RecordingToasts();
@@ -54,16 +43,7 @@ const Blank = () => null;
 const paths = () => server.received.map((request) => request.url);
 
 async function openHome() {
-  const client = new ServiceClient({
-    settings: {
-      apiBaseUrl: server.baseUrl,
-      appCode: 'qmt34wd',
-      connectTimeoutMs: 2000,
-      debug: false,
-    },
-    toast: toasts,
-    getToken: () => 't',
-  });
+  const client = testClient(server.baseUrl, toasts, () => 't');
   const catalogue = new PhoneCatalogue(async () => [
     { id: 2, productName: '墨岩 M30' },
     { id: 1, productName: '霁光 J9' },

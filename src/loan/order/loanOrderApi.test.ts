@@ -1,36 +1,15 @@
-import { ServiceClient } from '../../service/ServiceClient';
 import { RecordingToasts } from '../../service/testing/RecordingToasts';
-import {
-  answer,
-  installNodeXhr,
-  startTestServer,
-  type TestServer,
-} from '../../service/testing/testServer';
+import { answer, serverForTests } from '../../service/testing/testServer';
+import { testClient } from '../../service/testing/testServices';
 import { createLoanOrder, previewLoanOrder } from './loanOrderApi';
 
-let server: TestServer;
 let replyBody: string;
-
-beforeAll(async () => {
-  installNodeXhr();
-  server = await startTestServer((_, response) => answer(response, 200, replyBody));
-});
-afterAll(() => server.close());
+const server = serverForTests((_, response) => answer(response, 200, replyBody));
 beforeEach(() => {
   server.received.length = 0;
 });
 
-const client = () =>
-  new ServiceClient({
-    settings: {
-      apiBaseUrl: server.baseUrl,
-      appCode: 'qmt34wd',
-      connectTimeoutMs: 2000,
-      debug: false,
-    },
-    toast: new RecordingToasts(),
-    getToken: () => 't',
-  });
+const client = () => testClient(server.baseUrl, new RecordingToasts(), () => 't');
 
 describe('loan order calls', () => {
   it('sends the amount as a decimal in both bodies', async () => {

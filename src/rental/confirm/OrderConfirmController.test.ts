@@ -6,14 +6,9 @@ import type { UserAddress } from '../../address/UserAddress';
 import { Navigation, type RouteDef } from '../../app/navigation/Navigation';
 import { LocalStore, PHONE_ORDERS_KEY } from '../../service/LocalStore';
 import { createGcmCipher } from '../../service/ProfileCipher';
-import { ServiceClient } from '../../service/ServiceClient';
 import { RecordingToasts } from '../../service/testing/RecordingToasts';
-import {
-  answer,
-  installNodeXhr,
-  startTestServer,
-  type TestServer,
-} from '../../service/testing/testServer';
+import { answer, serverForTests } from '../../service/testing/testServer';
+import { testClient } from '../../service/testing/testServices';
 import type { PhoneProduct } from '../catalogue/PhoneProduct';
 import { PhoneDetailsController } from '../details/PhoneDetailsController';
 import { RentalProductSlot } from '../details/RentalProductSlot';
@@ -21,14 +16,8 @@ import { OrderConfirmController } from './OrderConfirmController';
 
 const randomBytes = (n: number) => webcrypto.getRandomValues(new Uint8Array(n));
 
-let server: TestServer;
 let reply: { status: number; body: string };
-
-beforeAll(async () => {
-  installNodeXhr();
-  server = await startTestServer((_, response) => answer(response, reply.status, reply.body));
-});
-afterAll(() => server.close());
+const server = serverForTests((_, response) => answer(response, reply.status, reply.body));
 
 const onFile = { status: 200, body: '{"code":200,"message":"操作成功","data":true}' };
 const notOnFile = { status: 200, body: '{"code":200,"message":"操作成功","data":false}' };
@@ -56,16 +45,7 @@ async function setUp(stored?: string) {
     createGcmCipher(randomBytes(32), randomBytes),
   ).open();
   const toasts = new RecordingToasts();
-  const client = new ServiceClient({
-    settings: {
-      apiBaseUrl: server.baseUrl,
-      appCode: 'qmt34wd',
-      connectTimeoutMs: 2000,
-      debug: false,
-    },
-    toast: toasts,
-    getToken: () => 'tok',
-  });
+  const client = testClient(server.baseUrl, toasts, () => 'tok');
   const slot = new RentalProductSlot();
   let clock = 1_700_000_000_000;
   const route = (

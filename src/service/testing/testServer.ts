@@ -20,10 +20,11 @@ export function installNodeXhr() {
   globalThis.XMLHttpRequest = XHR2;
 }
 
+type Handler = (request: ReceivedRequest, response: ServerResponse) => void;
+
 /** A real HTTP server on 127.0.0.1 that records each request and answers through `handle`. */
-export async function startTestServer(
-  handle: (request: ReceivedRequest, response: ServerResponse) => void,
-): Promise<TestServer> {
+export async function startTestServer(handle: Handler): Promise<TestServer> {
+  installNodeXhr();
   const received: ReceivedRequest[] = [];
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -49,6 +50,28 @@ export async function startTestServer(
         server.closeAllConnections();
         server.close(() => resolve());
       }),
+  };
+}
+
+/** A test server for the tests of one file (or describe block): up before them, closed after. */
+export function serverForTests(handle: Handler): TestServer {
+  let started: TestServer | undefined;
+  const server = () => {
+    if (!started) throw new Error('the test server is reached before its beforeAll');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startTestServer(handle);
+  });
+  afterAll(() => server().close());
+  return {
+    get baseUrl() {
+      return server().baseUrl;
+    },
+    get received() {
+      return server().received;
+    },
+    close: () => server().close(),
   };
 }
 
