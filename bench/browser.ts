@@ -1,0 +1,170 @@
+// One cold browser per measurement: a fresh (or copied) profile, throttled, cache off, with the
+// probe injected before the page's own scripts and the network watched over the DevTools protocol.
+import { execSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import {
+  chromium,
+  devices,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from 'playwright-core';
+
+export const CPU_SLOWDOWN = 4;
+export const VIEWPORT = { width: 375, height: 812 };
+
+const probeSource = readFileSync(path.join(__dirname, 'probe.js'), 'utf8');
+
+export function chromiumPath(): string {
+  return (
+    process.env.CHROME_PATH ??
+    execSync('command -v chromium || command -v chromium-browser').toString().trim()
+  );
+}
+
+/** A state of the page the probe waits for; every listed part must hold. */
+export interface WatchSpec {
+  /** Each selector matches an element with a box inside the viewport's width. */
+  visible?: string[];
+  /** No element matching this is on screen. */
+  gone?: string;
+  /** A canvas was drawn on since the watch began, and drawing has then paused this long. */
+  drawn?: { quietMs: number };
+}
+
+/** Times in milliseconds since navigation start. */
+export interface Painted {
+  painted: number;
+  tap?: number;
+}
+
+export interface Transfer {
+  url: string;
+  type: string;
+  /** Wall-clock milliseconds when the last byte arrived. */
+  endedAt: number;
+  /** Bytes on the wire, headers included. */
+  bytes: number;
+}
+
+export interface BenchSession {
+  page: Page;
+  /** Transfers finished so far. */
+  transfers: Transfer[];
+  /** When the first painted state of `name` happened, relative to navigation start. */
+  painted(name: string): Promise<Painted>;
+  /** Taps the element and times it until the watched state is painted. */
+  tapUntil(selector: string, spec: WatchSpec): Promise<number>;
+  /** Waits for a quiet main thread and no request in flight. */
+  settle(ms?: number): Promise<void>;
+  /** Wall-clock milliseconds of a page time. */
+  wallTime(pageTime: number): Promise<number>;
+  /** Used JS heap after a full collection, in bytes. */
+  heapUsed(): Promise<number>;
+  close(): Promise<void>;
+}
+
+interface Probe {
+  watch(name: string, spec: WatchSpec): void;
+  arm(name: string, spec: WatchSpec): void;
+  when(name: string): Promise<Painted>;
+  idle(ms: number): Promise<number>;
+  productListEnd(): number | undefined;
+}
+
+declare global {
+  interface Window {
+    __bench: Probe;
+  }
+}
+
+const launchArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** A browser of its own on the given profile folder; `starts` are watched from the first script. */
+export async function openSession(
+  userDataDir: string,
+  starts: Record<string, WatchSpec> = {},
+  throttled = true,
+): Promise<BenchSession> {
+  const { defaultBrowserType: _unused, ...phone } = devices['Pixel 5'];
+  const context: BrowserContext = await chromium.launchPersistentContext(userDataDir, {
+    ...phone,
+    viewport: VIEWPORT,
+    locale: 'zh-CN',
+    executablePath: chromiumPath(),
+    headless: true,
+    args: launchArgs,
+  });
+  const watches = Object.entries(starts)
+    .map(
+      ([name, spec]) => `window.__bench.watch(${JSON.stringify(name)}, ${JSON.stringify(spec)});`,
+    )
+    .join('\n');
+  await context.addInitScript({ content: `${probeSource}\n${watches}` });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const cdp: CDPSession = await context.newCDPSession(page);
+  const transfers: Transfer[] = [];
+  const started = new Map<string, { url: string; type: string }>();
+  let wallOffset = 0;
+  cdp.on('Network.requestWillBeSent', (event) => {
+    wallOffset = event.wallTime * 1000 - event.timestamp * 1000;
+    started.set(event.requestId, { url: event.request.url, type: event.type ?? 'Other' });
+  });
+  cdp.on('Network.loadingFinished', (event) => {
+    const request = started.get(event.requestId);
+    started.delete(event.requestId);
+    if (!request) return;
+    transfers.push({
+      ...request,
+      endedAt: event.timestamp * 1000 + wallOffset,
+      bytes: event.encodedDataLength,
+    });
+  });
+  cdp.on('Network.loadingFailed', (event) => started.delete(event.requestId));
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (throttled) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+  let armed = 0;
+  return {
+    page,
+    transfers,
+    painted: (name) => page.evaluate((watched) => window.__bench.when(watched), name),
+    async tapUntil(selector, spec) {
+      const name = `tap${++armed}`;
+      await page.evaluate(([watched, watchSpec]) => window.__bench.arm(watched, watchSpec), [
+        name,
+        spec,
+      ] as const);
+      await page.locator(selector).first().tap();
+      const { painted, tap } = await page.evaluate((watched) => window.__bench.when(watched), name);
+      if (tap === undefined) throw new Error(`No touch reached the page for ${selector}`);
+      return painted - tap;
+    },
+    async settle(ms = 600) {
+      for (;;) {
+        await page.evaluate((quiet) => window.__bench.idle(quiet), ms);
+        if (started.size === 0) return;
+        await page.waitForTimeout(100);
+      }
+    },
+    async wallTime(pageTime) {
+      const origin = await page.evaluate(() => performance.timeOrigin);
+      return origin + pageTime;
+    },
+    async heapUsed() {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    },
+    close: () => context.close(),
+  };
+}

@@ -1,0 +1,146 @@
+// Runs in the page before its own scripts. Records when a watched state is first painted, in
+// the page's own clock (milliseconds since navigation start), and when the last tap began.
+// Plain script: the harness injects its text, so nothing here may depend on a bundler.
+(() => {
+  const pending = new Map();
+  const results = new Map();
+  const waiters = new Map();
+  let checkQueued = false;
+  let tapAt;
+  let drawCount = 0;
+  let lastDrawAt = 0;
+  let drawPaintedAt = 0;
+  let drawPaintQueued = false;
+
+  // A message posted from an animation frame callback is handled after that frame's paint.
+  function afterPaint(callback) {
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => callback(performance.now());
+      channel.port2.postMessage(0);
+    });
+  }
+
+  function shown(selector) {
+    for (const element of document.querySelectorAll(selector)) {
+      const box = element.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0 && box.right > 0 && box.left < innerWidth) return true;
+    }
+    return false;
+  }
+
+  function settle(name, value) {
+    pending.delete(name);
+    results.set(name, value);
+    for (const resolve of waiters.get(name) ?? []) resolve(value);
+    waiters.delete(name);
+  }
+
+  function met(watch) {
+    const { spec } = watch;
+    if (spec.visible && !shown(spec.visible)) return false;
+    if (spec.gone && shown(spec.gone)) return false;
+    if (spec.drawn) {
+      if (drawCount === watch.drawsBefore) return false;
+      if (performance.now() - lastDrawAt < spec.drawn.quietMs) return false;
+    }
+    return true;
+  }
+
+  function check() {
+    checkQueued = false;
+    for (const [name, watch] of pending) {
+      if (watch.claimed || !met(watch)) continue;
+      watch.claimed = true;
+      if (watch.spec.drawn) settle(name, { painted: drawPaintedAt, tap: watch.tap() });
+      else afterPaint((painted) => settle(name, { painted, tap: watch.tap() }));
+    }
+  }
+
+  // Layout is read inside an animation frame, where the browser computes it anyway.
+  function queueCheck() {
+    if (checkQueued || pending.size === 0) return;
+    checkQueued = true;
+    requestAnimationFrame(check);
+  }
+
+  function watch(name, spec, armed) {
+    results.delete(name);
+    const entry = { spec, claimed: false, drawsBefore: drawCount, tap: () => undefined };
+    if (armed) {
+      tapAt = undefined;
+      entry.tap = () => tapAt;
+    }
+    pending.set(name, entry);
+    queueCheck();
+  }
+
+  for (const method of ['fill', 'stroke', 'fillRect', 'fillText', 'drawImage', 'putImageData']) {
+    const original = CanvasRenderingContext2D.prototype[method];
+    CanvasRenderingContext2D.prototype[method] = function (...args) {
+      drawCount += 1;
+      lastDrawAt = performance.now();
+      if (!drawPaintQueued) {
+        drawPaintQueued = true;
+        afterPaint((painted) => {
+          drawPaintQueued = false;
+          drawPaintedAt = painted;
+        });
+      }
+      for (const entry of pending.values()) {
+        if (entry.spec.drawn) setTimeout(queueCheck, entry.spec.drawn.quietMs + 1);
+      }
+      return original.apply(this, args);
+    };
+  }
+
+  for (const type of ['pointerdown', 'touchstart']) {
+    addEventListener(
+      type,
+      (event) => {
+        if (tapAt === undefined) tapAt = event.timeStamp;
+      },
+      { capture: true, passive: true },
+    );
+  }
+
+  new MutationObserver(queueCheck).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+  });
+
+  window.__bench = {
+    watch: (name, spec) => watch(name, spec, false),
+    arm: (name, spec) => watch(name, spec, true),
+    when: (name) =>
+      results.has(name)
+        ? Promise.resolve(results.get(name))
+        : new Promise((resolve) => waiters.set(name, [...(waiters.get(name) ?? []), resolve])),
+    // Settles once timers have run on time for the given stretch: no long task in between.
+    idle: (ms) =>
+      new Promise((resolve) => {
+        const step = 50;
+        let quietSince = performance.now();
+        let due = quietSince + step;
+        const tick = () => {
+          const now = performance.now();
+          if (now - due > 30) quietSince = now;
+          if (now - quietSince >= ms) {
+            resolve(now);
+            return;
+          }
+          due = now + step;
+          setTimeout(tick, step);
+        };
+        setTimeout(tick, step);
+      }),
+    productListEnd: () => {
+      const ends = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/app/product/list'))
+        .map((entry) => entry.responseEnd);
+      return ends.length ? Math.max(...ends) : undefined;
+    },
+  };
+})();

@@ -1,0 +1,309 @@
+// Turns the runs into the table printed and written to bench/results.md.
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Transfer } from './browser';
+import type { Interaction, StartRun } from './scenarios';
+import { bytesBySource, moduleOwner, type RawSourceMap } from './sourceMap';
+import { summarise, type Summary } from './stats';
+
+export const BUDGET = {
+  startRatio: 1.3,
+  bytesRatio: 1.3,
+  tapP75Ms: 100,
+  tapMaxMs: 150,
+  productsRatio: 2,
+};
+
+export interface Served {
+  origin: string;
+  dir: string;
+}
+
+export interface BenchResults {
+  runs: number;
+  chromium: string;
+  seconds: number;
+  floor: StartRun[];
+  first: StartRun[];
+  returning: StartRun[];
+  taps: Record<Interaction, number>[];
+  products20: number[];
+  products200: number[];
+  app: Served;
+  floorServed: Served;
+}
+
+const KINDS = ['JS', 'fonts', 'pictures', 'page and API'] as const;
+type Kind = (typeof KINDS)[number];
+
+function kindOf(transfer: Transfer): Kind {
+  if (transfer.type === 'Script') return 'JS';
+  if (transfer.type === 'Font') return 'fonts';
+  if (transfer.type === 'Image') return 'pictures';
+  return 'page and API';
+}
+
+const COMPRESSIBLE = new Set(['.js', '.mjs', '.html', '.css', '.json', '.ttf', '.otf', '.svg']);
+const gzipCache = new Map<string, number>();
+
+/** The file behind a URL of the export, if the export holds one. */
+function exportedFile(served: Served, url: string): string | undefined {
+  if (!url.startsWith(served.origin)) return undefined;
+  const urlPath = decodeURIComponent(new URL(url).pathname);
+  const file = path.join(served.dir, urlPath === '/' ? 'index.html' : urlPath);
+  return existsSync(file) ? file : undefined;
+}
+
+/** What the transfer would weigh gzipped by a production server; pictures stay as they are. */
+function gzipBytes(served: Served, transfer: Transfer): number {
+  const file = exportedFile(served, transfer.url);
+  if (!file || !COMPRESSIBLE.has(path.extname(file))) return transfer.bytes;
+  const body = readFileSync(file);
+  let packed = gzipCache.get(file);
+  if (packed === undefined) {
+    packed = gzipSync(body).length;
+    gzipCache.set(file, packed);
+  }
+  return Math.max(0, transfer.bytes - body.length) + packed;
+}
+
+function sum(transfers: Transfer[], measure: (transfer: Transfer) => number): number {
+  return transfers.reduce((total, transfer) => total + measure(transfer), 0);
+}
+
+const kb = (bytes: number) => (bytes / 1024).toFixed(0);
+const ms = (value: number) => value.toFixed(0);
+
+function cell(summary: Summary, format: (value: number) => string): string {
+  if (summary.min === summary.max) return format(summary.median);
+  return `${format(summary.median)} (${format(summary.min)}–${format(summary.max)})`;
+}
+
+function tapCell(summary: Summary): string {
+  return `${cell(summary, ms)}, p75 ${ms(summary.p75)}`;
+}
+
+const verdict = (met: boolean) => (met ? 'met' : '**missed**');
+
+interface Row {
+  figure: string;
+  app: string;
+  floor: string;
+  ratio: string;
+  budget: string;
+  met: string;
+}
+
+function startRow(figure: string, app: StartRun[], floor: StartRun[]): Row {
+  const a = summarise(app.map((run) => run.start));
+  const f = summarise(floor.map((run) => run.start));
+  const ratio = a.median / f.median;
+  return {
+    figure,
+    app: cell(a, ms),
+    floor: cell(f, ms),
+    ratio: ratio.toFixed(2),
+    budget: `≤ ${BUDGET.startRatio} x floor`,
+    met: verdict(ratio <= BUDGET.startRatio),
+  };
+}
+
+function bytesRow(
+  figure: string,
+  app: StartRun[],
+  floor: StartRun[],
+  measure: (run: StartRun) => number,
+): Row {
+  const a = summarise(app.map(measure));
+  const f = summarise(floor.map(measure));
+  const ratio = a.median / f.median;
+  return {
+    figure,
+    app: cell(a, kb),
+    floor: cell(f, kb),
+    ratio: ratio.toFixed(2),
+    budget: `≤ ${BUDGET.bytesRatio} x floor`,
+    met: verdict(ratio <= BUDGET.bytesRatio),
+  };
+}
+
+function table(header: string[], rows: string[][], align: string[]): string {
+  const line = (cells: string[]) => `| ${cells.join(' | ')} |`;
+  return [line(header), line(align), ...rows.map(line)].join('\n');
+}
+
+/** Minified bytes of the scripts loaded before the consent dialog, by package and by file. */
+function initialBundle(served: Served, runs: StartRun[]) {
+  const byPackage = new Map<string, number>();
+  const byFile = new Map<string, number>();
+  const scripts = new Set(
+    runs.flatMap((run) => run.transfers.filter((t) => t.type === 'Script').map((t) => t.url)),
+  );
+  for (const url of scripts) {
+    const file = exportedFile(served, url);
+    if (!file || !existsSync(`${file}.map`)) continue;
+    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as RawSourceMap;
+    for (const [source, bytes] of bytesBySource(readFileSync(file, 'utf8'), map)) {
+      const owner = source ? moduleOwner(source) : '(glue)';
+      byPackage.set(owner, (byPackage.get(owner) ?? 0) + bytes);
+      if (source) byFile.set(source, (byFile.get(source) ?? 0) + bytes);
+    }
+  }
+  const top = (sizes: Map<string, number>, count: number) =>
+    [...sizes].sort((a, b) => b[1] - a[1]).slice(0, count);
+  return { packages: top(byPackage, 15), files: top(byFile, 15) };
+}
+
+export function renderReport(results: BenchResults): string {
+  const { app, floorServed } = results;
+  const servedBytes = (run: StartRun) => sum(run.transfers, (t) => t.bytes);
+  const appGzip = (run: StartRun) => sum(run.transfers, (t) => gzipBytes(app, t));
+  const floorGzip = (run: StartRun) => sum(run.transfers, (t) => gzipBytes(floorServed, t));
+  const gzipRow = (figure: string, runs: StartRun[]): Row => {
+    const a = summarise(runs.map(appGzip));
+    const f = summarise(results.floor.map(floorGzip));
+    const ratio = a.median / f.median;
+    return {
+      figure,
+      app: cell(a, kb),
+      floor: cell(f, kb),
+      ratio: ratio.toFixed(2),
+      budget: `≤ ${BUDGET.bytesRatio} x floor`,
+      met: verdict(ratio <= BUDGET.bytesRatio),
+    };
+  };
+
+  const rows: Row[] = [
+    startRow(
+      'Start, first launch: to the consent dialog, less the 500 ms splash wait (ms)',
+      results.first,
+      results.floor,
+    ),
+    startRow(
+      'Start, returning user: to the phone cards, less the 500 ms splash wait (ms)',
+      results.returning,
+      results.floor,
+    ),
+  ];
+  const interactions = Object.keys(results.taps[0] ?? {}) as Interaction[];
+  for (const name of interactions) {
+    const s = summarise(results.taps.map((run) => run[name]));
+    rows.push({
+      figure: `Tap ${name}, to the next page painted (ms)`,
+      app: tapCell(s),
+      floor: '—',
+      ratio: '—',
+      budget: `p75 ≤ ${BUDGET.tapP75Ms}, max ≤ ${BUDGET.tapMaxMs}`,
+      met: verdict(s.p75 <= BUDGET.tapP75Ms && s.max <= BUDGET.tapMaxMs),
+    });
+  }
+  const p20 = summarise(results.products20);
+  const p200 = summarise(results.products200);
+  const productRatio = p200.median / p20.median;
+  rows.push(
+    {
+      figure: 'Home, 20 loan products: list received → cards painted (ms)',
+      app: cell(p20, ms),
+      floor: '—',
+      ratio: '—',
+      budget: '',
+      met: '',
+    },
+    {
+      figure: 'Home, 200 loan products: list received → cards painted (ms)',
+      app: cell(p200, ms),
+      floor: '—',
+      ratio: `${productRatio.toFixed(2)} x 20`,
+      budget: `≤ ${BUDGET.productsRatio} x 20`,
+      met: verdict(productRatio <= BUDGET.productsRatio),
+    },
+    bytesRow(
+      'Bytes before interactive, first launch, as served (KB)',
+      results.first,
+      results.floor,
+      servedBytes,
+    ),
+    gzipRow('Bytes before interactive, first launch, gzipped (KB)', results.first),
+    bytesRow(
+      'Bytes before interactive, returning user, as served (KB)',
+      results.returning,
+      results.floor,
+      servedBytes,
+    ),
+    gzipRow('Bytes before interactive, returning user, gzipped (KB)', results.returning),
+  );
+  const heap = (runs: StartRun[]) => summarise(runs.map((run) => (run.heap ?? 0) / 2 ** 20));
+  const appHeap = heap(results.returning);
+  const floorHeap = heap(results.floor);
+  rows.push({
+    figure: 'JS heap after start, returning user, after a collection (MB)',
+    app: cell(appHeap, (v) => v.toFixed(1)),
+    floor: cell(floorHeap, (v) => v.toFixed(1)),
+    ratio: (appHeap.median / floorHeap.median).toFixed(2),
+    budget: '',
+    met: '',
+  });
+
+  const kindBytes = (runs: StartRun[], kind: Kind, served: Served) => {
+    const median = (measure: (run: StartRun) => number) => summarise(runs.map(measure)).median;
+    const ofKind = (run: StartRun) => run.transfers.filter((t) => kindOf(t) === kind);
+    const raw = median((run) => sum(ofKind(run), (t) => t.bytes));
+    const packed = median((run) => sum(ofKind(run), (t) => gzipBytes(served, t)));
+    return `${kb(raw)} / ${kb(packed)}`;
+  };
+  const kinds = KINDS.map((kind) => [
+    kind,
+    kindBytes(results.first, kind, app),
+    kindBytes(results.returning, kind, app),
+    kindBytes(results.floor, kind, floorServed),
+  ]);
+  const bundle = initialBundle(app, results.first);
+  const floorBundle = initialBundle(floorServed, results.floor);
+
+  return [
+    '# Start-up and interaction benchmark',
+    '',
+    `Written by \`npm run bench\`. ${results.chromium}, headless, 375 x 812 with touch, ` +
+      `CPU slowed 4x, cache off, a fresh browser profile per run; ${results.runs} runs of each ` +
+      `measurement, app and floor interleaved; the whole benchmark took ${results.seconds} s. ` +
+      'Figures are medians with the range over the runs in brackets; the floor is the same stack ' +
+      'and providers around one empty screen (bench/floor).',
+    '',
+    table(
+      ['Figure', 'App', 'Floor', 'Ratio', 'Budget', 'Budget met'],
+      rows.map((row) => [row.figure, row.app, row.floor, row.ratio, row.budget, row.met]),
+      ['---', '---:', '---:', '---:', '---', '---'],
+    ),
+    '',
+    '## Bytes before interactive by kind (KB as served / gzipped, median)',
+    '',
+    table(['Kind', 'App, first launch', 'App, returning user', 'Floor'], kinds, [
+      '---',
+      '---:',
+      '---:',
+      '---:',
+    ]),
+    '',
+    "## Largest parts of the app's initial bundle (KB minified)",
+    '',
+    table(
+      ['Package or folder', 'KB', 'File', 'KB'],
+      bundle.packages.map(([owner, bytes], index) => {
+        const [file, fileBytes] = bundle.files[index] ?? ['', 0];
+        return [owner, kb(bytes), file.replace(/^(\.{0,2}\/)+/, ''), kb(fileBytes)];
+      }),
+      ['---', '---:', '---', '---:'],
+    ),
+    '',
+    "## Largest parts of the floor's bundle (KB minified)",
+    '',
+    table(
+      ['Package or folder', 'KB'],
+      floorBundle.packages.slice(0, 8).map(([owner, bytes]) => [owner, kb(bytes)]),
+      ['---', '---:'],
+    ),
+    '',
+  ].join('\n');
+}

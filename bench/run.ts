@@ -1,0 +1,127 @@
+// npm run bench: exports the app and the floor, serves each from devservice, measures both in
+// interleaved runs and writes the table to bench/results.md.
+// BENCH_RUNS sets the number of runs of each measurement (default 7).
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startDevService, type DevService } from '../devservice/server';
+import { chromiumPath } from './browser';
+import { exportApp, exportFloor } from './exports';
+import { renderReport, type BenchResults } from './report';
+import {
+  firstLaunch,
+  floorStart,
+  interactions,
+  productsRender,
+  Profiles,
+  returningStart,
+  signIn,
+  type Interaction,
+  type StartRun,
+} from './scenarios';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// The service's own catalogue has six products; loan-mode runs change it and put it back.
+const DEFAULT_PRODUCTS = 6;
+
+const say = (line: string) => process.stdout.write(`${line}\n`);
+
+async function configure(service: DevService, config: Record<string, unknown>) {
+  const response = await fetch(`${service.url}/__test/config`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(config),
+  });
+  if (!response.ok) throw new Error(`config failed: ${response.status}`);
+}
+
+async function main() {
+  if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error('BENCH_RUNS must be a whole number');
+  const began = Date.now();
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
+  const appDir = path.join(scratch, 'app');
+  const floorDir = path.join(scratch, 'floor');
+  mkdirSync(appDir);
+  mkdirSync(floorDir);
+  const quiet = () => undefined;
+  const services: DevService[] = [];
+  try {
+    // Served before they are built, so the app can be built for its service's address.
+    const appService = await startDevService({
+      port: 0,
+      testMode: true,
+      webRoot: appDir,
+      log: quiet,
+    });
+    services.push(appService);
+    const floorService = await startDevService({
+      port: 0,
+      testMode: true,
+      webRoot: floorDir,
+      log: quiet,
+    });
+    services.push(floorService);
+
+    say(`exporting the app for ${appService.url} ...`);
+    await exportApp(appDir, appService.url);
+    say('exporting the floor ...');
+    await exportFloor(floorDir);
+
+    const profiles = new Profiles(scratch);
+    const signedIn = path.join(scratch, 'signed-in');
+    say('signing in once for the returning-user runs ...');
+    await signIn(appService.url, signedIn);
+
+    const floor: StartRun[] = [];
+    const first: StartRun[] = [];
+    const returning: StartRun[] = [];
+    const taps: Record<Interaction, number>[] = [];
+    const products20: number[] = [];
+    const products200: number[] = [];
+    for (let run = 1; run <= RUNS; run++) {
+      say(`run ${run} of ${RUNS}`);
+      floor.push(await floorStart(floorService.url, profiles));
+      first.push(await firstLaunch(appService.url, profiles));
+      floor.push(await floorStart(floorService.url, profiles));
+      returning.push(await returningStart(appService.url, profiles, signedIn));
+      taps.push(await interactions(appService.url, profiles, signedIn));
+      for (const [count, into] of [
+        [20, products20],
+        [200, products200],
+      ] as const) {
+        await configure(appService, { router: false, products: count });
+        into.push(await productsRender(appService.url, profiles, signedIn));
+      }
+      await configure(appService, { router: true, products: DEFAULT_PRODUCTS });
+    }
+
+    const results: BenchResults = {
+      runs: RUNS,
+      chromium: execFileSync(chromiumPath(), ['--version'], { stdio: ['ignore', 'pipe', 'ignore'] })
+        .toString()
+        .trim(),
+      seconds: Math.round((Date.now() - began) / 1000),
+      floor,
+      first,
+      returning,
+      taps,
+      products20,
+      products200,
+      app: { origin: appService.url, dir: appDir },
+      floorServed: { origin: floorService.url, dir: floorDir },
+    };
+    const report = renderReport(results);
+    writeFileSync(path.join(__dirname, 'results.md'), report);
+    say(`\n${report}`);
+  } finally {
+    await Promise.all(services.map((service) => service.close()));
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

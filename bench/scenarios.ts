@@ -1,0 +1,184 @@
+// What one run of each measurement does, against a served export.
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+import { openSession, type BenchSession, type Transfer, type WatchSpec } from './browser';
+
+/** The splash page waits this long before it asks for consent. */
+export const SPLASH_WAIT_MS = 500;
+export const PHONE_NO = '13700001111';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const PHONE_CARD = '[data-testid^="home.phone."]';
+const PHONE_CARDS: WatchSpec = { visible: [PHONE_CARD] };
+
+export interface StartRun {
+  start: number;
+  /** What arrived before the page was painted ready. */
+  transfers: Transfer[];
+  heap?: number;
+}
+
+/** Browser profiles live in a scratch folder and go with it. */
+export class Profiles {
+  private count = 0;
+
+  constructor(private readonly dir: string) {}
+
+  fresh(): string {
+    return mkdtempSync(path.join(this.dir, `profile-${++this.count}-`));
+  }
+
+  /** A copy of a signed-in profile without its HTTP or code caches. */
+  copyOf(template: string): string {
+    const copy = this.fresh();
+    cpSync(template, copy, { recursive: true });
+    for (const cache of ['Cache', 'Code Cache', 'GPUCache']) {
+      rmSync(path.join(copy, 'Default', cache), { recursive: true, force: true });
+    }
+    return copy;
+  }
+}
+
+async function transfersBefore(session: BenchSession, pageTime: number): Promise<Transfer[]> {
+  const wall = await session.wallTime(pageTime);
+  return session.transfers.filter((transfer) => transfer.endedAt <= wall);
+}
+
+async function withSession<T>(
+  dir: string,
+  starts: Record<string, WatchSpec>,
+  body: (session: BenchSession) => Promise<T>,
+  throttled = true,
+): Promise<T> {
+  const session = await openSession(dir, starts, throttled);
+  try {
+    return await body(session);
+  } finally {
+    await session.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** The floor: navigation start to its empty screen painted. */
+export function floorStart(url: string, profiles: Profiles): Promise<StartRun> {
+  return withSession(profiles.fresh(), { ready: { visible: [id('floor')] } }, async (session) => {
+    await session.page.goto(url);
+    const { painted } = await session.painted('ready');
+    const transfers = await transfersBefore(session, painted);
+    await session.settle();
+    return { start: painted, transfers, heap: await session.heapUsed() };
+  });
+}
+
+/** First launch: navigation start to the consent dialog painted, less the splash's wait. */
+export function firstLaunch(url: string, profiles: Profiles): Promise<StartRun> {
+  return withSession(profiles.fresh(), { ready: { visible: [id('privacy')] } }, async (session) => {
+    await session.page.goto(url);
+    const { painted } = await session.painted('ready');
+    return {
+      start: painted - SPLASH_WAIT_MS,
+      transfers: await transfersBefore(session, painted),
+    };
+  });
+}
+
+/**
+ * Consent and profile stored: navigation start to the home tab showing its phone cards, less
+ * the same splash wait, which a returning user sits through as well.
+ */
+export function returningStart(url: string, profiles: Profiles, template: string) {
+  return withSession(profiles.copyOf(template), { ready: PHONE_CARDS }, async (session) => {
+    await session.page.goto(url);
+    const { painted } = await session.painted('ready');
+    const transfers = await transfersBefore(session, painted);
+    await session.settle();
+    const run: StartRun = {
+      start: painted - SPLASH_WAIT_MS,
+      transfers,
+      heap: await session.heapUsed(),
+    };
+    return run;
+  });
+}
+
+export const INTERACTIONS = [
+  '"立即申请" → details',
+  '"返回" from details',
+  '"我的" tab',
+  '"我的订单"',
+  '"/pdf" → first page drawn',
+] as const;
+export type Interaction = (typeof INTERACTIONS)[number];
+
+/** Tap to next page painted, each page opened for the first time in this browser. */
+export function interactions(url: string, profiles: Profiles, template: string) {
+  return withSession(profiles.copyOf(template), { ready: PHONE_CARDS }, async (session) => {
+    await session.page.goto(url);
+    await session.painted('ready');
+    const times = {} as Record<Interaction, number>;
+    const timeTap = async (name: Interaction, selector: string, spec: WatchSpec) => {
+      await session.settle();
+      times[name] = await session.tapUntil(selector, spec);
+    };
+    await timeTap('"立即申请" → details', '[data-testid^="home.phone."][data-testid$=".apply"]', {
+      visible: [id('phoneDetails')],
+    });
+    await timeTap('"返回" from details', id('phoneDetails.titleBar.back'), {
+      visible: [id('home')],
+      gone: id('phoneDetails'),
+    });
+    // The bar answers at once; the page then slides in over 200 ms by design.
+    await timeTap('"我的" tab', id('tabs.profile'), {
+      visible: [`${id('tabs.profile')}[aria-selected="true"]`, id('profile')],
+    });
+    await timeTap('"我的订单"', id('profile.orders'), { visible: [id('phoneOrders')] });
+    await session.settle();
+    await session.page.locator(id('phoneOrders.titleBar.back')).tap();
+    await session.page.locator(id('phoneOrders')).waitFor({ state: 'detached' });
+    await timeTap('"/pdf" → first page drawn', id('profile.agreement'), {
+      visible: [`${id('pdf.page.1')} canvas`],
+      drawn: { quietMs: 300 },
+    });
+    return times;
+  });
+}
+
+/** Loan mode: the product list's last byte to its first cards painted. */
+export function productsRender(url: string, profiles: Profiles, template: string) {
+  return withSession(
+    profiles.copyOf(template),
+    { ready: { visible: ['[data-testid^="home.product."]'] } },
+    async (session) => {
+      await session.page.goto(url);
+      const { painted } = await session.painted('ready');
+      const listEnd = await session.page.evaluate(() => window.__bench.productListEnd());
+      if (listEnd === undefined) throw new Error('The product list was never fetched');
+      return painted - listEnd;
+    },
+  );
+}
+
+/** Agrees to the summary and signs in once, leaving the profile as a returning user's. */
+export async function signIn(url: string, dir: string): Promise<void> {
+  const { page, close } = await openSession(dir, {}, false);
+  try {
+    await page.goto(url);
+    await page.locator(id('privacy.agree')).tap();
+    await page.locator(id('login.phone')).fill(PHONE_NO);
+    await page.locator(id('login.agree')).tap();
+    await page.locator(id('login.sendCode')).tap();
+    let verifyCode = '';
+    for (let attempt = 0; attempt < 50 && !verifyCode; attempt++) {
+      const sms = await page.request.get(`${url}/__test/sms?phoneNo=${PHONE_NO}`);
+      if (sms.ok()) verifyCode = ((await sms.json()) as { verifyCode: string }).verifyCode;
+      else await page.waitForTimeout(100);
+    }
+    if (!verifyCode) throw new Error('No SMS code was sent');
+    await page.locator(id('login.code')).fill(verifyCode);
+    await page.locator(id('login.submit')).tap();
+    await page.locator(PHONE_CARD).first().waitFor();
+  } finally {
+    await close();
+  }
+}

@@ -1,0 +1,103 @@
+import { bytesBySource, moduleOwner } from './sourceMap';
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+function vlq(value: number): string {
+  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
+  let out = '';
+  do {
+    let digit = rest & 31;
+    rest >>>= 5;
+    if (rest > 0) digit |= 32;
+    out += BASE64[digit];
+  } while (rest > 0);
+  return out;
+}
+
+/** Mappings from [column, source] pairs per line (source undefined: a segment without one). */
+function mappings(lines: [number, number | undefined][][]): string {
+  let lastSource = 0;
+  return lines
+    .map((segments) => {
+      let lastColumn = 0;
+      return segments
+        .map(([column, source]) => {
+          const text = vlq(column - lastColumn);
+          lastColumn = column;
+          if (source === undefined) return text;
+          const delta = source - lastSource;
+          lastSource = source;
+          return text + vlq(delta) + vlq(0) + vlq(0);
+        })
+        .join(',');
+    })
+    .join(';');
+}
+
+describe('bytesBySource', () => {
+  const sources = ['/a.js', '/data.json', '/b.js', '/c.js'];
+
+  it('gives wrappers and unmapped stretches to the module on their line', () => {
+    // "W(" is the wrapper before a's code; "X" is unmapped code after it.
+    const code = 'W(aaaX)\nbb';
+    const map = {
+      sources,
+      mappings: mappings([
+        [
+          [2, 0],
+          [5, undefined],
+        ],
+        [[0, 2]],
+      ]),
+    };
+    expect(Object.fromEntries(bytesBySource(code, map))).toEqual({ '/a.js': 8, '/b.js': 2 });
+  });
+
+  it('names a wholly unmapped line after the one source between its neighbours', () => {
+    const code = 'aa\n{"k":1}\nbb';
+    const map = { sources, mappings: mappings([[[0, 0]], [], [[0, 2]]]) };
+    expect(Object.fromEntries(bytesBySource(code, map))).toEqual({
+      '/a.js': 3,
+      '/data.json': 8,
+      '/b.js': 2,
+    });
+  });
+
+  it('leaves unmapped lines unnamed when the gap does not fit them', () => {
+    // Two sources lie between a and c, but three lines.
+    const code = 'aa\nxx\nyy\nzz\ncc';
+    const map = { sources, mappings: mappings([[[0, 0]], [], [], [], [[0, 3]]]) };
+    expect(Object.fromEntries(bytesBySource(code, map))).toEqual({
+      '/a.js': 3,
+      '': 9,
+      '/c.js': 2,
+    });
+  });
+
+  it('counts UTF-8 bytes, while columns count UTF-16 units', () => {
+    const code = '"首页"b';
+    const map = {
+      sources,
+      mappings: mappings([
+        [
+          [0, 0],
+          [4, 2],
+        ],
+      ]),
+    };
+    expect(Object.fromEntries(bytesBySource(code, map))).toEqual({ '/a.js': 8, '/b.js': 1 });
+  });
+});
+
+describe('moduleOwner', () => {
+  it.each([
+    ['/../../node_modules/react-native-web/dist/index.js', 'react-native-web'],
+    ['/node_modules/@expo/vector-icons/build/Icons.js', '@expo/vector-icons'],
+    ['/node_modules/expo/node_modules/@expo/cli/build/require.js', '@expo/cli'],
+    ['/src/loan/home/HomePage.tsx', 'src/loan/home'],
+    ['/index.ts', 'index.ts'],
+    ['__prelude__', '__prelude__'],
+  ])('%s belongs to %s', (source, owner) => {
+    expect(moduleOwner(source)).toBe(owner);
+  });
+});
