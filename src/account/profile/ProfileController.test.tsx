@@ -33,9 +33,7 @@ const routes: HarnessRoute[] = [
   { name: '/addresslist', page: pageNamed('addresses'), creation: 'immediate', controllers: [] },
 ];
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-});
+beforeEach(() => AsyncStorage.clear());
 
 /** Signed in, with consent and a rental order on file, on the profile tab. */
 async function onProfileTab(): Promise<{ services: HarnessServices; c: ProfileController }> {

@@ -1,30 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { webcrypto } from 'node:crypto';
 
 import { Navigation, type RouteDef } from '../../app/navigation/Navigation';
 import { createSinglePicker } from '../../platform/picker';
 import { answerPicker } from '../../platform/picker/testing/answerPicker';
-import { LocalStore, ORDER_AMOUNT_KEY } from '../../service/LocalStore';
-import { createGcmCipher } from '../../service/ProfileCipher';
+import { ORDER_AMOUNT_KEY } from '../../service/LocalStore';
 import { ServiceFailure } from '../../service/ServiceFailure';
-import { devServiceForTests, SignedInService } from '../../service/testing/testServices';
+import {
+  devServiceForTests,
+  openTestStore,
+  SignedInService,
+} from '../../service/testing/testServices';
 import { addBankCard } from '../bank/bankCardApi';
 import { ApplyController } from './ApplyController';
 
-const randomBytes = (n: number) => webcrypto.getRandomValues(new Uint8Array(n));
-
 const service = devServiceForTests(new SignedInService());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-});
+beforeEach(() => AsyncStorage.clear());
 
 const Blank = () => null;
 
 async function openApplyPage() {
-  const store = await new LocalStore(
-    AsyncStorage,
-    createGcmCipher(randomBytes(32), randomBytes),
-  ).open();
+  const store = await openTestStore();
   const routes: RouteDef<null>[] = [
     { name: '/skeleton', page: Blank, creation: 'immediate', controllers: [] },
     {

@@ -1,23 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
-import { webcrypto } from 'node:crypto';
 
 import { Navigation, type RouteDef } from '../../app/navigation/Navigation';
 import { createSinglePicker } from '../../platform/picker';
 import { answerPicker } from '../../platform/picker/testing/answerPicker';
-import { LocalStore, ORDER_AMOUNT_KEY } from '../../service/LocalStore';
-import { createGcmCipher } from '../../service/ProfileCipher';
-import { devServiceForTests, SignedInService } from '../../service/testing/testServices';
+import { ORDER_AMOUNT_KEY } from '../../service/LocalStore';
+import {
+  devServiceForTests,
+  openTestStore,
+  SignedInService,
+} from '../../service/testing/testServices';
 import { addBankCard } from '../bank/bankCardApi';
 import type { BankCardAddRequest } from '../bank/BankCardAddRequest';
 import { LoanOrderController } from './LoanOrderController';
 
-const randomBytes = (n: number) => webcrypto.getRandomValues(new Uint8Array(n));
-
 const service = devServiceForTests(new SignedInService());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-});
+beforeEach(() => AsyncStorage.clear());
 
 const Blank = () => null;
 
@@ -36,10 +34,7 @@ async function addCards(...cards: BankCardAddRequest[]) {
 /** Opens "/order" over the given stored application and waits for its start-up requests. */
 async function openOrderPage(storedText: string | undefined) {
   if (storedText !== undefined) await AsyncStorage.setItem(ORDER_AMOUNT_KEY, storedText);
-  const store = await new LocalStore(
-    AsyncStorage,
-    createGcmCipher(randomBytes(32), randomBytes),
-  ).open();
+  const store = await openTestStore();
   const routes: RouteDef<null>[] = [
     { name: '/apply', page: Blank, creation: 'onFirstUse', controllers: [] },
     {

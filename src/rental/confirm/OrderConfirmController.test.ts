@@ -1,20 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
-import { webcrypto } from 'node:crypto';
 
 import type { UserAddress } from '../../address/UserAddress';
 import { Navigation, type RouteDef } from '../../app/navigation/Navigation';
-import { LocalStore, PHONE_ORDERS_KEY } from '../../service/LocalStore';
-import { createGcmCipher } from '../../service/ProfileCipher';
+import { PHONE_ORDERS_KEY } from '../../service/LocalStore';
 import { RecordingToasts } from '../../service/testing/RecordingToasts';
 import { answer, serverForTests } from '../../service/testing/testServer';
-import { testClient } from '../../service/testing/testServices';
+import { openTestStore, testClient } from '../../service/testing/testServices';
 import type { PhoneProduct } from '../catalogue/PhoneProduct';
 import { PhoneDetailsController } from '../details/PhoneDetailsController';
 import { RentalProductSlot } from '../details/RentalProductSlot';
 import { OrderConfirmController } from './OrderConfirmController';
-
-const randomBytes = (n: number) => webcrypto.getRandomValues(new Uint8Array(n));
 
 let reply: { status: number; body: string };
 const server = serverForTests((_, response) => answer(response, reply.status, reply.body));
@@ -40,10 +36,7 @@ async function setUp(stored?: string) {
   reply = onFile;
   await AsyncStorage.clear();
   if (stored !== undefined) await AsyncStorage.setItem(PHONE_ORDERS_KEY, stored);
-  const store = await new LocalStore(
-    AsyncStorage,
-    createGcmCipher(randomBytes(32), randomBytes),
-  ).open();
+  const store = await openTestStore();
   const toasts = new RecordingToasts();
   const client = testClient(server.baseUrl, toasts, () => 'tok');
   const slot = new RentalProductSlot();

@@ -1,13 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { webcrypto } from 'node:crypto';
 
-import { createGcmCipher } from '../../service/ProfileCipher';
-import { LocalStore, PHONE_ORDERS_KEY } from '../../service/LocalStore';
+import { PHONE_ORDERS_KEY } from '../../service/LocalStore';
+import { openTestStore } from '../../service/testing/testServices';
 import { PhoneCatalogue } from '../catalogue/PhoneCatalogue';
 import { RentalOrderListController } from './RentalOrderListController';
 import { orderStatusLabel } from './orderStatusNames';
-
-const randomBytes = (n: number) => webcrypto.getRandomValues(new Uint8Array(n));
 
 const catalogueDocument = [
   { id: 1001, productName: '霁光 J9', price: '5976.00', rentPrice: '16.60' },
@@ -27,10 +24,7 @@ const storedOrder = (orderId: number, productId: number) => ({
 async function openList(stored: string | undefined) {
   await AsyncStorage.clear();
   if (stored !== undefined) await AsyncStorage.setItem(PHONE_ORDERS_KEY, stored);
-  const store = await new LocalStore(
-    AsyncStorage,
-    createGcmCipher(randomBytes(32), randomBytes),
-  ).open();
+  const store = await openTestStore();
   const catalogue = new PhoneCatalogue(() => Promise.resolve(catalogueDocument));
   await catalogue.loaded;
   const controller = new RentalOrderListController(store, catalogue);
