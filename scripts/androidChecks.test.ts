@@ -144,28 +144,41 @@ describe('file provider paths', () => {
 describe('theme', () => {
   const resources = (body: string) =>
     XML.parseXMLAsync(`<resources>${body}</resources>`) as unknown as Promise<ResourceXML>;
-  const styles = (parent: string) =>
+  const styles = (parent: string, statusBar = '@android:color/transparent') =>
     resources(
-      `<style name="AppTheme" parent="${parent}"/><style name="Theme.App.SplashScreen" parent="AppTheme"><item name="android:windowBackground">@color/splashscreen_background</item></style>`,
+      `<style name="AppTheme" parent="${parent}"><item name="android:statusBarColor">${statusBar}</item></style><style name="Theme.App.SplashScreen" parent="AppTheme"><item name="android:windowBackground">@color/splashscreen_background</item></style>`,
     );
   const colors = (color: string) =>
     resources(`<color name="splashscreen_background">${color}</color>`);
 
+  const LIGHT = 'Theme.AppCompat.Light.NoActionBar';
+
   it.each([
-    ['Theme.AppCompat.Light.NoActionBar', '#FD8F45', []],
+    ['light, transparent, orange', LIGHT, '@android:color/transparent', '#FD8F45', []],
     [
+      'following night mode',
       'Theme.AppCompat.DayNight.NoActionBar',
+      '@android:color/transparent',
       '#FD8F45',
       ['AppTheme follows night mode (Theme.AppCompat.DayNight.NoActionBar)'],
     ],
     [
-      'Theme.AppCompat.Light.NoActionBar',
+      'an opaque status bar',
+      LIGHT,
+      '@color/colorPrimary',
+      '#FD8F45',
+      ['the status bar is @color/colorPrimary'],
+    ],
+    [
+      'a white launch window',
+      LIGHT,
+      '@android:color/transparent',
       '#FFFFFF',
       ['the launch window is @color/splashscreen_background (#FFFFFF)'],
     ],
-  ])('%s on %s', async (parent, color, problems) => {
+  ])('%s', async (_case, parent, statusBar, color, problems) => {
     expect(
-      checkTheme(await styles(parent), await colors(color), { splashColor: '#FD8F45' }),
+      checkTheme(await styles(parent, statusBar), await colors(color), { splashColor: '#FD8F45' }),
     ).toEqual(problems);
   });
 });

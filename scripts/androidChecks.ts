@@ -152,8 +152,14 @@ export function checkTheme(
 ): string[] {
   const style = (name: string) => styles.resources.style?.find((entry) => entry.$.name === name);
   const problems: string[] = [];
-  const parent = style('AppTheme')?.$.parent ?? '';
+  const appTheme = style('AppTheme');
+  const parent = appTheme?.$.parent ?? '';
   if (!/\.Light\b/.test(parent)) problems.push(`AppTheme follows night mode (${parent})`);
+  // Edge to edge, React Native ignores status bar colour calls: the theme has to make it clear.
+  const statusBar = appTheme?.item.find((item) => item.$.name === 'android:statusBarColor')?._;
+  if (statusBar !== '@android:color/transparent') {
+    problems.push(`the status bar is ${statusBar ?? 'the theme default'}`);
+  }
   const background = style('Theme.App.SplashScreen')?.item.find(
     (item) => item.$.name === 'android:windowBackground',
   )?._;
