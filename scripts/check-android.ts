@@ -109,7 +109,10 @@ async function checkPrebuild(scratch: string, intent: AndroidIntent) {
       name: 'file provider shares only packages',
       problems: checkProviderPaths(fileSystem, FILE_SYSTEM_PROVIDER_PATHS, providerPaths, intent),
     },
-    { name: 'light theme, launch colour', problems: checkTheme(styles, colors, intent) },
+    {
+      name: 'light theme, status bar, launch colour',
+      problems: checkTheme(styles, colors, intent),
+    },
     { name: 'package id, version code, PDF libraries', problems: checkAppGradle(gradle, intent) },
     { name: 'Hermes', problems: checkGradleProperties(properties) },
   ];
