@@ -6,8 +6,9 @@ const ACCENT = '#FD8F45';
 const PACKAGE_DIRECTORY = 'apk';
 
 // Addresses the web view and the downloads hand to other apps: browsers, the dialler, and the
-// payment apps partner pages send their users to. A new partner scheme goes here.
-const HANDED_OFF_SCHEMES = ['http', 'https', 'tel', 'alipays', 'alipay', 'weixin'];
+// payment apps partner pages send their users to (the demo partner's for now). A new partner
+// scheme goes here.
+const HANDED_OFF_SCHEMES = ['http', 'https', 'tel', 'velmorapay'];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
