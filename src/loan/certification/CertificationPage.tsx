@@ -5,10 +5,10 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useAppServices } from '../../app/AppServices';
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
+import { AccentTitleBar } from '../../ui/AccentTitleBar';
 import { colors } from '../../ui/colors';
 import { useScale } from '../../ui/scale';
 import { useAppTheme } from '../../ui/theme';
-import { TitleBar } from '../../ui/TitleBar';
 import { CertificationController, type CertificationField } from './CertificationController';
 
 interface FieldRow {
@@ -45,15 +45,11 @@ export const CertificationPage = observer(function CertificationPage() {
 
   return (
     <View style={styles.page} testID="certification">
-      <View style={{ backgroundColor: colors.accent }}>
-        <TitleBar
-          title="实名认证"
-          light
-          titleColor={colors.white}
-          onBack={() => navigation.popRoute()}
-          testID="certification.titleBar"
-        />
-      </View>
+      <AccentTitleBar
+        title="实名认证"
+        onBack={() => navigation.popRoute()}
+        testID="certification.titleBar"
+      />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Text
           style={[

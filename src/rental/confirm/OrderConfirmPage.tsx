@@ -6,9 +6,9 @@ import { addressLine } from '../../address/UserAddress';
 import { useAppServices } from '../../app/AppServices';
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
+import { AccentTitleBar } from '../../ui/AccentTitleBar';
 import { colors } from '../../ui/colors';
 import { useScale } from '../../ui/scale';
-import { TitleBar } from '../../ui/TitleBar';
 import { CataloguePicture } from '../details/CataloguePicture';
 import { OrderConfirmController } from './OrderConfirmController';
 
@@ -34,15 +34,11 @@ export const OrderConfirmPage = observer(function OrderConfirmPage() {
 
   return (
     <View style={styles.page} testID="orderConfirm">
-      <View style={{ backgroundColor: colors.accent }}>
-        <TitleBar
-          title="订单确认"
-          light
-          titleColor={colors.white}
-          onBack={() => navigation.popRoute()}
-          testID="orderConfirm.titleBar"
-        />
-      </View>
+      <AccentTitleBar
+        title="订单确认"
+        onBack={() => navigation.popRoute()}
+        testID="orderConfirm.titleBar"
+      />
       <ScrollView contentContainerStyle={{ paddingTop: h(5), paddingBottom: h(30) }}>
         <Pressable
           testID="orderConfirm.address"

@@ -16,9 +16,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppServices } from '../../app/AppServices';
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
+import { AccentTitleBar } from '../../ui/AccentTitleBar';
 import { colors } from '../../ui/colors';
 import { useScale } from '../../ui/scale';
-import { TitleBar } from '../../ui/TitleBar';
 import type { PhoneProduct } from '../catalogue/PhoneProduct';
 import { CataloguePicture, pictureAspectRatio } from './CataloguePicture';
 import { PhoneDetailsController } from './PhoneDetailsController';
@@ -42,9 +42,7 @@ export const PhoneDetailsPage = observer(function PhoneDetailsPage() {
 
   return (
     <View style={styles.page} testID="phoneDetails">
-      <View style={{ backgroundColor: colors.accent }}>
-        <TitleBar light onBack={() => navigation.popRoute()} testID="phoneDetails.titleBar" />
-      </View>
+      <AccentTitleBar onBack={() => navigation.popRoute()} testID="phoneDetails.titleBar" />
       <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: h(10) }}>
         {product && <Carousel controller={c} product={product} />}
 

@@ -3,9 +3,9 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppServices } from '../../app/AppServices';
 import { useController } from '../../app/navigation/useController';
+import { AccentTitleBar } from '../../ui/AccentTitleBar';
 import { colors } from '../../ui/colors';
 import { useScale } from '../../ui/scale';
-import { TitleBar } from '../../ui/TitleBar';
 import { CataloguePicture } from '../details/CataloguePicture';
 import { orderStatusLabel } from './orderStatusNames';
 import { ORDER_TABS, RentalOrderListController, type OrderCard } from './RentalOrderListController';
@@ -21,15 +21,11 @@ export const RentalOrderListPage = observer(function RentalOrderListPage() {
 
   return (
     <View style={styles.page} testID="phoneOrders">
-      <View style={{ backgroundColor: colors.accent }}>
-        <TitleBar
-          title="我的订单"
-          light
-          titleColor={colors.white}
-          onBack={() => navigation.popRoute()}
-          testID="phoneOrders.titleBar"
-        />
-      </View>
+      <AccentTitleBar
+        title="我的订单"
+        onBack={() => navigation.popRoute()}
+        testID="phoneOrders.titleBar"
+      />
       <View style={styles.tabRow} accessibilityRole="tablist">
         {ORDER_TABS.map((label, index) => {
           const selected = c.selectedTab === index;
