@@ -1,6 +1,10 @@
-import * as v from 'valibot';
-
 import { isJsonObject } from '../service/ApiResponse';
+import {
+  nullableFlag,
+  nullableInteger,
+  nullableText,
+  optionalRecord,
+} from '../service/optionalRecord';
 
 /** One delivery address as the service lists it; every field may be absent. */
 export interface UserAddress {
@@ -18,51 +22,29 @@ export interface UserAddress {
   utime?: string;
 }
 
-// A JSON null reads as an absent field; any other value of the wrong type rejects the record.
-const text = v.nullish(v.string());
-const flag = v.nullish(v.boolean());
-const integer = v.nullish(v.pipe(v.number(), v.integer()));
-
-const UserAddressShape = v.object({
-  address: text,
-  city: text,
-  ctime: text,
-  defaultFlag: flag,
-  deleteFlag: flag,
-  district: text,
-  id: integer,
-  phoneNo: text,
-  province: text,
-  realName: text,
-  userId: integer,
-  utime: text,
+const record = optionalRecord<UserAddress>({
+  address: nullableText,
+  city: nullableText,
+  ctime: nullableText,
+  defaultFlag: nullableFlag,
+  deleteFlag: nullableFlag,
+  district: nullableText,
+  id: nullableInteger,
+  phoneNo: nullableText,
+  province: nullableText,
+  realName: nullableText,
+  userId: nullableInteger,
+  utime: nullableText,
 });
-
-type Key = keyof UserAddress;
-const KEYS = Object.keys(UserAddressShape.entries) as Key[];
 
 /** Undefined when the value isn't an address object or a key holds a value of the wrong type. */
 export function userAddressFromJson(json: unknown): UserAddress | undefined {
   // The shape alone would take an array for an object with no keys.
-  if (!isJsonObject(json)) return undefined;
-  const parsed = v.safeParse(UserAddressShape, json);
-  if (!parsed.success) return undefined;
-  const address: UserAddress = {};
-  for (const key of KEYS) {
-    const value = parsed.output[key];
-    if (value !== undefined && value !== null) Object.assign(address, { [key]: value });
-  }
-  return address;
+  return isJsonObject(json) ? record.fromJson(json) : undefined;
 }
 
 /** The twelve keys in the service's order; absent fields are left out. */
-export function userAddressToJson(address: UserAddress): Record<string, unknown> {
-  const json: Record<string, unknown> = {};
-  for (const key of KEYS) {
-    if (address[key] !== undefined) json[key] = address[key];
-  }
-  return json;
-}
+export const userAddressToJson = record.toJson;
 
 /** The address on one line: province, city, district and street joined with nothing between. */
 export function addressLine(address: UserAddress): string {

@@ -1,4 +1,9 @@
-import * as v from 'valibot';
+import {
+  nullableFlag,
+  nullableInteger,
+  nullableText,
+  optionalRecord,
+} from '../../service/optionalRecord';
 
 /** One card of the signed-in user; a card without `id` stands for "none chosen yet". */
 export interface BankCard {
@@ -14,46 +19,24 @@ export interface BankCard {
   utime?: string;
 }
 
-// A JSON null reads as an absent field; any other value of the wrong type rejects the card.
-const text = v.nullish(v.string());
-const flag = v.nullish(v.boolean());
-const integer = v.nullish(v.pipe(v.number(), v.integer()));
-
-const BankCardShape = v.object({
-  bankCardNo: text,
-  bankName: text,
-  ctime: text,
-  deleteFlag: flag,
-  id: integer,
-  idCardNo: text,
-  phoneNo: text,
-  realName: text,
-  userId: integer,
-  utime: text,
+const record = optionalRecord<BankCard>({
+  bankCardNo: nullableText,
+  bankName: nullableText,
+  ctime: nullableText,
+  deleteFlag: nullableFlag,
+  id: nullableInteger,
+  idCardNo: nullableText,
+  phoneNo: nullableText,
+  realName: nullableText,
+  userId: nullableInteger,
+  utime: nullableText,
 });
 
-type Key = keyof BankCard;
-const KEYS = Object.keys(BankCardShape.entries) as Key[];
-
-export function bankCardFromJson(json: unknown): BankCard | undefined {
-  const parsed = v.safeParse(BankCardShape, json);
-  if (!parsed.success) return undefined;
-  const card: BankCard = {};
-  for (const key of KEYS) {
-    const value = parsed.output[key];
-    if (value !== undefined && value !== null) Object.assign(card, { [key]: value });
-  }
-  return card;
-}
+/** Undefined when a key holds a value of the wrong type. */
+export const bankCardFromJson = record.fromJson;
 
 /** The ten keys in the service's order; absent fields are left out. */
-export function bankCardToJson(card: BankCard): Record<string, unknown> {
-  const json: Record<string, unknown> = {};
-  for (const key of KEYS) {
-    if (card[key] !== undefined) json[key] = card[key];
-  }
-  return json;
-}
+export const bankCardToJson = record.toJson;
 
 /** The bank's name and the last four characters of the number, as the card picker shows it. */
 export function bankCardLabel(card: BankCard): string {
