@@ -1,0 +1,183 @@
+import type { Page, Request } from '@playwright/test';
+
+import type { Fault } from './faults';
+import {
+  expect,
+  expectNoRawHtml,
+  force,
+  pagesShown,
+  runOutToasts,
+  test,
+  type Watch,
+} from './harness';
+
+/** One service call as a page makes it: how to get there, how to send it, what follows. */
+export interface Scenario {
+  name: string;
+  /** "METHOD path" */
+  call: string;
+  /** What a success carries in `data`; refusals carry it too, to show it is ignored. */
+  data: unknown;
+  /** From a fresh service and browser to the state in which `act` sends the call. */
+  setup(page: Page): Promise<void>;
+  /** The tap or launch that sends the call. */
+  act(page: Page): Promise<void>;
+  /** A page `act` opens, the one whose first call this is; it stays after a failure. */
+  opens?: string;
+  /** Calls the action makes after this one; none may follow a failure. */
+  next?: string[];
+  /** Sends the call only after the same call has been made once (a page opened by a page). */
+  second?: boolean;
+  /** Checks the caller's fallback after a refusal, then goes back to where a failure leaves it. */
+  fallback(page: Page): Promise<void>;
+  /** Extra checks after a failure, beyond the pages staying as they were. */
+  failed?(page: Page): Promise<void>;
+  /** Replaces the check that the pages stay, for calls the page doesn't wait for. */
+  carriesOn?(page: Page): Promise<void>;
+  /** From where a failure leaves it back to the setup state. */
+  leave?(page: Page): Promise<void>;
+  /** What a normal answer leads to. */
+  succeeded(page: Page): Promise<void>;
+  /** Successes whose `data` has the wrong shape. */
+  wrongData?: Fault[];
+}
+
+const splitCall = (call: string) => {
+  const [method, path] = call.split(' ');
+  return { method, path };
+};
+
+/** The page's calls to the service, and the ones still waiting for an answer. */
+export class ServiceCalls {
+  readonly sent: string[] = [];
+  private readonly open = new Set<Request>();
+  private readonly stalled = new Set<Request>();
+
+  constructor(page: Page) {
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (!pathname.startsWith('/app/')) return;
+      this.sent.push(`${request.method()} ${pathname}`);
+      this.open.add(request);
+    });
+    // A new document drops the old one's requests, not always with an event for each.
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) this.open.clear();
+    });
+    page.on('requestfinished', (request) => this.open.delete(request));
+    page.on('requestfailed', (request) => this.open.delete(request));
+  }
+
+  /** Waits for the headers of the open requests for this call, then leaves them be. */
+  async stall(call: string) {
+    for (const request of [...this.open]) {
+      const { pathname } = new URL(request.url());
+      if (`${request.method()} ${pathname}` !== call) continue;
+      expect(await request.response()).not.toBeNull();
+      this.stalled.add(request);
+    }
+  }
+
+  /** Waits until no call is in flight, so running the clock on can't time one out. */
+  async settle() {
+    await expect
+      .poll(() => [...this.open].filter((request) => !this.stalled.has(request)).length)
+      .toBe(0);
+  }
+}
+
+export interface Run {
+  page: Page;
+  calls: ServiceCalls;
+  watch: Watch;
+  connectDeadlineMs: number;
+}
+
+async function forceAnswer(page: Page, scenario: Scenario, fault: Fault) {
+  const { method, path } = splitCall(scenario.call);
+  await force(page, path, fault.answer(scenario.data));
+  // Added last, so taken first: the first call is let through to the real handler.
+  if (scenario.second) {
+    const response = await page.request.post('/__test/force', {
+      data: { path, method, once: true },
+    });
+    expect(response.ok()).toBe(true);
+  }
+}
+
+async function waitForCall(run: Run, scenario: Scenario, from: number) {
+  const { calls } = run;
+  const count = scenario.second ? 2 : 1;
+  await expect
+    .poll(() => calls.sent.slice(from).filter((call) => call === scenario.call).length)
+    .toBeGreaterThanOrEqual(count);
+}
+
+/** The pages stay as they were, plus the page the action opened, and nothing comes after. */
+async function expectActionEnded(run: Run, scenario: Scenario, before: string[], from: number) {
+  const { page, calls } = run;
+  if (scenario.carriesOn) {
+    await scenario.carriesOn(page);
+  } else {
+    const expected = scenario.opens ? [...before, scenario.opens] : before;
+    expect((await pagesShown(page)).sort()).toEqual(expected.sort());
+  }
+  await calls.settle();
+  const after = calls.sent.slice(from);
+  for (const next of scenario.next ?? []) expect(after).not.toContain(next);
+  await scenario.failed?.(page);
+}
+
+export async function tryFault(run: Run, scenario: Scenario, fault: Fault) {
+  const { page, calls, watch, connectDeadlineMs } = run;
+  await test.step(`${scenario.name}: ${fault.name}`, async () => {
+    await forceAnswer(page, scenario, fault);
+    const before = await pagesShown(page);
+    const from = calls.sent.length;
+    await scenario.act(page);
+    await waitForCall(run, scenario, from);
+
+    const toast = page.getByTestId('toast');
+    if (fault.effect === 'pending') {
+      await calls.stall(scenario.call);
+      await calls.settle();
+      // The deadline counts to the headers only, so running past it changes nothing.
+      await page.clock.runFor(connectDeadlineMs + 500);
+      await expect(toast).toHaveCount(0);
+    } else if (fault.answer(scenario.data).neverAnswer) {
+      await page.clock.runFor(connectDeadlineMs - 500);
+      expect(await toast.count(), 'a toast before the deadline').toBe(0);
+      await page.clock.runFor(1000);
+    }
+    if (fault.toast) {
+      await expect(toast).toHaveText(fault.toast);
+      await expectNoRawHtml(page);
+    }
+    await calls.settle();
+    await runOutToasts(page);
+
+    if (fault.effect === 'failure' || fault.effect === 'pending') {
+      await expectActionEnded(run, scenario, before, from);
+    } else {
+      await scenario.fallback(page);
+    }
+    await expectNoRawHtml(page);
+    await calls.settle();
+    await runOutToasts(page);
+    await scenario.leave?.(page);
+    watch.tried(fault.kind);
+  });
+}
+
+export async function runScenario(run: Run, scenario: Scenario, faults: readonly Fault[]) {
+  const { page, calls } = run;
+  await scenario.setup(page);
+  for (const fault of faults) await tryFault(run, scenario, fault);
+  // Still usable: the same action goes through once the service answers again.
+  await test.step(`${scenario.name}: normal answer`, async () => {
+    await calls.settle();
+    await scenario.act(page);
+    await scenario.succeeded(page);
+    await expectNoRawHtml(page);
+  });
+}

@@ -1,0 +1,580 @@
+import type { Page } from '@playwright/test';
+
+import { call, signIn as serviceSignIn } from '../../devservice/testClient';
+import { wrongData } from './faults';
+import {
+  configureService,
+  expect,
+  expectNoToast,
+  expectToast,
+  runOutToasts,
+  signIn,
+  smsCode,
+  test,
+} from './harness';
+import type { Scenario } from './runner';
+
+export const PHONE_NO = '13900007777';
+
+const baseUrl = () => String(test.info().project.use.baseURL);
+
+/** A token of the same user, for setting up service data behind the app's back. */
+async function serviceToken(): Promise<string> {
+  return serviceSignIn(baseUrl(), PHONE_NO);
+}
+
+async function addCardBehindTheApp() {
+  await call(baseUrl(), '/app/userBank/add', {
+    token: await serviceToken(),
+    body: {
+      bankCardNo: '6222000011112222',
+      bankName: '示范银行',
+      idCardNo: '110101199001011234',
+      phoneNo: PHONE_NO,
+      realName: '张三',
+    },
+  });
+}
+
+async function certifyBehindTheApp() {
+  await call(baseUrl(), '/app/loanInfo/submit', {
+    token: await serviceToken(),
+    body: { realName: '王小明', idCard: '110101199003070011' },
+  });
+}
+
+async function addAddressBehindTheApp() {
+  await call(baseUrl(), '/app/userAddress/add', {
+    token: await serviceToken(),
+    body: {
+      address: '东华门街道1号院',
+      defaultFlag: true,
+      districtStr: '东城区',
+      phoneNo: '13800000001',
+      realName: '张三',
+      cityStr: '北京城区',
+      provinceStr: '北京市',
+    },
+  });
+}
+
+async function toLoginPage(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('privacy.agree').click();
+  await expect(page.getByTestId('login')).toBeVisible();
+  await page.getByTestId('login.agree').click();
+  await page.getByTestId('login.phone').fill(PHONE_NO);
+}
+
+const storedProfile = (page: Page) => page.evaluate(() => localStorage.getItem('user_profile'));
+
+async function pick(page: Page, index: number) {
+  const sheet = page.getByTestId('picker');
+  await sheet.getByTestId(`picker.option.${index}`).click();
+  await sheet.getByTestId('picker.confirm').click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Signed in, on the application form with 5000 over 6 months filled in. */
+async function toFilledApplication(page: Page) {
+  await signIn(page, PHONE_NO);
+  await page.goto('/apply');
+  const apply = page.getByTestId('apply');
+  await expect(apply).toBeVisible();
+  await apply.getByTestId('apply.amount').fill('5000');
+  await apply.getByTestId('apply.period').click();
+  await pick(page, 1);
+  await expect(apply.getByTestId('apply.period')).toHaveText('6个月');
+}
+
+async function backTo(page: Page, from: string, button: string, to: string) {
+  await page.getByTestId(button).click();
+  await expect(page.getByTestId(from)).toHaveCount(0);
+  await expect(page.getByTestId(to)).toBeVisible();
+}
+
+/** No card in the list: the card row says so. */
+async function expectNoCards(page: Page) {
+  await page.getByTestId('order.card').click();
+  await expectToast(page, '您暂无绑卡,请先绑卡');
+  await expect(page.getByTestId('picker')).toHaveCount(0);
+}
+
+async function expectEmptyPreview(page: Page) {
+  await expect(page.getByTestId('order.totalInterest')).toHaveText('0.0');
+  await expect(page.getByTestId('order.totalRepayAmount')).toHaveText('0.0');
+}
+
+async function toPhoneDetails(page: Page) {
+  await signIn(page, PHONE_NO);
+  await page.getByTestId('home.phone.1001.apply').click();
+  await expect(page.getByTestId('phoneDetails')).toBeVisible();
+}
+
+async function toAddressList(page: Page) {
+  await page.getByTestId('tabs.profile').click();
+  await page.getByTestId('profile.addresses').click();
+  await expect(page.getByTestId('addressList')).toBeVisible();
+}
+
+const loanProducts = (page: Page) =>
+  page.locator('[data-testid^="home.product."][data-testid$=".apply"]');
+
+/** Signed in with the home tab in loan mode, products shown. */
+async function toLoanHome(page: Page) {
+  await configureService(page, { router: false });
+  await signIn(page, PHONE_NO);
+  await expect(page.getByTestId('home.product.QH01')).toBeVisible();
+}
+
+async function relaunch(page: Page) {
+  await page.reload();
+}
+
+async function backFromPartnerPage(page: Page) {
+  await expect(page.getByTestId('webview')).toBeVisible();
+  await backTo(page, 'webview', 'webview.titleBar.back', 'tabs');
+  await expect(page.getByTestId('home.product.QH01')).toBeVisible();
+}
+
+const PRODUCT = { productCode: 'QH01', productName: '启航贷', productUrl: '/partner/QH01.html' };
+
+export const SCENARIOS: readonly Scenario[] = [
+  {
+    name: 'splash: launch report',
+    call: 'POST /app/splash/log',
+    data: null,
+    async setup(page) {
+      await page.goto('/');
+      await page.getByTestId('privacy.agree').click();
+      await expect(page.getByTestId('login')).toBeVisible();
+    },
+    act: relaunch,
+    // The report is not waited for: the launch goes on whatever it gets.
+    async carriesOn(page) {
+      await expect(page.getByTestId('login')).toBeVisible();
+      await expect(page.getByTestId('splash')).toHaveCount(0);
+    },
+    async fallback(page) {
+      await expect(page.getByTestId('login')).toBeVisible();
+    },
+    async succeeded(page) {
+      await expect(page.getByTestId('login')).toBeVisible();
+      await expectNoToast(page);
+    },
+  },
+  {
+    name: 'sign-in: 获取验证码',
+    call: 'POST /app/sms/send',
+    data: null,
+    setup: toLoginPage,
+    act: (page) => page.getByTestId('login.sendCode').click(),
+    async failed(page) {
+      await expect(page.getByTestId('login.sendCode')).toHaveText('获取验证码');
+    },
+    async fallback(page) {
+      await expect(page.getByTestId('login.sendCode')).toHaveText('获取验证码');
+    },
+    async succeeded(page) {
+      await expect(page.getByTestId('login.sendCode')).toHaveText('60秒后重发');
+    },
+  },
+  {
+    name: 'sign-in: 登录',
+    call: 'POST /app/auth/login',
+    data: { token: 'forced-token' },
+    async setup(page) {
+      await toLoginPage(page);
+      await page.getByTestId('login.sendCode').click();
+      await expect(page.getByTestId('login.sendCode')).toHaveText('60秒后重发');
+      await page.getByTestId('login.code').fill(await smsCode(page, PHONE_NO));
+    },
+    act: (page) => page.getByTestId('login.submit').click(),
+    async failed(page) {
+      expect(await storedProfile(page)).toBeNull();
+    },
+    async fallback(page) {
+      await expect(page.getByTestId('login')).toBeVisible();
+      await expect(page.getByTestId('tabs')).toHaveCount(0);
+      expect(await storedProfile(page)).toBeNull();
+    },
+    async succeeded(page) {
+      await expect(page.getByTestId('tabs')).toBeVisible();
+      await expect(page.getByTestId('login')).toHaveCount(0);
+      expect(await storedProfile(page)).not.toBeNull();
+    },
+    wrongData: [
+      wrongData('token as a number', { token: 12345 }, 'fallback'),
+      wrongData('data as a text', 'forced-token', 'fallback'),
+      wrongData('data null', null, 'fallback'),
+    ],
+  },
+  {
+    name: 'profile: 注销账户',
+    call: 'POST /app/auth/logout',
+    data: null,
+    async setup(page) {
+      await signIn(page, PHONE_NO);
+      await page.getByTestId('tabs.profile').click();
+    },
+    async act(page) {
+      await page.getByTestId('profile.cancel').click();
+      await page.getByTestId('cancelAccount.confirm').click();
+    },
+    async failed(page) {
+      expect(await storedProfile(page)).not.toBeNull();
+    },
+    async fallback(page) {
+      await expect(page.getByTestId('tabs')).toBeVisible();
+      await expect(page.getByTestId('login')).toHaveCount(0);
+      expect(await storedProfile(page)).not.toBeNull();
+    },
+    async succeeded(page) {
+      await expect(page.getByTestId('login')).toBeVisible();
+      expect(await storedProfile(page)).toBeNull();
+    },
+  },
+  {
+    name: 'home: banner',
+    call: 'GET /app/appConfig/banner',
+    data: '/static/banner.png',
+    setup: toLoanHome,
+    act: relaunch,
+    next: ['GET /app/splash/router', 'GET /app/product/list'],
+    async carriesOn(page) {
+      await expect(page.getByTestId('tabs')).toBeVisible();
+    },
+    async fallback(page) {
+      await expect(page.getByTestId('home.banner.builtIn')).toBeVisible();
+      await expect(page.getByTestId('home.product.QH01')).toBeVisible();
+    },
+    async succeeded(page) {
+      await expect(page.getByTestId('home.banner.remote')).toBeVisible();
+      await expect(page.getByTestId('home.product.QH01')).toBeVisible();
+    },
+    wrongData: [wrongData('a number for the address', 123, 'fallback')],
+  },
+  {
+    name: 'home: router',
+    call: 'GET /app/splash/router',
+    data: false,
+    setup: toLoanHome,
+    act: relaunch,
+    next: ['GET /app/product/list'],
+    async carriesOn(page) {
+      await expect(page.getByTestId('tabs')).toBeVisible();
+    },
+    // Anything but a plain false is rental mode.
+    async fallback(page) {
+      await expect(page.getByTestId('home.phone.1001')).toBeVisible();
+      await expect(page.getByTestId('home.product.QH01')).toHaveCount(0);
+    },
+    async succeeded(page) {
+      await expect(page.getByTestId('home.product.QH01')).toBeVisible();
+    },
+    wrongData: [
+      wrongData('"false" as a text', 'false', 'fallback'),
+      wrongData('0 for false', 0, 'fallback'),
+    ],
+  },
+  {
+    name: 'home: product list',
+    call: 'GET /app/product/list',
+    data: [PRODUCT],
+    setup: toLoanHome,
+    act: relaunch,
+    async carriesOn(page) {
+      await expect(page.getByTestId('tabs')).toBeVisible();
+      await expect(loanProducts(page)).toHaveCount(0);
+    },
+    async fallback(page) {
+      await expect(page.getByTestId('home.banner.remote')).toBeVisible();
+      await expect(loanProducts(page)).toHaveCount(0);
+    },
+    async succeeded(page) {
+      await expect(page.getByTestId('home.product.QH01')).toBeVisible();
+    },
+    wrongData: [
+      wrongData('an object for the list', PRODUCT, 'fallback'),
+      wrongData('a number for productCode', [{ ...PRODUCT, productCode: 101 }], 'fallback'),
+    ],
+  },
+  {
+    name: 'home: recommended product tile',
+    call: 'GET /app/product/recommend',
+    data: PRODUCT,
+    setup: toLoanHome,
+    act: (page) => page.getByTestId('home.tile.xinren').click(),
+    next: ['POST /app/product/open'],
+    async fallback(page) {
+      await expect(page.getByTestId('webview')).toHaveCount(0);
+    },
+    succeeded: backFromPartnerPage,
+    wrongData: [
+      wrongData('a list for the product', [PRODUCT], 'fallback'),
+      wrongData('a number for productCode', { ...PRODUCT, productCode: 101 }, 'fallback'),
+    ],
+  },
+  {
+    name: 'home: 一键申请 report',
+    call: 'POST /app/product/open',
+    data: null,
+    setup: toLoanHome,
+    act: (page) => page.getByTestId('home.product.QH01.apply').click(),
+    // The report's answer doesn't matter: the partner page opens.
+    fallback: backFromPartnerPage,
+    succeeded: backFromPartnerPage,
+  },
+  {
+    name: 'phone details: 立即下单',
+    call: 'GET /app/loanInfo/exists',
+    data: true,
+    setup: toPhoneDetails,
+    act: (page) => page.getByTestId('phoneDetails.orderNow').click(),
+    async fallback(page) {
+      await expect(page.getByTestId('certification')).toBeVisible();
+      await backTo(page, 'certification', 'certification.titleBar.back', 'phoneDetails');
+    },
+    async succeeded(page) {
+      await expect(page.getByTestId('certification')).toBeVisible();
+    },
+    wrongData: [
+      wrongData('"true" as a text', 'true', 'failure'),
+      wrongData('1 for true', 1, 'failure'),
+    ],
+  },
+  {
+    name: 'order confirmation: certification row',
+    call: 'GET /app/loanInfo/exists',
+    second: true,
+    data: true,
+    async setup(page) {
+      await certifyBehindTheApp();
+      await toPhoneDetails(page);
+    },
+    act: (page) => page.getByTestId('phoneDetails.orderNow').click(),
+    opens: 'orderConfirm',
+    async failed(page) {
+      await expect(page.getByTestId('orderConfirm.certification')).toContainText('未认证');
+    },
+    async fallback(page) {
+      await expect(page.getByTestId('orderConfirm.certification')).toContainText('未认证');
+    },
+    leave: (page) => backTo(page, 'orderConfirm', 'orderConfirm.titleBar.back', 'phoneDetails'),
+    async succeeded(page) {
+      await expect(page.getByTestId('orderConfirm.certification')).toContainText('已认证');
+    },
+    wrongData: [wrongData('"true" as a text', 'true', 'failure')],
+  },
+  {
+    name: 'certification: 提交',
+    call: 'POST /app/loanInfo/submit',
+    data: null,
+    async setup(page) {
+      await toPhoneDetails(page);
+      await page.getByTestId('phoneDetails.orderNow').click();
+      await page.getByTestId('certification.name').fill('王小明');
+      await page.getByTestId('certification.idCard').fill('110101199003070011');
+    },
+    act: (page) => page.getByTestId('certification.submit').click(),
+    async fallback(page) {
+      await expect(page.getByTestId('certification')).toBeVisible();
+    },
+    async succeeded(page) {
+      await expect(page.getByTestId('certification')).toHaveCount(0);
+      await expect(page.getByTestId('phoneDetails')).toBeVisible();
+    },
+  },
+  {
+    name: 'application: 去提现',
+    call: 'GET /app/userBank/exists',
+    data: true,
+    setup: toFilledApplication,
+    act: (page) => page.getByTestId('apply.submit').click(),
+    // No card on file, as far as the form can tell.
+    async fallback(page) {
+      await expect(page.getByTestId('bank')).toBeVisible();
+      await backTo(page, 'bank', 'bank.titleBar.back', 'apply');
+    },
+    async succeeded(page) {
+      await expect(page.getByTestId('bank')).toBeVisible();
+    },
+    wrongData: [wrongData('"true" as a text', 'true', 'fallback')],
+  },
+  {
+    name: 'bank card: 提交',
+    call: 'POST /app/userBank/add',
+    data: null,
+    async setup(page) {
+      await toFilledApplication(page);
+      await page.getByTestId('apply.submit').click();
+      const bank = page.getByTestId('bank');
+      await bank.getByTestId('bank.holderName').fill('张三');
+      await bank.getByTestId('bank.holderId').fill('110101199001011234');
+      await bank.getByTestId('bank.cardNo').fill('6222000011112222');
+      await bank.getByTestId('bank.bankName').fill('示范银行');
+      await bank.getByTestId('bank.reservedPhone').fill(PHONE_NO);
+    },
+    act: (page) => page.getByTestId('bank.submit').click(),
+    async fallback(page) {
+      await expect(page.getByTestId('bank')).toBeVisible();
+      await expect(page.getByTestId('order')).toHaveCount(0);
+    },
+    async succeeded(page) {
+      await expect(page.getByTestId('order')).toBeVisible();
+    },
+  },
+  {
+    name: 'loan order: preview',
+    call: 'POST /app/loanOrder/preview',
+    data: { orderId: 880001, totalInterest: 450, totalRepayAmount: 5450 },
+    async setup(page) {
+      await addCardBehindTheApp();
+      await toFilledApplication(page);
+    },
+    act: (page) => page.getByTestId('apply.submit').click(),
+    opens: 'order',
+    next: ['GET /app/userBank/list'],
+    async failed(page) {
+      await expect(page.getByTestId('order.amount')).toHaveValue('5000.00');
+      await expectEmptyPreview(page);
+    },
+    async fallback(page) {
+      await expectEmptyPreview(page);
+      await page.getByTestId('order.card').click();
+      await expect(page.getByTestId('picker.option.0')).toHaveText('示范银行 2222');
+      await page.getByTestId('picker.cancel').click();
+      await expect(page.getByTestId('picker')).toHaveCount(0);
+    },
+    leave: (page) => backTo(page, 'order', 'order.titleBar.back', 'apply'),
+    async succeeded(page) {
+      await expect(page.getByTestId('order.totalInterest')).toHaveText('450.00');
+    },
+    wrongData: [
+      wrongData('a text for orderId', { orderId: '880001', totalInterest: 450 }, 'fallback'),
+      wrongData('a list for the preview', [{ orderId: 880001 }], 'fallback'),
+    ],
+  },
+  {
+    name: 'loan order: cards',
+    call: 'GET /app/userBank/list',
+    data: [{ id: 1, bankName: '示范银行', bankCardNo: '6222000011112222' }],
+    async setup(page) {
+      await addCardBehindTheApp();
+      await toFilledApplication(page);
+    },
+    act: (page) => page.getByTestId('apply.submit').click(),
+    opens: 'order',
+    failed: expectNoCards,
+    fallback: expectNoCards,
+    leave: (page) => backTo(page, 'order', 'order.titleBar.back', 'apply'),
+    async succeeded(page) {
+      await page.getByTestId('order.card').click();
+      await expect(page.getByTestId('picker.option.0')).toHaveText('示范银行 2222');
+    },
+    wrongData: [
+      wrongData('an object for the list', { id: 1, bankName: '示范银行' }, 'fallback'),
+      wrongData('a text id', [{ id: '1', bankName: '示范银行' }], 'fallback'),
+    ],
+  },
+  {
+    name: 'loan order: 去提现',
+    call: 'POST /app/loanOrder/create',
+    data: null,
+    async setup(page) {
+      await addCardBehindTheApp();
+      await toFilledApplication(page);
+      await page.getByTestId('apply.submit').click();
+      const order = page.getByTestId('order');
+      await expect(order.getByTestId('order.totalInterest')).toHaveText('450.00');
+      await order.getByTestId('order.card').click();
+      await pick(page, 0);
+      await order.getByTestId('order.purpose').click();
+      await pick(page, 0);
+    },
+    act: (page) => page.getByTestId('order.submit').click(),
+    async fallback(page) {
+      await expect(page.getByTestId('order')).toBeVisible();
+      await expect(page.getByTestId('result')).toHaveCount(0);
+    },
+    async succeeded(page) {
+      await expect(page.getByTestId('result')).toBeVisible();
+      await runOutToasts(page);
+      await expect(page.getByTestId('tabs')).toBeVisible();
+      await expect(page.getByTestId('result')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'address list: addresses',
+    call: 'GET /app/userAddress/list',
+    data: [{ id: 1, realName: '张三', phoneNo: '13800000001' }],
+    async setup(page) {
+      await addAddressBehindTheApp();
+      await signIn(page, PHONE_NO);
+      await page.getByTestId('tabs.profile').click();
+    },
+    act: (page) => page.getByTestId('profile.addresses').click(),
+    opens: 'addressList',
+    async failed(page) {
+      await expect(page.getByTestId('addressList.item')).toHaveCount(0);
+    },
+    async fallback(page) {
+      await expect(page.getByTestId('addressList.empty')).toHaveText('暂无收货地址');
+    },
+    leave: (page) => backTo(page, 'addressList', 'addressList.bar.back', 'tabs'),
+    async succeeded(page) {
+      await expect(page.getByTestId('addressList.item')).toContainText('张三');
+    },
+    wrongData: [
+      wrongData('an object for the list', { id: 1, realName: '张三' }, 'failure'),
+      wrongData('a text id', [{ id: '1', realName: '张三' }], 'failure'),
+    ],
+  },
+  {
+    name: 'address editor: 保存',
+    call: 'POST /app/userAddress/add',
+    data: null,
+    async setup(page) {
+      await signIn(page, PHONE_NO);
+      await toAddressList(page);
+      await page.getByTestId('addressList.add').click();
+      const editor = page.getByTestId('addressEditor');
+      await editor.getByTestId('addressEditor.name.input').fill('张三');
+      await editor.getByTestId('addressEditor.phone.input').fill('13800000001');
+      await editor.getByTestId('addressEditor.region.input').click();
+      await page.getByTestId('region.confirm').click();
+      await expect(page.getByTestId('region.sheet')).toBeHidden();
+      await editor.getByTestId('addressEditor.detail.input').fill('东华门街道1号院');
+    },
+    act: (page) => page.getByTestId('addressEditor.save').click(),
+    async fallback(page) {
+      await expect(page.getByTestId('addressEditor')).toBeVisible();
+    },
+    async succeeded(page) {
+      await expect(page.getByTestId('addressEditor')).toHaveCount(0);
+      await expect(page.getByTestId('addressList.item')).toContainText('张三');
+    },
+  },
+  {
+    name: 'address list: delete',
+    call: 'POST /app/userAddress/delete',
+    data: null,
+    async setup(page) {
+      await addAddressBehindTheApp();
+      await signIn(page, PHONE_NO);
+      await toAddressList(page);
+      await expect(page.getByTestId('addressList.item')).toHaveCount(1);
+    },
+    act: (page) => page.getByTestId('addressList.item.delete').click(),
+    next: ['GET /app/userAddress/list'],
+    async failed(page) {
+      await expect(page.getByTestId('addressList.item')).toHaveCount(1);
+    },
+    async fallback(page) {
+      await expect(page.getByTestId('addressList.item')).toHaveCount(1);
+    },
+    async succeeded(page) {
+      await expect(page.getByTestId('addressList.empty')).toBeVisible();
+    },
+  },
+];
