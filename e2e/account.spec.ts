@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetService, test } from './fixtures';
+import { expect, launchAndSignIn, resetService, signInFromLoginPage, test } from './fixtures';
 
 const PHONE_NO = '13900002222';
 const STORE_KEYS = ['device_already_open', 'user_profile', 'order_amount', 'phone_order_list'];
@@ -25,30 +25,6 @@ async function storedKeys(page: Page): Promise<string[]> {
     (keys) => keys.filter((key) => localStorage.getItem(key) !== null),
     STORE_KEYS,
   );
-}
-
-async function smsCode(page: Page, phoneNo: string): Promise<string> {
-  const sms = await page.request.get(`/__test/sms?phoneNo=${phoneNo}`);
-  expect(sms.ok()).toBe(true);
-  return ((await sms.json()) as { verifyCode: string }).verifyCode;
-}
-
-/** From the sign-in page to the main tabs. */
-async function signInFromLoginPage(page: Page, phoneNo = PHONE_NO) {
-  await page.getByTestId('login.agree').click();
-  await page.getByTestId('login.phone').fill(phoneNo);
-  await page.getByTestId('login.sendCode').click();
-  await expect(page.getByTestId('login.sendCode')).toHaveText('60秒后重发');
-  await page.getByTestId('login.code').fill(await smsCode(page, phoneNo));
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('tabs')).toBeVisible();
-}
-
-async function launchAndSignIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('privacy.agree').click();
-  await expect(page.getByTestId('login')).toBeVisible();
-  await signInFromLoginPage(page);
 }
 
 test('first launch: consent, the privacy policy from the summary, sign-in, both tabs', async ({
@@ -99,7 +75,7 @@ test('first launch: consent, the privacy policy from the summary, sign-in, both 
   expect(await storedKeys(page)).toEqual(['device_already_open']);
   await page.screenshot({ path: 'test-results/account-login.png' });
 
-  await signInFromLoginPage(page);
+  await signInFromLoginPage(page, PHONE_NO, 'tabs');
   expect(await storedKeys(page)).toEqual(['device_already_open', 'user_profile']);
   // The profile is kept encrypted: neither the number nor the token is readable.
   const stored = await page.evaluate(() => localStorage.getItem('user_profile'));
@@ -177,7 +153,7 @@ test('profile rows: both documents, feedback, and a copy made only once', async 
     if (/\/assets\/.*\.pdf$/.test(new URL(request.url()).pathname))
       assetFetches.push(request.url());
   });
-  await launchAndSignIn(page);
+  await launchAndSignIn(page, PHONE_NO);
   await page.getByTestId('tabs.profile').click();
 
   const viewer = page.getByTestId('agreement');
@@ -229,7 +205,7 @@ test('sign-out clears the device without asking the service; a relaunch asks for
   page.on('request', (request) => {
     if (request.url().includes('/app/auth/logout')) logoutCalls.push(request.url());
   });
-  await launchAndSignIn(page);
+  await launchAndSignIn(page, PHONE_NO);
   await page.getByTestId('tabs.profile').click();
   await page.getByTestId('profile.signOut').click();
   await expect(page.getByTestId('toast').filter({ hasText: '退出成功' })).toBeVisible();
@@ -239,7 +215,7 @@ test('sign-out clears the device without asking the service; a relaunch asks for
   expect(logoutCalls).toEqual([]);
 
   // Signing in again in the same run works; the relaunch below still asks for consent.
-  await signInFromLoginPage(page, '13900003333');
+  await signInFromLoginPage(page, '13900003333', 'tabs');
   await page.getByTestId('tabs.profile').click();
   await page.getByTestId('profile.signOut').click();
   await expect(page.getByTestId('login')).toBeVisible();
@@ -252,7 +228,7 @@ test('sign-out clears the device without asking the service; a relaunch asks for
 
 test('account cancellation asks first, and only the confirmation cancels', async ({ page }) => {
   await resetService(page);
-  await launchAndSignIn(page);
+  await launchAndSignIn(page, PHONE_NO);
   await page.getByTestId('tabs.profile').click();
 
   await page.getByTestId('profile.cancel').click();

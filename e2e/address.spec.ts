@@ -1,27 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetService, test } from './fixtures';
+import { expect, launchAndSignIn, resetService, test } from './fixtures';
 
 const PHONE_NO = '13600003333';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('privacy.agree').click();
-  await page.getByTestId('login.agree').click();
-  await page.getByTestId('login.phone').fill(PHONE_NO);
-  await page.getByTestId('login.sendCode').click();
-  let verifyCode = '';
-  await expect
-    .poll(async () => {
-      const sms = await page.request.get(`/__test/sms?phoneNo=${PHONE_NO}`);
-      if (sms.ok()) verifyCode = ((await sms.json()) as { verifyCode: string }).verifyCode;
-      return verifyCode;
-    })
-    .not.toBe('');
-  await page.getByTestId('login.code').fill(verifyCode);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('tabs')).toBeVisible();
-}
 
 async function openAddressList(page: Page) {
   await page.getByTestId('tabs.profile').click();
@@ -38,7 +19,7 @@ test('a new user adds an address from the profile tab, sees its card and deletes
   page,
 }) => {
   await resetService(page);
-  await signIn(page);
+  await launchAndSignIn(page, PHONE_NO);
   await openAddressList(page);
   const list = page.getByTestId('addressList');
   await expect(list.getByTestId('addressList.bar')).toContainText('地址管理');
@@ -112,7 +93,7 @@ test('the region sheet links its columns and a tap outside closes it without a c
   page,
 }) => {
   await resetService(page);
-  await signIn(page);
+  await launchAndSignIn(page, PHONE_NO);
   await openAddressList(page);
   await page.getByTestId('addressList.add').click();
   const region = page.getByTestId('addressEditor.region.input');

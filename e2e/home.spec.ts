@@ -1,27 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetService, test } from './fixtures';
+import { expect, launchAndSignIn, resetService, test } from './fixtures';
 
 const PHONE_NO = '13600003333';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('privacy.agree').click();
-  await page.getByTestId('login.phone').fill(PHONE_NO);
-  await page.getByTestId('login.agree').click();
-  await page.getByTestId('login.sendCode').click();
-  let verifyCode = '';
-  await expect
-    .poll(async () => {
-      const sms = await page.request.get(`/__test/sms?phoneNo=${PHONE_NO}`);
-      if (sms.ok()) verifyCode = ((await sms.json()) as { verifyCode: string }).verifyCode;
-      return verifyCode;
-    })
-    .not.toBe('');
-  await page.getByTestId('login.code').fill(verifyCode);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('home')).toBeVisible();
-}
 
 async function configure(page: Page, config: Record<string, unknown>) {
   const response = await page.request.post('/__test/config', { data: config });
@@ -37,7 +18,7 @@ const partner = (page: Page) => page.frameLocator('[data-testid="webview.page"]'
 
 test('rental mode, the default: phone cards under the built-in banner', async ({ page }) => {
   await resetService(page);
-  await signIn(page);
+  await launchAndSignIn(page, PHONE_NO, 'home');
 
   await expect(page.getByTestId('home.banner.builtIn')).toBeVisible();
   await expect(page.getByTestId('home.banner.remote')).toHaveCount(0);
@@ -64,7 +45,7 @@ test('loan mode: products with their formats, a partner page, and a reload on re
 }) => {
   await resetService(page);
   await configure(page, { router: false });
-  await signIn(page);
+  await launchAndSignIn(page, PHONE_NO, 'home');
 
   await expect(page.getByTestId('home.banner.remote')).toBeVisible();
   await expect(page.getByTestId('home.phone.1001')).toHaveCount(0);
@@ -105,7 +86,7 @@ test('the service switching to rental mode sends "一键申请" to the first pho
 }) => {
   await resetService(page);
   await configure(page, { router: false });
-  await signIn(page);
+  await launchAndSignIn(page, PHONE_NO, 'home');
   await expect(page.getByTestId('home.product.QH01')).toBeVisible();
 
   await configure(page, { router: true });
@@ -117,7 +98,7 @@ test('the service switching to rental mode sends "一键申请" to the first pho
 test('a refused product report still opens the partner page', async ({ page }) => {
   await resetService(page);
   await configure(page, { router: false });
-  await signIn(page);
+  await launchAndSignIn(page, PHONE_NO, 'home');
   await page.request.post('/__test/force', {
     data: { path: '/app/product/open', envelope: { code: 500, message: '产品维护中' }, once: true },
   });
@@ -145,7 +126,7 @@ test('partner page links: other schemes leave the view, packages are downloaded'
   const handedOver = () =>
     page.evaluate(() => (window as unknown as { handedOver: string[] }).handedOver);
   await configure(page, { router: false });
-  await signIn(page);
+  await launchAndSignIn(page, PHONE_NO, 'home');
   await page.getByTestId('home.product.QH01.apply').click();
   const frame = partner(page);
   await expect(frame.locator('#partner-title')).toHaveText('青禾借');

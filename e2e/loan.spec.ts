@@ -1,25 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { call, signIn } from '../devservice/testClient';
-import { expect, resetService, test } from './fixtures';
+import { expect, launchAndSignIn, resetService, signInFromLoginPage, test } from './fixtures';
 
 const PHONE_NO = '13900003333';
-
-async function signInFromLoginPage(page: Page) {
-  await expect(page.getByTestId('login')).toBeVisible();
-  await page.getByTestId('login.agree').click();
-  await page.getByTestId('login.phone').fill(PHONE_NO);
-  await page.getByTestId('login.sendCode').click();
-  await expect(page.getByTestId('login.sendCode')).toHaveText('60秒后重发');
-  await page.getByTestId('login.code').fill(await smsCode(page));
-  await page.getByTestId('login.submit').click();
-}
-
-async function smsCode(page: Page): Promise<string> {
-  const sms = await page.request.get(`/__test/sms?phoneNo=${PHONE_NO}`);
-  expect(sms.ok()).toBe(true);
-  return ((await sms.json()) as { verifyCode: string }).verifyCode;
-}
 
 async function serviceUser(page: Page) {
   const user = await page.request.get(`/__test/user?phoneNo=${PHONE_NO}`);
@@ -50,7 +34,7 @@ test('"/apply" from outside: sign-in first, then form, card, order, result and b
 
   // A first launch: the consent and the sign-in come before the linked page.
   await page.getByTestId('privacy.agree').click();
-  await signInFromLoginPage(page);
+  await signInFromLoginPage(page, PHONE_NO);
 
   const apply = page.getByTestId('apply');
   await expect(apply).toBeVisible();
@@ -140,10 +124,7 @@ test('signed in with a card on file, "/apply" opens over the tabs and goes strai
       realName: '张三',
     },
   });
-  await page.goto('/');
-  await page.getByTestId('privacy.agree').click();
-  await signInFromLoginPage(page);
-  await expect(page.getByTestId('tabs')).toBeVisible();
+  await launchAndSignIn(page, PHONE_NO);
 
   // Launches with a stored profile from here on.
   await page.goto('/bank');

@@ -1,27 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetService, test } from './fixtures';
+import { expect, launchAndSignIn, resetService, test } from './fixtures';
 
 const PHONE_NO = '13700001111';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('privacy.agree').click();
-  await page.getByTestId('login.phone').fill(PHONE_NO);
-  await page.getByTestId('login.agree').click();
-  await page.getByTestId('login.sendCode').click();
-  let verifyCode = '';
-  await expect
-    .poll(async () => {
-      const sms = await page.request.get(`/__test/sms?phoneNo=${PHONE_NO}`);
-      if (sms.ok()) verifyCode = ((await sms.json()) as { verifyCode: string }).verifyCode;
-      return verifyCode;
-    })
-    .not.toBe('');
-  await page.getByTestId('login.code').fill(verifyCode);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('tabs')).toBeVisible();
-}
 
 async function openOrders(page: Page) {
   await page.getByTestId('tabs.profile').click();
@@ -34,7 +15,7 @@ test('a new user rents a phone from the home tab and finds the order under "æˆ‘ç
 }) => {
   await resetService(page);
   await page.request.post('/__test/config', { data: { router: true } });
-  await signIn(page);
+  await launchAndSignIn(page, PHONE_NO);
 
   await page.getByTestId('home.phone.1001.apply').click();
   const details = page.getByTestId('phoneDetails');
@@ -120,7 +101,7 @@ test('an order whose phone is gone from the catalogue still shows its id, status
   page,
 }) => {
   await resetService(page);
-  await signIn(page);
+  await launchAndSignIn(page, PHONE_NO);
   // The store is read into memory at start-up, so the seeded list needs a relaunch.
   await page.evaluate(() =>
     localStorage.setItem(
