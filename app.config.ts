@@ -10,6 +10,10 @@ const PACKAGE_DIRECTORY = 'apk';
 // scheme goes here.
 const HANDED_OFF_SCHEMES = ['http', 'https', 'tel', 'velmorapay'];
 
+// The service client's base URL setting and its default, read the same way at prebuild: only
+// this host is refused plain HTTP. The Android check holds the two to the same host.
+const SERVICE_URL = process.env.EXPO_PUBLIC_API_BASE_URL || 'https://api.velmora.app';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velmora',
@@ -60,7 +64,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@config-plugins/react-native-pdf',
     ['./plugins/withLinkQueries', HANDED_OFF_SCHEMES],
     ['./plugins/withApkFileProvider', PACKAGE_DIRECTORY],
-    './plugins/withReleaseCleartextOff',
+    ['./plugins/withServiceHttpsOnly', SERVICE_URL],
     ['./plugins/withLightTheme', { splashColor: ACCENT }],
   ],
 });

@@ -4,12 +4,16 @@ import {
   checkAppGradle,
   checkApplication,
   checkBundle,
+  checkDebugCleartext,
   checkLinkScheme,
   checkPermissions,
   checkProviderPaths,
   checkQueries,
+  checkServiceCleartext,
   checkTheme,
+  type NetworkSecurityConfig,
 } from './androidChecks';
+import { httpsServiceHost, networkSecurityConfig } from '../plugins/withServiceHttpsOnly';
 
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 type ResourceXML = AndroidConfig.Resources.ResourceXML;
@@ -26,7 +30,8 @@ const uses = (name: string, remove = false) =>
 const app = (attributes: string, activity = '') =>
   `<application android:name=".MainApplication" ${attributes}>${activity}</application>`;
 
-const SOUND_APP = 'android:allowBackup="false" android:usesCleartextTraffic="false"';
+const SOUND_APP =
+  'android:allowBackup="false" android:networkSecurityConfig="@xml/network_security_config"';
 
 describe('release permissions', () => {
   const intent = { permissions: ['android.permission.INTERNET', 'android.permission.CAMERA'] };
@@ -58,20 +63,102 @@ describe('release permissions', () => {
 
 describe('application attributes', () => {
   it.each([
-    ['no backup, no cleartext', SOUND_APP, []],
-    ['backup left on', 'android:usesCleartextTraffic="false"', ['allowBackup is not false']],
+    ['no backup, the network security config', SOUND_APP, []],
     [
-      'cleartext left to the default',
-      'android:allowBackup="false"',
-      ['usesCleartextTraffic is not false'],
+      'backup left on',
+      'android:networkSecurityConfig="@xml/network_security_config"',
+      ['allowBackup is not false'],
     ],
     [
-      'a network security config',
-      `${SOUND_APP} android:networkSecurityConfig="@xml/network"`,
-      ['a network security config can reopen cleartext traffic'],
+      'only the old blanket switch',
+      'android:allowBackup="false" android:usesCleartextTraffic="false"',
+      ['the network security config is unset, not @xml/network_security_config'],
+    ],
+    [
+      'another network security config',
+      'android:allowBackup="false" android:networkSecurityConfig="@xml/network"',
+      ['the network security config is @xml/network, not @xml/network_security_config'],
     ],
   ])('%s', async (_case, attributes, problems) => {
-    expect(checkApplication(await manifest(app(attributes)))).toEqual(problems);
+    expect(checkApplication(await manifest(app(attributes)), 'network_security_config')).toEqual(
+      problems,
+    );
+  });
+});
+
+describe('plain HTTP', () => {
+  const parse = (xml: string) => XML.parseXMLAsync(xml) as Promise<NetworkSecurityConfig>;
+  const config = (base: string, domains = '') =>
+    parse(`<network-security-config>${base}${domains}</network-security-config>`);
+  const BASE = '<base-config cleartextTrafficPermitted="true"/>';
+  const domain = (permitted: string, name: string, subdomains?: boolean) =>
+    `<domain-config${permitted ? ` cleartextTrafficPermitted="${permitted}"` : ''}><domain${subdomains === undefined ? '' : ` includeSubdomains="${subdomains}"`}>${name}</domain></domain-config>`;
+  const SERVICE = { serviceUrl: 'https://api.velmora.app:8443/base' };
+
+  it.each([
+    ['the service host alone refused', BASE, domain('false', 'api.velmora.app'), []],
+    ['refused for the whole domain', BASE, domain('false', 'velmora.app', true), []],
+    [
+      'the base config left to the default',
+      '',
+      domain('false', 'api.velmora.app'),
+      ['the base config refuses plain HTTP'],
+    ],
+    ['no domain config', BASE, '', ['plain HTTP to the service host api.velmora.app is permitted']],
+    [
+      'a parent domain without its subdomains',
+      BASE,
+      domain('false', 'velmora.app', false),
+      ['plain HTTP to the service host api.velmora.app is permitted'],
+    ],
+    [
+      'a domain config that inherits the base',
+      BASE,
+      domain('', 'api.velmora.app'),
+      ['plain HTTP to the service host api.velmora.app is permitted'],
+    ],
+    [
+      'the host reopened under a refused domain',
+      BASE,
+      domain('false', 'velmora.app', true) + domain('true', 'API.velmora.app'),
+      ['plain HTTP to the service host api.velmora.app is permitted'],
+    ],
+  ])('%s', async (_case, base, domains, problems) => {
+    expect(checkServiceCleartext(await config(base, domains), SERVICE)).toEqual(problems);
+  });
+
+  it.each([
+    ['https://api.velmora.app', []],
+    ['http://127.0.0.1:8080', ['the service is http://127.0.0.1:8080, not HTTPS']],
+  ])("the plugin's config for a service at %s", async (serviceUrl, problems) => {
+    const written = await parse(networkSecurityConfig(httpsServiceHost(serviceUrl)));
+    expect(checkServiceCleartext(written, { serviceUrl })).toEqual(problems);
+    expect(checkDebugCleartext(written, { serviceUrl })).toEqual([]);
+  });
+
+  it('the plugin refuses a service base URL that is neither http nor https', () => {
+    expect(() => httpsServiceHost('ftp://api.velmora.app')).toThrow('neither http nor https');
+  });
+
+  it.each([
+    [
+      'no plain HTTP at all',
+      '<base-config cleartextTrafficPermitted="false"/>',
+      '',
+      [
+        'debug builds cannot reach Metro over HTTP',
+        'debug builds cannot reach the service at http://127.0.0.1:8080',
+      ],
+    ],
+    [
+      'a plain-HTTP service refused',
+      BASE,
+      domain('false', '127.0.0.1'),
+      ['debug builds cannot reach the service at http://127.0.0.1:8080'],
+    ],
+  ])('debug builds with %s', async (_case, base, domains, problems) => {
+    const serviceUrl = 'http://127.0.0.1:8080';
+    expect(checkDebugCleartext(await config(base, domains), { serviceUrl })).toEqual(problems);
   });
 });
 

@@ -19,6 +19,8 @@ export interface AndroidIntent {
   queriedSchemes: readonly string[];
   packageDirectory: string;
   splashColor: string;
+  /** The service client's base URL. */
+  serviceUrl: string;
 }
 
 const names = (entries: { $: { 'android:name': string } }[] | undefined) =>
@@ -62,26 +64,96 @@ function application(app: AndroidManifest) {
   return app.manifest.application?.find((entry) => entry.$['android:name'] === '.MainApplication');
 }
 
-export function checkApplication(app: AndroidManifest): string[] {
+export function checkApplication(app: AndroidManifest, networkSecurityConfig: string): string[] {
   const attributes = application(app)?.$;
   if (!attributes) return ['no .MainApplication'];
   const problems: string[] = [];
   if (attributes['android:allowBackup'] !== 'false') problems.push('allowBackup is not false');
-  if (attributes['android:usesCleartextTraffic'] !== 'false') {
-    problems.push('usesCleartextTraffic is not false');
-  }
-  if (attributes['android:networkSecurityConfig'] !== undefined) {
-    problems.push('a network security config can reopen cleartext traffic');
+  const config = attributes['android:networkSecurityConfig'];
+  if (config !== `@xml/${networkSecurityConfig}`) {
+    problems.push(
+      `the network security config is ${config ?? 'unset'}, not @xml/${networkSecurityConfig}`,
+    );
   }
   return problems;
 }
 
-/** Debug builds fetch their bundle from Metro over plain HTTP. */
-export function checkDebugCleartext(debug: AndroidManifest): string[] {
-  const attributes = debug.manifest.application?.[0]?.$;
-  return attributes?.['android:usesCleartextTraffic'] === 'true'
-    ? []
-    : ['the debug manifest does not allow Metro over HTTP'];
+interface CleartextRule {
+  $?: { cleartextTrafficPermitted?: string };
+}
+
+interface DomainConfig extends CleartextRule {
+  domain?: (string | { _?: string; $?: { includeSubdomains?: string } })[];
+}
+
+/** A parsed res/xml network security config. */
+export interface NetworkSecurityConfig {
+  'network-security-config'?: { 'base-config'?: CleartextRule[]; 'domain-config'?: DomainConfig[] };
+}
+
+const permits = (rule: CleartextRule | undefined) => rule?.$?.cleartextTrafficPermitted;
+
+/**
+ * Whether plain HTTP is permitted to `host`, or to any host no domain config names. As on the
+ * device, the most specific domain naming the host decides, what it leaves unset comes from the
+ * base config, and an unset base config refuses plain HTTP (the default since Android 9).
+ */
+function cleartextPermitted(config: NetworkSecurityConfig, host?: string): boolean {
+  const root = config['network-security-config'];
+  const domainRule =
+    host === undefined ? undefined : mostSpecific(root?.['domain-config'] ?? [], host);
+  return (permits(domainRule) ?? permits(root?.['base-config']?.[0])) === 'true';
+}
+
+function mostSpecific(rules: DomainConfig[], host: string): DomainConfig | undefined {
+  let found: DomainConfig | undefined;
+  let length = -1;
+  for (const rule of rules) {
+    for (const domain of rule.domain ?? []) {
+      const name = (typeof domain === 'string' ? domain : (domain._ ?? '')).trim().toLowerCase();
+      const subdomains = typeof domain !== 'string' && domain.$?.includeSubdomains === 'true';
+      if ((host === name || (subdomains && host.endsWith(`.${name}`))) && name.length > length) {
+        found = rule;
+        length = name.length;
+      }
+    }
+  }
+  return found;
+}
+
+/**
+ * Partner pages in the web view may be plain HTTP or mix it in, so the base config permits it;
+ * the service is HTTPS and its host refuses plain HTTP.
+ */
+export function checkServiceCleartext(
+  config: NetworkSecurityConfig,
+  intent: Pick<AndroidIntent, 'serviceUrl'>,
+): string[] {
+  const problems: string[] = [];
+  if (!cleartextPermitted(config)) problems.push('the base config refuses plain HTTP');
+  const { protocol, hostname } = new URL(intent.serviceUrl);
+  if (protocol !== 'https:') problems.push(`the service is ${intent.serviceUrl}, not HTTPS`);
+  else if (cleartextPermitted(config, hostname)) {
+    problems.push(`plain HTTP to the service host ${hostname} is permitted`);
+  }
+  return problems;
+}
+
+/**
+ * Debug builds fetch their bundle from Metro over plain HTTP, at the machine's LAN or emulator
+ * host address or at loopback, and may talk to a local plain-HTTP service. With a network security
+ * config, the debug manifests' usesCleartextTraffic no longer counts: the config must permit both.
+ */
+export function checkDebugCleartext(
+  config: NetworkSecurityConfig,
+  intent: Pick<AndroidIntent, 'serviceUrl'>,
+): string[] {
+  const problems = cleartextPermitted(config) ? [] : ['debug builds cannot reach Metro over HTTP'];
+  const { protocol, hostname } = new URL(intent.serviceUrl);
+  if (protocol === 'http:' && !cleartextPermitted(config, hostname)) {
+    problems.push(`debug builds cannot reach the service at ${intent.serviceUrl}`);
+  }
+  return problems;
 }
 
 const intentSchemes = (intent: { data?: { $: { 'android:scheme'?: string } }[] }) =>

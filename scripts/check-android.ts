@@ -21,10 +21,14 @@ import {
   checkPermissions,
   checkProviderPaths,
   checkQueries,
+  checkServiceCleartext,
   checkTheme,
   type AndroidIntent,
+  type NetworkSecurityConfig,
 } from './androidChecks';
 import { FILE_SYSTEM_PROVIDER_PATHS } from '../plugins/withApkFileProvider';
+import { NETWORK_SECURITY_CONFIG } from '../plugins/withServiceHttpsOnly';
+import { readSettings } from '../src/service/settings';
 
 const root = path.resolve(__dirname, '..');
 // What prebuild reads: the config, its plugins, the pictures it makes icons from, the packages.
@@ -62,6 +66,9 @@ function intentOf(config: ExpoConfig): AndroidIntent {
     packageDirectory: pluginOption<string>(config, './plugins/withApkFileProvider'),
     splashColor: pluginOption<{ splashColor: string }>(config, './plugins/withLightTheme')
       .splashColor,
+    // What the service client will call, not what app.config.ts hands the plugin: a default
+    // that drifted between the two shows as the wrong host.
+    serviceUrl: readSettings().apiBaseUrl,
   };
 }
 
@@ -85,7 +92,15 @@ async function checkPrebuild(scratch: string, intent: AndroidIntent) {
   const android = path.join(scratch, 'android/app');
   const main = path.join(android, 'src/main');
   const manifest = await readAndroidManifestAsync(path.join(main, 'AndroidManifest.xml'));
-  const debug = await readAndroidManifestAsync(path.join(android, 'src/debug/AndroidManifest.xml'));
+  const securityConfig = (sourceSet: string) =>
+    path.join(android, `src/${sourceSet}/res/xml/${NETWORK_SECURITY_CONFIG}.xml`);
+  const readSecurityConfig = async (file: string) =>
+    (await XML.readXMLAsync({ path: file })) as NetworkSecurityConfig;
+  const releaseConfig = await readSecurityConfig(securityConfig('main'));
+  // A debug source set resource of the same name would replace the main one in debug builds.
+  const debugConfig = existsSync(securityConfig('debug'))
+    ? await readSecurityConfig(securityConfig('debug'))
+    : releaseConfig;
   const libraryPaths = await libraryManifestPaths();
   const libraries = await Promise.all([...libraryPaths.values()].map(readAndroidManifestAsync));
   const fileSystem = await readAndroidManifestAsync(libraryPaths.get('expo-file-system') ?? '');
@@ -101,8 +116,15 @@ async function checkPrebuild(scratch: string, intent: AndroidIntent) {
       name: 'release permissions, libraries merged',
       problems: checkPermissions(manifest, libraries, intent),
     },
-    { name: 'no backup, no cleartext in release', problems: checkApplication(manifest) },
-    { name: 'debug builds reach Metro', problems: checkDebugCleartext(debug) },
+    {
+      name: 'no backup, a network security config',
+      problems: checkApplication(manifest, NETWORK_SECURITY_CONFIG),
+    },
+    {
+      name: 'the service over HTTPS only, partner pages over either',
+      problems: checkServiceCleartext(releaseConfig, intent),
+    },
+    { name: 'debug builds reach Metro', problems: checkDebugCleartext(debugConfig, intent) },
     { name: 'canOpenURL queries', problems: checkQueries(manifest, intent) },
     { name: 'deep link scheme', problems: checkLinkScheme(manifest, intent) },
     {
