@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 
+import { isJsonObject } from './ApiResponse';
+
 export interface UserProfile {
   token?: string;
   name?: string;
@@ -12,6 +14,8 @@ const UserProfileShape = v.object({
 
 /** Reads a stored profile; anything that isn't one gives undefined. */
 export function userProfileFromJson(json: unknown): UserProfile | undefined {
+  // The shape alone would take an array for a profile with no keys.
+  if (!isJsonObject(json)) return undefined;
   const parsed = v.safeParse(UserProfileShape, json);
   if (!parsed.success) return undefined;
   const profile: UserProfile = {};

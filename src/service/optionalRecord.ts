@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 
+import { isJsonObject } from './ApiResponse';
+
 // A JSON null reads as an absent field; any other value of the wrong type rejects the record.
 export const nullableText = v.nullish(v.string());
 export const nullableFlag = v.nullish(v.boolean());
@@ -12,8 +14,10 @@ export function optionalRecord<T extends object>(entries: Entries<T>) {
   const shape = v.object(entries);
   const keys = Object.keys(entries) as (keyof T)[];
   return {
-    /** Undefined when a key holds a value of the wrong type; null and missing keys stay absent. */
+    /** Undefined for a non-object or a key of the wrong type; null and missing keys stay absent. */
     fromJson(json: unknown): T | undefined {
+      // The shape alone would take an array for a record with no keys.
+      if (!isJsonObject(json)) return undefined;
       const parsed = v.safeParse(shape, json);
       if (!parsed.success) return undefined;
       const output = parsed.output as Partial<T>;
