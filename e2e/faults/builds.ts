@@ -1,5 +1,5 @@
 // Where the fault suite's builds live and what they are built with; one service per build.
-export const FAULTS_PORT = Number(process.env.FAULTS_PORT ?? 8197);
+export const FAULTS_PORT = Number(process.env.FAULTS_PORT ?? 8291);
 export const DEBUG_PORT = FAULTS_PORT + 1;
 
 /** The deadline the fault build waits for response headers, shorter than the shipped 5 s. */

@@ -1,19 +1,22 @@
 import { defineConfig } from '@playwright/test';
 
 import base from '../playwright.config';
+import { DEBUG_PORT, FAULTS_PORT } from './builds';
 
-export const FAULTS_PORT = Number(process.env.FAULTS_PORT ?? 8197);
+const service = (port: number, webRoot: string) => ({
+  command: `npx tsx devservice/main.ts --port ${port} --test-mode --web ${webRoot}`,
+  cwd: '../..',
+  url: `http://127.0.0.1:${port}/health`,
+  reuseExistingServer: false,
+  timeout: 60_000,
+});
 
+// The fault suite: the main settings, its own builds (scripts/export-faults.ts) and services.
 export default defineConfig({
   ...base,
   testDir: '.',
   testMatch: '*.faults.ts',
+  reporter: [[process.env.CI ? 'line' : 'list'], ['./figuresReporter.ts']],
   use: { ...base.use, baseURL: `http://127.0.0.1:${FAULTS_PORT}` },
-  webServer: {
-    command: `npx tsx devservice/main.ts --port ${FAULTS_PORT} --test-mode --web dist-faults`,
-    cwd: '../..',
-    url: `http://127.0.0.1:${FAULTS_PORT}/health`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [service(FAULTS_PORT, 'dist-faults'), service(DEBUG_PORT, 'dist-faults-debug')],
 });

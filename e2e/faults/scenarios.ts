@@ -475,6 +475,7 @@ export const SCENARIOS: readonly Scenario[] = [
     wrongData: [
       wrongData('an object for the list', { id: 1, bankName: '示范银行' }, 'fallback'),
       wrongData('a text id', [{ id: '1', bankName: '示范银行' }], 'fallback'),
+      wrongData('a list for a card', [[{ id: 1, bankName: '示范银行' }]], 'fallback'),
     ],
   },
   {
@@ -528,6 +529,7 @@ export const SCENARIOS: readonly Scenario[] = [
     wrongData: [
       wrongData('an object for the list', { id: 1, realName: '张三' }, 'failure'),
       wrongData('a text id', [{ id: '1', realName: '张三' }], 'failure'),
+      wrongData('a list for an address', [[{ id: 1, realName: '张三' }]], 'failure'),
     ],
   },
   {

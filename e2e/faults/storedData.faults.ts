@@ -1,0 +1,279 @@
+import type { Page } from '@playwright/test';
+
+import { call, signIn as serviceSignIn } from '../../devservice/testClient';
+import { expect, resetService, signIn, test } from './harness';
+
+const PHONE_NO = '13900008888';
+const CONSENT = 'device_already_open';
+const PROFILE = 'user_profile';
+const ORDER_AMOUNT = 'order_amount';
+const PHONE_ORDERS = 'phone_order_list';
+
+const GARBAGE = '}{ not json \u0000\uFFFD';
+
+/** Writes the entries before the next launch's first script, once. */
+async function seedBeforeLaunch(page: Page, entries: Record<string, string>) {
+  await page.addInitScript(
+    ({ flag, values }) => {
+      if (sessionStorage.getItem(flag)) return;
+      sessionStorage.setItem(flag, '1');
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    },
+    { flag: `seeded-${Math.random()}`, values: entries },
+  );
+}
+
+/** The text the app would store for this plain profile, sealed with the app's own key. */
+async function sealWithAppKey(page: Page, plainText: string): Promise<string> {
+  return page.evaluate(async (text) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('velmora-keys');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const key = await new Promise<CryptoKey>((resolve, reject) => {
+      const request = db.transaction('keys').objectStore('keys').get('profile');
+      request.onsuccess = () => resolve(request.result as CryptoKey);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    const nonce = crypto.getRandomValues(new Uint8Array(12));
+    const sealed = new Uint8Array(
+      await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv: nonce },
+        key,
+        new TextEncoder().encode(text),
+      ),
+    );
+    const bytes = new Uint8Array([...nonce, ...sealed]);
+    return btoa(String.fromCharCode(...bytes));
+  }, plainText);
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => localStorage.getItem(name), key);
+
+async function expectSignInWorks(page: Page) {
+  await expect(page.getByTestId('login')).toBeVisible();
+  await page.getByTestId('login.agree').click();
+  await page.getByTestId('login.phone').fill(PHONE_NO);
+  await page.getByTestId('login.sendCode').click();
+  await expect(page.getByTestId('login.sendCode')).toHaveText('60秒后重发');
+  const sms = await page.request.get(`/__test/sms?phoneNo=${PHONE_NO}`);
+  const { verifyCode } = (await sms.json()) as { verifyCode: string };
+  await page.getByTestId('login.code').fill(verifyCode);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('tabs')).toBeVisible();
+  // The new profile reads back at the next launch.
+  await page.reload();
+  await expect(page.getByTestId('tabs')).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetService(page);
+});
+
+test.describe('"device_already_open"', () => {
+  for (const [name, value] of [
+    ['garbage', GARBAGE],
+    ['true, which the app never writes', 'true'],
+    ['an object', '{"agreed":false}'],
+    ['an empty text', ''],
+  ]) {
+    test(`holding ${name}: the summary is asked for again, and agreeing stores false`, async ({
+      page,
+      watch,
+    }) => {
+      await seedBeforeLaunch(page, { [CONSENT]: value });
+      await page.goto('/');
+      await page.getByTestId('privacy.agree').click();
+      await expect(page.getByTestId('login')).toBeVisible();
+      expect(await stored(page, CONSENT)).toBe('false');
+      await page.reload();
+      await expect(page.getByTestId('login')).toBeVisible();
+      await expect(page.getByTestId('privacy')).toHaveCount(0);
+      watch.tried('stored data');
+    });
+  }
+});
+
+test.describe('"user_profile"', () => {
+  for (const [name, value] of [
+    ['garbage', GARBAGE],
+    ['a plain, unsealed profile', '{"token":"plain-token","name":"13900008888"}'],
+    ['an empty text', ''],
+    ['Base64 too short to hold a nonce', 'AAAA'],
+  ]) {
+    test(`holding ${name}: the app starts on the sign-in page and signing in replaces it`, async ({
+      page,
+      watch,
+    }) => {
+      await seedBeforeLaunch(page, { [CONSENT]: 'false', [PROFILE]: value });
+      await page.goto('/');
+      await expectSignInWorks(page);
+      expect(await stored(page, PROFILE)).not.toBe(value);
+      watch.tried('stored data');
+    });
+  }
+
+  // What is sealed is checked too: it must be the profile's object with text members.
+  for (const [name, plainText, signedIn] of [
+    ['a sealed profile with a token (the control)', '{"token":"t","name":"13900008888"}', true],
+    ['a sealed array', '[{"token":"t"}]', false],
+    ['a sealed text', '"t"', false],
+    ['a sealed profile with a number for the token', '{"token":5,"name":"x"}', false],
+    ['a sealed empty text', '', false],
+  ] as const) {
+    test(`holding ${name}: ${signedIn ? 'the tabs' : 'the sign-in page'} at launch`, async ({
+      page,
+      watch,
+    }) => {
+      await seedBeforeLaunch(page, { [CONSENT]: 'false' });
+      await page.goto('/');
+      await expect(page.getByTestId('login')).toBeVisible();
+      const sealed = await sealWithAppKey(page, plainText);
+      await page.evaluate(([key, value]) => localStorage.setItem(key, value), [PROFILE, sealed]);
+      await page.reload();
+      await expect(page.getByTestId(signedIn ? 'tabs' : 'login')).toBeVisible();
+      if (!signedIn) await expectSignInWorks(page);
+      watch.tried('stored data');
+    });
+  }
+
+  test('that no longer decrypts, the key store gone: sign-in again, and it holds', async ({
+    page,
+    watch,
+  }) => {
+    await signIn(page, PHONE_NO);
+    const before = await stored(page, PROFILE);
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const request = indexedDB.deleteDatabase('velmora-keys');
+          request.onsuccess = () => resolve();
+          request.onerror = () => reject(request.error);
+          request.onblocked = () => reject(new Error('key store still open'));
+        }),
+    );
+    await page.reload();
+    await expectSignInWorks(page);
+    expect(await stored(page, PROFILE)).not.toBe(before);
+    watch.tried('stored data');
+  });
+});
+
+/** Signed in, with the value written under the key before the next launch. */
+async function relaunchWith(page: Page, key: string, value: string) {
+  await signIn(page, PHONE_NO);
+  await seedBeforeLaunch(page, { [key]: value });
+  await page.reload();
+  await expect(page.getByTestId('tabs')).toBeVisible();
+}
+
+async function pick(page: Page, index: number) {
+  await page.getByTestId(`picker.option.${index}`).click();
+  await page.getByTestId('picker.confirm').click();
+  await expect(page.getByTestId('picker')).toHaveCount(0);
+}
+
+test.describe('"order_amount"', () => {
+  for (const [name, value] of [
+    ['garbage', GARBAGE],
+    ['the amount as a text', '{"borrowAmount":"5000","period":6}'],
+    ['an array', '[5000,6]'],
+    ['an empty text', ''],
+  ]) {
+    test(`holding ${name}: the next application replaces it on the way to the order`, async ({
+      page,
+      baseURL,
+      watch,
+    }) => {
+      const token = await serviceSignIn(String(baseURL), PHONE_NO);
+      await call(String(baseURL), '/app/userBank/add', {
+        token,
+        body: {
+          bankCardNo: '6222000011112222',
+          bankName: '示范银行',
+          idCardNo: '110101199001011234',
+          phoneNo: PHONE_NO,
+          realName: '张三',
+        },
+      });
+      await relaunchWith(page, ORDER_AMOUNT, value);
+      await page.goto('/apply');
+      await page.getByTestId('apply.amount').fill('300');
+      await page.getByTestId('apply.period').click();
+      await pick(page, 0);
+      await page.getByTestId('apply.submit').click();
+      await expect(page.getByTestId('order.amount')).toHaveValue('300.00');
+      await expect(page.getByTestId('order.period')).toHaveValue('3个月');
+      expect(await stored(page, ORDER_AMOUNT)).toBe('{"borrowAmount":300.0,"period":3}');
+      watch.tried('stored data');
+    });
+  }
+});
+
+test.describe('"phone_order_list"', () => {
+  const kept = {
+    orderId: 1700000000000,
+    productId: 1001,
+    price: '5999.00',
+    rentPrice: '16.60',
+    rentPeriod: 12,
+    status: '00',
+    addressId: 1,
+  };
+  for (const [name, value, listed] of [
+    ['garbage', GARBAGE, 0],
+    ['an object', JSON.stringify(kept), 0],
+    ['an empty text', '', 0],
+    ['an array of junk around one order', JSON.stringify([1, 'x', null, [kept], kept]), 1],
+  ] as const) {
+    test(`holding ${name}: the order list shows ${listed} and a new order is added`, async ({
+      page,
+      baseURL,
+      watch,
+    }) => {
+      test.setTimeout(90_000);
+      const token = await serviceSignIn(String(baseURL), PHONE_NO);
+      await call(String(baseURL), '/app/loanInfo/submit', {
+        token,
+        body: { realName: '王小明', idCard: '110101199003070011' },
+      });
+      await call(String(baseURL), '/app/userAddress/add', {
+        token,
+        body: {
+          address: '东华门街道1号院',
+          defaultFlag: true,
+          districtStr: '东城区',
+          phoneNo: '13800000001',
+          realName: '张三',
+          cityStr: '北京城区',
+          provinceStr: '北京市',
+        },
+      });
+      await relaunchWith(page, PHONE_ORDERS, value);
+
+      await page.getByTestId('tabs.profile').click();
+      await page.getByTestId('profile.orders').click();
+      await expect(page.getByTestId('phoneOrders.card')).toHaveCount(listed);
+      for (const tab of [1, 2, 0]) await page.getByTestId(`phoneOrders.tab.${tab}`).click();
+      await expect(page.getByTestId('phoneOrders.card')).toHaveCount(listed);
+      await page.getByTestId('phoneOrders.titleBar.back').click();
+
+      await page.getByTestId('tabs.home').click();
+      await page.getByTestId('home.phone.1001.apply').click();
+      await page.getByTestId('phoneDetails.orderNow').click();
+      await page.getByTestId('orderConfirm.address').click();
+      await page.getByTestId('addressList.item.main').click();
+      await page.getByTestId('orderConfirm.submit').click();
+      await expect(page.getByTestId('tabs')).toBeVisible();
+      await expect(page.getByTestId('orderConfirm')).toHaveCount(0);
+
+      await page.getByTestId('tabs.profile').click();
+      await page.getByTestId('profile.orders').click();
+      await expect(page.getByTestId('phoneOrders.card')).toHaveCount(listed + 1);
+      watch.tried('stored data');
+    });
+  }
+});
