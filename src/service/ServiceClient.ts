@@ -108,6 +108,9 @@ function decodeBody(data: unknown): unknown {
 }
 
 const HIDDEN_HEADERS = new Set(['token', 'appcode']);
+// Body members that are secrets or identify the user: the session token, the SMS code, ID-card
+// and bank-card numbers.
+const HIDDEN_MEMBERS = new Set(['token', 'verifyCode', 'idCard', 'idCardNo', 'bankCardNo']);
 const MAX_LOGGED_TEXT = 2000;
 
 function addRequestLog(http: AxiosInstance, log: (line: string) => void) {
@@ -155,11 +158,34 @@ function printHeaders(headers: object): string {
 function printable(value: unknown): string {
   let text: string;
   try {
-    text = typeof value === 'string' ? value : (JSON.stringify(value) ?? '');
+    text = typeof value === 'string' ? hideInText(value) : (JSON.stringify(value, hide) ?? '');
   } catch {
     return '<unprintable>';
   }
   return text.length > MAX_LOGGED_TEXT
     ? `${text.slice(0, MAX_LOGGED_TEXT)}… (${text.length} characters)`
     : text;
+}
+
+function hide(key: string, value: unknown): unknown {
+  return HIDDEN_MEMBERS.has(key) ? '<hidden>' : value;
+}
+
+// A text body may be JSON written by hand, whose number forms matter: it is rewritten only to
+// hide a member. Anything else (the encrypted payload, a page) is kept as it is.
+function hideInText(text: string): string {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  if (typeof json !== 'object' || json === null) return text;
+  let hidden = false;
+  const rewritten = JSON.stringify(json, (key: string, value: unknown) => {
+    if (!HIDDEN_MEMBERS.has(key)) return value;
+    hidden = true;
+    return '<hidden>';
+  });
+  return hidden ? rewritten : text;
 }
