@@ -1,4 +1,5 @@
-// The three web exports the fault suite runs against. Usage: tsx scripts/export-faults.ts
+// The web exports the fault suite runs against. Usage: tsx scripts/export-faults.ts [dir...]
+// (all three unless some are named):
 //   dist-faults          release build on the local service, with a short connect deadline
 //   dist-faults-debug    the same as a debug build, whose request log goes to the console
 //   dist-faults-release  the release build as shipped: no local address, default settings
@@ -9,7 +10,8 @@ import { FAULTS_BUILDS } from '../e2e/faults/builds';
 const worker = spawnSync('npx', ['tsx', 'scripts/copy-pdf-worker.ts'], { stdio: 'inherit' });
 if (worker.status !== 0) process.exit(worker.status ?? 1);
 
-for (const build of FAULTS_BUILDS) {
+const named = process.argv.slice(2);
+for (const build of FAULTS_BUILDS.filter((b) => named.length === 0 || named.includes(b.dir))) {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
   // Nothing from the caller's shell may leak into the shipped build's settings.
   for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];

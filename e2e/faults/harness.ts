@@ -31,6 +31,8 @@ export interface Watch {
 interface Options {
   /** The build's deadline for response headers. */
   connectDeadlineMs: number;
+  /** Console errors of the build itself rather than of the app, for a debug build. */
+  buildConsoleErrors: RegExp[];
 }
 
 /**
@@ -40,8 +42,9 @@ interface Options {
  */
 export const test = base.extend<Options & { watch: Watch }>({
   connectDeadlineMs: [FAULTS_CONNECT_TIMEOUT_MS, { option: true }],
+  buildConsoleErrors: [[], { option: true }],
   watch: [
-    async ({ page }, use, testInfo) => {
+    async ({ page, buildConsoleErrors }, use, testInfo) => {
       const figures: FaultFigures = {
         cases: {},
         crashes: [],
@@ -52,8 +55,10 @@ export const test = base.extend<Options & { watch: Watch }>({
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
       page.on('console', (message) => {
-        if (message.type() !== 'error' || FAILED_RESOURCE.test(message.text())) return;
-        figures.consoleErrors.push(`${message.text()} ${message.location().url}`);
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        if ([FAILED_RESOURCE, ...buildConsoleErrors].some((known) => known.test(text))) return;
+        figures.consoleErrors.push(`${text} ${message.location().url}`);
       });
       await page.exposeBinding('__reportFault', (_source, kind: string, text: string) => {
         (kind === 'rejection' ? figures.unhandledRejections : figures.crashes).push(text);
