@@ -32,6 +32,8 @@ export class AddressEditorController {
   isDefault = false;
   region: RegionSelection | undefined = undefined;
   errors: FieldErrors = {};
+  // A second tap's answer may come after the page has closed; it must not close the list too.
+  private closed = false;
 
   constructor(
     private readonly api: EditorApi,
@@ -92,7 +94,7 @@ export class AddressEditorController {
       cityStr: this.region.cityName,
       provinceStr: this.region.provinceName,
     });
-    if (saved) this.navigation.popRoute(true);
+    if (saved && !this.closed) this.navigation.popRoute(true);
   }
 
   back() {
@@ -102,5 +104,6 @@ export class AddressEditorController {
   onClose() {
     // The sheet goes with the page; its pending pick must not wait for ever.
     this.regionPicker.dismiss();
+    this.closed = true;
   }
 }

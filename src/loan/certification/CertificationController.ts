@@ -19,6 +19,8 @@ export class CertificationController {
   idCardInput = '';
   mobileInput = '';
   errors: Partial<Record<CertificationField, string>> = {};
+  // A second tap's answer may come after the page has closed; it must not close the page below.
+  private closed = false;
 
   constructor(
     private readonly client: LoanInfoClient,
@@ -30,6 +32,10 @@ export class CertificationController {
 
   onInit() {
     this.mobileInput = this.profile().name ?? '';
+  }
+
+  onClose() {
+    this.closed = true;
   }
 
   setNameInput(text: string) {
@@ -62,6 +68,6 @@ export class CertificationController {
       this.client,
       newLoanInfo(this.nameInput, this.idCardInput),
     );
-    if (accepted) this.navigation.popRoute();
+    if (accepted && !this.closed) this.navigation.popRoute();
   }
 }
