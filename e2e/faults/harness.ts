@@ -195,10 +195,11 @@ const PAGE_IDS = [
   'region',
 ] as const;
 
-/** The pages and dialogs in the document, in the order above. */
+/** The pages and dialogs in the document; a page shown twice is there twice. */
 export async function pagesShown(page: Page): Promise<string[]> {
   return page.evaluate(
-    (ids) => ids.filter((id) => document.querySelector(`[data-testid="${id}"]`) !== null),
+    (ids) =>
+      ids.flatMap((id) => [...document.querySelectorAll(`[data-testid="${id}"]`)].map(() => id)),
     [...PAGE_IDS],
   );
 }

@@ -23,7 +23,7 @@ async function serviceToken(): Promise<string> {
   return serviceSignIn(baseUrl(), PHONE_NO);
 }
 
-async function addCardBehindTheApp() {
+export async function addCardBehindTheApp() {
   await call(baseUrl(), '/app/userBank/add', {
     token: await serviceToken(),
     body: {
@@ -36,14 +36,14 @@ async function addCardBehindTheApp() {
   });
 }
 
-async function certifyBehindTheApp() {
+export async function certifyBehindTheApp() {
   await call(baseUrl(), '/app/loanInfo/submit', {
     token: await serviceToken(),
     body: { realName: '王小明', idCard: '110101199003070011' },
   });
 }
 
-async function addAddressBehindTheApp() {
+export async function addAddressBehindTheApp() {
   await call(baseUrl(), '/app/userAddress/add', {
     token: await serviceToken(),
     body: {
@@ -58,7 +58,7 @@ async function addAddressBehindTheApp() {
   });
 }
 
-async function toLoginPage(page: Page) {
+export async function toLoginPage(page: Page) {
   await page.goto('/');
   await page.getByTestId('privacy.agree').click();
   await expect(page.getByTestId('login')).toBeVisible();
@@ -68,7 +68,7 @@ async function toLoginPage(page: Page) {
 
 const storedProfile = (page: Page) => page.evaluate(() => localStorage.getItem('user_profile'));
 
-async function pick(page: Page, index: number) {
+export async function pick(page: Page, index: number) {
   const sheet = page.getByTestId('picker');
   await sheet.getByTestId(`picker.option.${index}`).click();
   await sheet.getByTestId('picker.confirm').click();
@@ -76,7 +76,7 @@ async function pick(page: Page, index: number) {
 }
 
 /** Signed in, on the application form with 5000 over 6 months filled in. */
-async function toFilledApplication(page: Page) {
+export async function toFilledApplication(page: Page) {
   await signIn(page, PHONE_NO);
   await page.goto('/apply');
   const apply = page.getByTestId('apply');
@@ -105,13 +105,13 @@ async function expectEmptyPreview(page: Page) {
   await expect(page.getByTestId('order.totalRepayAmount')).toHaveText('0.0');
 }
 
-async function toPhoneDetails(page: Page) {
+export async function toPhoneDetails(page: Page) {
   await signIn(page, PHONE_NO);
   await page.getByTestId('home.phone.1001.apply').click();
   await expect(page.getByTestId('phoneDetails')).toBeVisible();
 }
 
-async function toAddressList(page: Page) {
+export async function toAddressList(page: Page) {
   await page.getByTestId('tabs.profile').click();
   await page.getByTestId('profile.addresses').click();
   await expect(page.getByTestId('addressList')).toBeVisible();
