@@ -105,6 +105,13 @@ async function forceAnswer(page: Page, scenario: Scenario, fault: Fault) {
   }
 }
 
+// The service client's toasts sit in the lower part of the screen, the pages' own in the middle.
+async function expectAtTheBottom(page: Page) {
+  const box = await page.getByTestId('toast').boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  expect(box && box.y > height * 0.75, 'the toast at the bottom').toBe(true);
+}
+
 async function waitForCall(run: Run, scenario: Scenario, from: number) {
   const { calls } = run;
   const count = scenario.second ? 2 : 1;
@@ -151,6 +158,7 @@ export async function tryFault(run: Run, scenario: Scenario, fault: Fault) {
     }
     if (fault.toast) {
       await expect(toast).toHaveText(fault.toast);
+      await expectAtTheBottom(page);
       await expectNoRawHtml(page);
     }
     await calls.settle();
