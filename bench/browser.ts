@@ -141,11 +141,24 @@ export async function openSession(
     painted: (name) => page.evaluate((watched) => window.__bench.when(watched), name),
     async tapUntil(selector, spec) {
       const name = `tap${++armed}`;
+      const target = page.locator(selector).first();
+      await target.waitFor();
+      const box = await target.boundingBox();
+      if (!box) throw new Error(`${selector} has no box to tap`);
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      const hit = await target.evaluate(
+        (element, [pointX, pointY]) => element.contains(document.elementFromPoint(pointX, pointY)),
+        [x, y] as const,
+      );
+      if (!hit) throw new Error(`Something covers ${selector}`);
       await page.evaluate(([watched, watchSpec]) => window.__bench.arm(watched, watchSpec), [
         name,
         spec,
       ] as const);
-      await page.locator(selector).first().tap();
+      // A bare touch over the protocol: no action checks of the test runner run in the page.
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       const { painted, tap } = await page.evaluate((watched) => window.__bench.when(watched), name);
       if (tap === undefined) throw new Error(`No touch reached the page for ${selector}`);
       return painted - tap;
