@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { PackageInstaller } from '../../platform/installer';
 import type { UrlLauncher } from '../../platform/launcher';
