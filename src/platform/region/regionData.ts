@@ -37,12 +37,15 @@ function groupBy(regions: Region[], prefixLength: number): Map<string, Region[]>
   return groups;
 }
 
-const provinceList = sorted(areaList.province_list);
-const provinceNames = new Map(provinceList.map((p) => [p.code.slice(0, 2), p.name]));
+interface Tables {
+  provinces: Region[];
+  citiesByProvince: Map<string, Region[]>;
+  districtsByCity: Map<string, Region[]>;
+}
 
 // The data names a municipality's urban city entry after the municipality itself ("北京市")
 // and Chongqing's rural one just "县"; people expect "北京城区" and "重庆郊县" in that column.
-function cityName(code: string, name: string): string {
+function cityName(provinceNames: Map<string, string>, code: string, name: string): string {
   const prefix = code.slice(0, 2);
   if (!MUNICIPALITIES.has(prefix)) return name;
   const province = provinceNames.get(prefix) ?? '';
@@ -52,23 +55,35 @@ function cityName(code: string, name: string): string {
   return name;
 }
 
-const citiesByProvince = groupBy(
-  sorted(areaList.city_list).map((city) => ({
-    code: city.code,
-    name: cityName(city.code, city.name),
-  })),
-  2,
-);
-const districtsByCity = groupBy(sorted(areaList.county_list), 4);
+let tables: Tables | undefined;
+
+// Sorting and grouping some 3,000 divisions is left until the picker first needs them.
+function regionTables(): Tables {
+  if (tables) return tables;
+  const provinceList = sorted(areaList.province_list);
+  const provinceNames = new Map(provinceList.map((p) => [p.code.slice(0, 2), p.name]));
+  tables = {
+    provinces: provinceList,
+    citiesByProvince: groupBy(
+      sorted(areaList.city_list).map((city) => ({
+        code: city.code,
+        name: cityName(provinceNames, city.code, city.name),
+      })),
+      2,
+    ),
+    districtsByCity: groupBy(sorted(areaList.county_list), 4),
+  };
+  return tables;
+}
 
 export function provinces(): readonly Region[] {
-  return provinceList;
+  return regionTables().provinces;
 }
 
 export function citiesOf(provinceCode: string): readonly Region[] {
-  return citiesByProvince.get(provinceCode.slice(0, 2)) ?? [];
+  return regionTables().citiesByProvince.get(provinceCode.slice(0, 2)) ?? [];
 }
 
 export function districtsOf(cityCode: string): readonly Region[] {
-  return districtsByCity.get(cityCode.slice(0, 4)) ?? [];
+  return regionTables().districtsByCity.get(cityCode.slice(0, 4)) ?? [];
 }
