@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
 
 import { openProfileCipher } from '../platform/keystore';
+import { deviceLanguages } from '../platform/locale';
 import { makeStatusBarTransparent } from '../platform/statusbar';
 import { catalogueDocument } from '../rental/catalogue/catalogueAssets';
 import { PhoneCatalogue } from '../rental/catalogue/PhoneCatalogue';
@@ -68,7 +68,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppServices>
     currentRentalProduct: new RentalProductSlot(),
     toast,
     loading,
-    locale: resolveLocale(getLocales().map((locale) => locale.languageCode)),
+    locale: resolveLocale(deviceLanguages()),
     navigation: new Navigation<AppServices>(options.routes ?? appRoutes, () => services),
   };
   services.navigation.resetToRoute(INITIAL_ROUTE);
