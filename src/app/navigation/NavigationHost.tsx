@@ -14,6 +14,7 @@ import { useEffect, useMemo } from 'react';
 import { DialogScreen } from './DialogScreen';
 import { DIALOG_ROUTE, type Navigation, type NavigatorRoute } from './Navigation';
 import { NavigationContext } from './NavigationContext';
+import { pageScreenOptions } from './pageScreenOptions';
 import { RouteScreen } from './RouteScreen';
 
 type ParamList = Record<string, undefined>;
@@ -23,6 +24,7 @@ const navigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: '#FFFFFF' },
 };
+const pageOptions = pageScreenOptions(navigationTheme.colors.background);
 
 function toState(routes: NavigatorRoute[]) {
   return { index: routes.length - 1, routes: routes.map(({ key, name }) => ({ key, name })) };
@@ -65,7 +67,7 @@ export function NavigationHost<S>({ navigation }: { navigation: Navigation<S> })
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {routeNames.map((name) => (
-            <Stack.Screen key={name} name={name} component={PageScreen} />
+            <Stack.Screen key={name} name={name} component={PageScreen} options={pageOptions} />
           ))}
           <Stack.Screen
             name={DIALOG_ROUTE}
