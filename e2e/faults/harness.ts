@@ -99,6 +99,7 @@ export const test = base.extend<Options & { watch: Watch }>({
 });
 
 export { expect };
+export { launchAndSignIn, resetService, signInFromLoginPage } from '../fixtures';
 
 /** A forced answer of devservice, for the next request to the path unless `once` is false. */
 export interface ForcedAnswer {
@@ -121,11 +122,6 @@ export async function clearForces(page: Page) {
   expect(response.ok()).toBe(true);
 }
 
-export async function resetService(page: Page) {
-  const response = await page.request.post('/__test/reset');
-  expect(response.ok()).toBe(true);
-}
-
 export async function configureService(page: Page, config: Record<string, unknown>) {
   const response = await page.request.post('/__test/config', { data: config });
   expect(response.ok()).toBe(true);
@@ -135,20 +131,6 @@ export async function smsCode(page: Page, phoneNo: string): Promise<string> {
   const sms = await page.request.get(`/__test/sms?phoneNo=${phoneNo}`);
   expect(sms.ok()).toBe(true);
   return ((await sms.json()) as { verifyCode: string }).verifyCode;
-}
-
-/** A first launch through the splash, the consent and the sign-in page to the main tabs. */
-export async function signIn(page: Page, phoneNo: string) {
-  await page.goto('/');
-  await page.getByTestId('privacy.agree').click();
-  await expect(page.getByTestId('login')).toBeVisible();
-  await page.getByTestId('login.agree').click();
-  await page.getByTestId('login.phone').fill(phoneNo);
-  await page.getByTestId('login.sendCode').click();
-  await expect(page.getByTestId('login.sendCode')).toHaveText('60秒后重发');
-  await page.getByTestId('login.code').fill(await smsCode(page, phoneNo));
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('tabs')).toBeVisible();
 }
 
 const toastPanel = (page: Page): Locator => page.getByTestId('toast');

@@ -17,6 +17,8 @@ export default defineConfig({
   testDir: '.',
   testMatch: '*.faults.ts',
   reporter: [[process.env.CI ? 'line' : 'list'], ['./figuresReporter.ts']],
+  // The catalogue is one long file on purpose: its cases share a service and must not overlap.
+  reportSlowTests: null,
   use: { ...base.use, baseURL: `http://127.0.0.1:${FAULTS_PORT}` },
   webServer: [service(FAULTS_PORT, 'dist-faults'), service(DEBUG_PORT, 'dist-faults-debug')],
 });

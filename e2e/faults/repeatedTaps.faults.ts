@@ -6,7 +6,7 @@ import {
   force,
   pagesShown,
   resetService,
-  signIn,
+  launchAndSignIn,
   smsCode,
   test,
 } from './harness';
@@ -141,7 +141,7 @@ const REPEATED_TAPS: readonly RepeatedTap[] = [
     label: '保存 on the address editor',
     button: 'addressEditor.save',
     async setup(page) {
-      await signIn(page, PHONE_NO);
+      await launchAndSignIn(page, PHONE_NO);
       await toAddressList(page);
       await page.getByTestId('addressList.add').click();
       const editor = page.getByTestId('addressEditor');
@@ -165,7 +165,7 @@ const REPEATED_TAPS: readonly RepeatedTap[] = [
     button: 'addressList.item.delete',
     async setup(page) {
       await addAddressBehindTheApp();
-      await signIn(page, PHONE_NO);
+      await launchAndSignIn(page, PHONE_NO);
       await toAddressList(page);
       await expect(page.getByTestId('addressList.item')).toHaveCount(1);
     },

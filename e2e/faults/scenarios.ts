@@ -8,7 +8,7 @@ import {
   expectNoToast,
   expectToast,
   runOutToasts,
-  signIn,
+  launchAndSignIn,
   smsCode,
   test,
 } from './harness';
@@ -77,7 +77,7 @@ export async function pick(page: Page, index: number) {
 
 /** Signed in, on the application form with 5000 over 6 months filled in. */
 export async function toFilledApplication(page: Page) {
-  await signIn(page, PHONE_NO);
+  await launchAndSignIn(page, PHONE_NO);
   await page.goto('/apply');
   const apply = page.getByTestId('apply');
   await expect(apply).toBeVisible();
@@ -106,7 +106,7 @@ async function expectEmptyPreview(page: Page) {
 }
 
 export async function toPhoneDetails(page: Page) {
-  await signIn(page, PHONE_NO);
+  await launchAndSignIn(page, PHONE_NO);
   await page.getByTestId('home.phone.1001.apply').click();
   await expect(page.getByTestId('phoneDetails')).toBeVisible();
 }
@@ -123,7 +123,7 @@ const loanProducts = (page: Page) =>
 /** Signed in with the home tab in loan mode, products shown. */
 async function toLoanHome(page: Page) {
   await configureService(page, { router: false });
-  await signIn(page, PHONE_NO);
+  await launchAndSignIn(page, PHONE_NO);
   await expect(page.getByTestId('home.product.QH01')).toBeVisible();
 }
 
@@ -214,7 +214,7 @@ export const SCENARIOS: readonly Scenario[] = [
     call: 'POST /app/auth/logout',
     data: null,
     async setup(page) {
-      await signIn(page, PHONE_NO);
+      await launchAndSignIn(page, PHONE_NO);
       await page.getByTestId('tabs.profile').click();
     },
     async act(page) {
@@ -511,7 +511,7 @@ export const SCENARIOS: readonly Scenario[] = [
     data: [{ id: 1, realName: '张三', phoneNo: '13800000001' }],
     async setup(page) {
       await addAddressBehindTheApp();
-      await signIn(page, PHONE_NO);
+      await launchAndSignIn(page, PHONE_NO);
       await page.getByTestId('tabs.profile').click();
     },
     act: (page) => page.getByTestId('profile.addresses').click(),
@@ -537,7 +537,7 @@ export const SCENARIOS: readonly Scenario[] = [
     call: 'POST /app/userAddress/add',
     data: null,
     async setup(page) {
-      await signIn(page, PHONE_NO);
+      await launchAndSignIn(page, PHONE_NO);
       await toAddressList(page);
       await page.getByTestId('addressList.add').click();
       const editor = page.getByTestId('addressEditor');
@@ -563,7 +563,7 @@ export const SCENARIOS: readonly Scenario[] = [
     data: null,
     async setup(page) {
       await addAddressBehindTheApp();
-      await signIn(page, PHONE_NO);
+      await launchAndSignIn(page, PHONE_NO);
       await toAddressList(page);
       await expect(page.getByTestId('addressList.item')).toHaveCount(1);
     },

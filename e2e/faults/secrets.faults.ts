@@ -1,7 +1,15 @@
 import type { Page, Request } from '@playwright/test';
 
 import { DEBUG_PORT } from './builds';
-import { configureService, expect, resetService, smsCode, test, type Watch } from './harness';
+import {
+  configureService,
+  expect,
+  launchAndSignIn,
+  resetService,
+  smsCode,
+  test,
+  type Watch,
+} from './harness';
 
 const PHONE_NO = '13900009999';
 const APP_CODE = 'qmt34wd';
@@ -74,16 +82,8 @@ async function fullJourney(page: Page, partnerOrigin: string): Promise<Secrets> 
     ],
   });
 
-  await page.goto('/');
-  await page.getByTestId('privacy.agree').click();
-  await page.getByTestId('login.agree').click();
-  await page.getByTestId('login.phone').fill(PHONE_NO);
-  await page.getByTestId('login.sendCode').click();
-  await expect(page.getByTestId('login.sendCode')).toHaveText('60秒后重发');
+  await launchAndSignIn(page, PHONE_NO);
   const code = await smsCode(page, PHONE_NO);
-  await page.getByTestId('login.code').fill(code);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('tabs')).toBeVisible();
 
   await page.getByTestId('home.product.QH01.apply').click();
   await expect(

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { call, signIn as serviceSignIn } from '../../devservice/testClient';
-import { expect, resetService, signIn, test } from './harness';
+import { expect, launchAndSignIn, resetService, signInFromLoginPage, test } from './harness';
 
 const PHONE_NO = '13900008888';
 const CONSENT = 'device_already_open';
@@ -54,16 +54,7 @@ const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(name), key);
 
 async function expectSignInWorks(page: Page) {
-  await expect(page.getByTestId('login')).toBeVisible();
-  await page.getByTestId('login.agree').click();
-  await page.getByTestId('login.phone').fill(PHONE_NO);
-  await page.getByTestId('login.sendCode').click();
-  await expect(page.getByTestId('login.sendCode')).toHaveText('60秒后重发');
-  const sms = await page.request.get(`/__test/sms?phoneNo=${PHONE_NO}`);
-  const { verifyCode } = (await sms.json()) as { verifyCode: string };
-  await page.getByTestId('login.code').fill(verifyCode);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('tabs')).toBeVisible();
+  await signInFromLoginPage(page, PHONE_NO, 'tabs');
   // The new profile reads back at the next launch.
   await page.reload();
   await expect(page.getByTestId('tabs')).toBeVisible();
@@ -144,7 +135,7 @@ test.describe('"user_profile"', () => {
     page,
     watch,
   }) => {
-    await signIn(page, PHONE_NO);
+    await launchAndSignIn(page, PHONE_NO);
     const before = await stored(page, PROFILE);
     await page.evaluate(
       () =>
@@ -164,7 +155,7 @@ test.describe('"user_profile"', () => {
 
 /** Signed in, with the value written under the key before the next launch. */
 async function relaunchWith(page: Page, key: string, value: string) {
-  await signIn(page, PHONE_NO);
+  await launchAndSignIn(page, PHONE_NO);
   await seedBeforeLaunch(page, { [key]: value });
   await page.reload();
   await expect(page.getByTestId('tabs')).toBeVisible();
