@@ -1,15 +1,14 @@
 import type { AppServices } from '../app/AppServices';
+import { lazyPage } from '../app/navigation/lazyPage';
 import type { RouteDef } from '../app/navigation/Navigation';
 import { RegionPicker } from '../platform/region';
 import { AddressApi } from './addressApi';
 import { AddressEditorController } from './editor/AddressEditorController';
-import { AddressEditorPage } from './editor/AddressEditorPage';
 import { AddressListController } from './list/AddressListController';
-import { AddressListPage } from './list/AddressListPage';
 
 export const addressListRoute: RouteDef<AppServices> = {
   name: '/addresslist',
-  page: AddressListPage,
+  page: lazyPage(() => import('./list/AddressListPage').then((m) => m.AddressListPage)),
   creation: 'immediate',
   controllers: [
     {
@@ -21,7 +20,7 @@ export const addressListRoute: RouteDef<AppServices> = {
 
 export const addressEditorRoute: RouteDef<AppServices> = {
   name: '/address',
-  page: AddressEditorPage,
+  page: lazyPage(() => import('./editor/AddressEditorPage').then((m) => m.AddressEditorPage)),
   creation: 'immediate',
   controllers: [
     {

@@ -11,7 +11,9 @@ import { ToastHost } from '../ui/ToastHost';
 import { AppServicesContext, type AppServices } from './AppServices';
 import { followDeepLinks } from './deepLinks';
 import { NavigationHost } from './navigation/NavigationHost';
-import { startApp, type StartOptions } from './startup';
+import { preloadPagesAfterStart } from './navigation/preloadPages';
+import { preloadedRoutes } from './routes';
+import { INITIAL_ROUTE, startApp, type StartOptions } from './startup';
 
 /** The root, from the outside in. Nothing is drawn until start-up has opened the store. */
 export function App({ options }: { options?: StartOptions }) {
@@ -27,6 +29,10 @@ export function App({ options }: { options?: StartOptions }) {
 
 export function AppRoot({ services }: { services: AppServices }) {
   useEffect(() => followDeepLinks(services.navigation), [services]);
+  useEffect(
+    () => preloadPagesAfterStart(services.navigation, INITIAL_ROUTE, preloadedRoutes),
+    [services],
+  );
 
   return (
     <AppServicesContext.Provider value={services}>

@@ -1,9 +1,7 @@
 import { AgreementViewerController } from '../account/agreement/AgreementViewerController';
-import { AgreementViewerPage } from '../account/agreement/AgreementViewerPage';
 import { prepareAgreement } from '../account/agreement/agreementDocuments';
 import { LoginApi } from '../account/login/loginApi';
 import { LoginController } from '../account/login/LoginController';
-import { LoginPage } from '../account/login/LoginPage';
 import { ProfileController } from '../account/profile/ProfileController';
 import { webPageRoute } from '../account/webview/webPageRoute';
 import { addressEditorRoute, addressListRoute } from '../address/addressRoutes';
@@ -18,11 +16,23 @@ import { orderConfirmRoute } from '../rental/confirm/orderConfirmRoute';
 import { phoneDetailsRoute } from '../rental/details/phoneDetailsRoute';
 import { rentalOrderListRoute } from '../rental/orders/rentalOrderListRoute';
 import type { AppServices } from './AppServices';
+import { lazyPage } from './navigation/lazyPage';
 import type { RouteDef } from './navigation/Navigation';
 import { SplashController } from './splash/SplashController';
 import { SplashPage } from './splash/SplashPage';
 import { MainTabsController } from './tabs/MainTabsController';
 import { MainTabsPage } from './tabs/MainTabsPage';
+
+/**
+ * Pages a user opens straight from the main page; their modules are fetched while the app is
+ * idle after start-up. The other lazy pages are fetched when first opened.
+ */
+export const preloadedRoutes: readonly string[] = [
+  '/phone',
+  '/webview',
+  '/phoneorderlist',
+  '/addresslist',
+];
 
 /** The route table, in registration order. */
 export const routes: readonly RouteDef<AppServices>[] = [
@@ -55,7 +65,7 @@ export const routes: readonly RouteDef<AppServices>[] = [
   },
   {
     name: '/login',
-    page: LoginPage,
+    page: lazyPage(() => import('../account/login/LoginPage').then((m) => m.LoginPage)),
     creation: 'onFirstUse',
     controllers: [
       {
@@ -74,7 +84,9 @@ export const routes: readonly RouteDef<AppServices>[] = [
   webPageRoute,
   {
     name: '/pdf',
-    page: AgreementViewerPage,
+    page: lazyPage(() =>
+      import('../account/agreement/AgreementViewerPage').then((m) => m.AgreementViewerPage),
+    ),
     creation: 'onFirstUse',
     controllers: [
       {

@@ -1,14 +1,14 @@
 import type { AppServices } from '../../app/AppServices';
+import { lazyPage } from '../../app/navigation/lazyPage';
 import type { RouteDef } from '../../app/navigation/Navigation';
 import { packageInstaller } from '../../platform/installer';
 import { urlLauncher } from '../../platform/launcher';
 import { handleDownload } from '../installer/handleDownload';
-import { WebPage } from './WebPage';
 import { WebPageController } from './WebPageController';
 
 export const webPageRoute: RouteDef<AppServices> = {
   name: '/webview',
-  page: WebPage,
+  page: lazyPage(() => import('./WebPage').then((m) => m.WebPage)),
   creation: 'onFirstUse',
   controllers: [
     {

@@ -1,12 +1,12 @@
 import type { AppServices } from '../../app/AppServices';
+import { lazyPage } from '../../app/navigation/lazyPage';
 import type { RouteDef } from '../../app/navigation/Navigation';
 import { createSinglePicker } from '../../platform/picker';
 import { ApplyController } from './ApplyController';
-import { ApplyPage } from './ApplyPage';
 
 export const applyRoute: RouteDef<AppServices> = {
   name: '/apply',
-  page: ApplyPage,
+  page: lazyPage(() => import('./ApplyPage').then((m) => m.ApplyPage)),
   creation: 'onFirstUse',
   controllers: [
     {

@@ -1,11 +1,11 @@
 import type { AppServices } from '../../app/AppServices';
+import { lazyPage } from '../../app/navigation/lazyPage';
 import type { RouteDef } from '../../app/navigation/Navigation';
 import { BankCardController } from './BankCardController';
-import { BankCardPage } from './BankCardPage';
 
 export const bankCardRoute: RouteDef<AppServices> = {
   name: '/bank',
-  page: BankCardPage,
+  page: lazyPage(() => import('./BankCardPage').then((m) => m.BankCardPage)),
   creation: 'onFirstUse',
   controllers: [
     {

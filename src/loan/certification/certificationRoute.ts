@@ -1,11 +1,11 @@
 import type { AppServices } from '../../app/AppServices';
+import { lazyPage } from '../../app/navigation/lazyPage';
 import type { RouteDef } from '../../app/navigation/Navigation';
 import { CertificationController } from './CertificationController';
-import { CertificationPage } from './CertificationPage';
 
 export const certificationRoute: RouteDef<AppServices> = {
   name: '/certification',
-  page: CertificationPage,
+  page: lazyPage(() => import('./CertificationPage').then((m) => m.CertificationPage)),
   creation: 'immediate',
   controllers: [
     {

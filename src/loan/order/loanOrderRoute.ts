@@ -1,12 +1,12 @@
 import type { AppServices } from '../../app/AppServices';
+import { lazyPage } from '../../app/navigation/lazyPage';
 import type { RouteDef } from '../../app/navigation/Navigation';
 import { createSinglePicker } from '../../platform/picker';
 import { LoanOrderController } from './LoanOrderController';
-import { LoanOrderPage } from './LoanOrderPage';
 
 export const loanOrderRoute: RouteDef<AppServices> = {
   name: '/order',
-  page: LoanOrderPage,
+  page: lazyPage(() => import('./LoanOrderPage').then((m) => m.LoanOrderPage)),
   creation: 'onFirstUse',
   controllers: [
     {

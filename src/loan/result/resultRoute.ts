@@ -1,11 +1,11 @@
 import type { AppServices } from '../../app/AppServices';
+import { lazyPage } from '../../app/navigation/lazyPage';
 import type { RouteDef } from '../../app/navigation/Navigation';
 import { ResultController } from './ResultController';
-import { ResultPage } from './ResultPage';
 
 export const resultRoute: RouteDef<AppServices> = {
   name: '/result',
-  page: ResultPage,
+  page: lazyPage(() => import('./ResultPage').then((m) => m.ResultPage)),
   creation: 'onFirstUse',
   controllers: [{ type: ResultController, create: (s) => new ResultController(s.navigation) }],
 };

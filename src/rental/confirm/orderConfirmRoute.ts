@@ -1,11 +1,11 @@
 import type { AppServices } from '../../app/AppServices';
+import { lazyPage } from '../../app/navigation/lazyPage';
 import type { RouteDef } from '../../app/navigation/Navigation';
 import { OrderConfirmController } from './OrderConfirmController';
-import { OrderConfirmPage } from './OrderConfirmPage';
 
 export const orderConfirmRoute: RouteDef<AppServices> = {
   name: '/submit',
-  page: OrderConfirmPage,
+  page: lazyPage(() => import('./OrderConfirmPage').then((m) => m.OrderConfirmPage)),
   creation: 'immediate',
   controllers: [
     {

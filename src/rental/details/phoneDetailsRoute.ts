@@ -1,11 +1,11 @@
 import type { AppServices } from '../../app/AppServices';
+import { lazyPage } from '../../app/navigation/lazyPage';
 import type { RouteDef } from '../../app/navigation/Navigation';
 import { PhoneDetailsController } from './PhoneDetailsController';
-import { PhoneDetailsPage } from './PhoneDetailsPage';
 
 export const phoneDetailsRoute: RouteDef<AppServices> = {
   name: '/phone',
-  page: PhoneDetailsPage,
+  page: lazyPage(() => import('./PhoneDetailsPage').then((m) => m.PhoneDetailsPage)),
   creation: 'immediate',
   controllers: [
     {

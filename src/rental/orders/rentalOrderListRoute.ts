@@ -1,11 +1,11 @@
 import type { AppServices } from '../../app/AppServices';
+import { lazyPage } from '../../app/navigation/lazyPage';
 import type { RouteDef } from '../../app/navigation/Navigation';
 import { RentalOrderListController } from './RentalOrderListController';
-import { RentalOrderListPage } from './RentalOrderListPage';
 
 export const rentalOrderListRoute: RouteDef<AppServices> = {
   name: '/phoneorderlist',
-  page: RentalOrderListPage,
+  page: lazyPage(() => import('./RentalOrderListPage').then((m) => m.RentalOrderListPage)),
   creation: 'immediate',
   controllers: [
     {

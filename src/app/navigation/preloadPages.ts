@@ -1,0 +1,49 @@
+import { isLazyPage } from './lazyPage';
+import type { Navigation } from './Navigation';
+
+// Long enough for the first real page to load and draw before anything else competes with it.
+export const PRELOAD_DELAY_MS = 1000;
+
+const whenIdle = (run: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0);
+
+/**
+ * Once start-up has left the given first route, fetches the named lazy pages one by one while
+ * the app is idle, so the pages a user opens from the main page draw at the first tap.
+ * Returns a function that stops whatever has not started yet.
+ */
+export function preloadPagesAfterStart<S>(
+  navigation: Navigation<S>,
+  firstRoute: string,
+  names: readonly string[],
+): () => void {
+  let stopped = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const pages = names
+    .filter((name) => navigation.routeNames.includes(name))
+    .map((name) => navigation.route(name).page)
+    .filter(isLazyPage);
+
+  const next = (index: number) => {
+    if (stopped || index >= pages.length) return;
+    whenIdle(() => {
+      if (stopped) return;
+      pages[index].preload().then(
+        () => next(index + 1),
+        (error: unknown) => console.error('page module', error),
+      );
+    });
+  };
+
+  const unsubscribe = navigation.subscribe((routes) => {
+    if (routes.some((route) => route.name === firstRoute)) return;
+    unsubscribe();
+    timer = setTimeout(() => next(0), PRELOAD_DELAY_MS);
+  });
+
+  return () => {
+    stopped = true;
+    unsubscribe();
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
