@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../ui/AppIcon';
 import { useScale } from '../ui/scale';
 
 const BAR_HEIGHT = 56;
@@ -31,7 +31,7 @@ export function AddressAppBar({ title, background, tint, onBack, testID }: Addre
           onPress={onBack}
           style={styles.back}
         >
-          <MaterialIcons
+          <AppIcon
             name="arrow-back"
             size={24}
             color={tint}

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 
+import { AppIcon } from './AppIcon';
 import { colors } from './colors';
 import type { LoadingOverlay } from './LoadingOverlay';
 
@@ -24,7 +24,7 @@ export const LoadingHost = observer(function LoadingHost({ overlay }: { overlay:
           </>
         ) : (
           <>
-            <MaterialIcons name="check" size={40} color={colors.white} />
+            <AppIcon name="check" size={40} color={colors.white} />
             <Text style={styles.text}>{state.text}</Text>
           </>
         )}

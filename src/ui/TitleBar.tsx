@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from './AppIcon';
 import { colors } from './colors';
 import { useScale } from './scale';
 
@@ -36,7 +36,7 @@ export function TitleBar({
         onPress={onBack}
         style={[styles.back, { width: w(80) }]}
       >
-        <MaterialIcons
+        <AppIcon
           name="arrow-back-ios"
           size={sp(18)}
           color={tint}

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { useAppServices } from '../../app/AppServices';
 import type { DialogContent } from '../../app/navigation/Navigation';
+import { AppIcon } from '../../ui/AppIcon';
 import { colors } from '../../ui/colors';
 import { useScale } from '../../ui/scale';
 import { FeedbackForm } from './FeedbackForm';
@@ -60,7 +60,7 @@ const FeedbackDialog = observer(function FeedbackDialog({ close }: { close: () =
         style={[styles.close, { marginTop: h(10) }]}
         onPress={close}
       >
-        <MaterialIcons name="close" size={30} color={colors.white} />
+        <AppIcon name="close" size={30} color={colors.white} />
       </Pressable>
     </View>
   );

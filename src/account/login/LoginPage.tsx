@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import {
@@ -15,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
+import { AppIcon } from '../../ui/AppIcon';
 import { colors } from '../../ui/colors';
 import { useScale } from '../../ui/scale';
 import { LoginController } from './LoginController';
@@ -101,7 +101,7 @@ export const LoginPage = observer(function LoginPage() {
                 onPress={c.toggleAgreed}
                 style={styles.checkBox}
               >
-                <MaterialIcons
+                <AppIcon
                   name={c.agreed ? 'check-box' : 'check-box-outline-blank'}
                   size={r(22)}
                   color={c.agreed ? colors.accent : colors.lightText}

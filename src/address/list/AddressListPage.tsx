@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
+import { AppIcon } from '../../ui/AppIcon';
 import { colors } from '../../ui/colors';
 import { useScale } from '../../ui/scale';
 import { AddressAppBar } from '../AddressAppBar';
@@ -123,7 +123,7 @@ function AddressCard({ address, onChoose, onDelete }: AddressCardProps) {
         onPress={onDelete}
         style={[styles.delete, { width: w(55) }]}
       >
-        <MaterialIcons name="delete" size={r(20)} color={colors.lightText} />
+        <AppIcon name="delete" size={r(20)} color={colors.lightText} />
       </Pressable>
     </View>
   );

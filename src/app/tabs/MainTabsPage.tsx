@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProfileTab } from '../../account/profile/ProfileTab';
 import { HomePage } from '../../loan/home/HomePage';
+import { AppIcon } from '../../ui/AppIcon';
 import { colors } from '../../ui/colors';
 import { useScale } from '../../ui/scale';
 import { useController } from '../navigation/useController';
@@ -16,7 +16,7 @@ export const TAB_ANIMATION_MS = 200;
 interface Tab {
   id: string;
   label: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: ComponentProps<typeof AppIcon>['name'];
 }
 
 const tabs: readonly Tab[] = [
@@ -98,7 +98,7 @@ function TabBar({
             style={styles.item}
             onPress={() => onSelect(index)}
           >
-            <MaterialIcons name={tab.icon} size={r(24)} color={tint} />
+            <AppIcon name={tab.icon} size={r(24)} color={tint} />
             <Text style={{ color: tint, fontSize: sp(selected ? 14 : 12) }}>{tab.label}</Text>
           </Pressable>
         );

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppServices } from '../../app/AppServices';
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
+import { AppIcon } from '../../ui/AppIcon';
 import { colors } from '../../ui/colors';
 import { useScale } from '../../ui/scale';
 import { TitleBar } from '../../ui/TitleBar';
@@ -131,7 +131,7 @@ function ChoiceValue({ text, size }: { text: string | undefined; size: number })
       >
         {text ?? '请选择'}
       </Text>
-      <MaterialIcons name="chevron-right" size={size + 6} color={colors.lightText} />
+      <AppIcon name="chevron-right" size={size + 6} color={colors.lightText} />
     </View>
   );
 }

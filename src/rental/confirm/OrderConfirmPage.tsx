@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { I18nManager, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useAppServices } from '../../app/AppServices';
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
 import { AccentTitleBar } from '../../ui/AccentTitleBar';
+import { AppIcon } from '../../ui/AppIcon';
 import { colors } from '../../ui/colors';
 import { useScale } from '../../ui/scale';
 import { CataloguePicture } from '../details/CataloguePicture';
@@ -16,7 +16,7 @@ const DARK_GREY = '#666666';
 
 function Chevron({ size }: { size: number }) {
   return (
-    <MaterialIcons
+    <AppIcon
       name="chevron-right"
       size={size}
       color={colors.lightText}
