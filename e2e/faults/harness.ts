@@ -31,8 +31,6 @@ export interface Watch {
 interface Options {
   /** The build's deadline for response headers. */
   connectDeadlineMs: number;
-  /** Console errors of the build itself rather than of the app, for a debug build. */
-  buildConsoleErrors: RegExp[];
 }
 
 /**
@@ -42,9 +40,8 @@ interface Options {
  */
 export const test = base.extend<Options & { watch: Watch }>({
   connectDeadlineMs: [FAULTS_CONNECT_TIMEOUT_MS, { option: true }],
-  buildConsoleErrors: [[], { option: true }],
   watch: [
-    async ({ page, buildConsoleErrors }, use, testInfo) => {
+    async ({ page }, use, testInfo) => {
       const figures: FaultFigures = {
         cases: {},
         crashes: [],
@@ -57,7 +54,7 @@ export const test = base.extend<Options & { watch: Watch }>({
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
         const text = message.text();
-        if ([FAILED_RESOURCE, ...buildConsoleErrors].some((known) => known.test(text))) return;
+        if (FAILED_RESOURCE.test(text)) return;
         figures.consoleErrors.push(`${text} ${message.location().url}`);
       });
       await page.exposeBinding('__reportFault', (_source, kind: string, text: string) => {

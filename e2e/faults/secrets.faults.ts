@@ -245,7 +245,7 @@ test('after a full journey, storage holds no secret in the clear and the token g
   expect(partnerRequests.length).toBeGreaterThan(0);
   for (const request of requests) {
     const url = new URL(request.url());
-    const headers = await request.allHeaders();
+    const headers = request.headers();
     if (
       headers.token !== undefined &&
       (url.origin !== serviceOrigin || !url.pathname.startsWith('/app/'))
@@ -266,10 +266,12 @@ test('after a full journey, storage holds no secret in the clear and the token g
 });
 
 test.describe('a debug build', () => {
-  test.use({
-    baseURL: `http://127.0.0.1:${DEBUG_PORT}`,
-    // Its runtime looks for the development server's sockets, which a static export lacks.
-    buildConsoleErrors: [/^WebSocket connection to 'ws:\/\/[^']*\/(hot|message)' failed/],
+  test.use({ baseURL: `http://127.0.0.1:${DEBUG_PORT}` });
+
+  // Its runtime talks to a development server over two sockets, and reloads the page when a
+  // page's module arrives while they are down; a static export has no such server to answer.
+  test.beforeEach(async ({ page }) => {
+    await page.routeWebSocket(/\/(hot|message)$/, () => {});
   });
 
   test('logs each request, and no secret in it', async ({ page, baseURL, watch }) => {
