@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentProps } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProfileTab } from '../../account/profile/ProfileTab';
@@ -27,7 +35,10 @@ const tabs: readonly Tab[] = [
 /** Two pages side by side in a strip; only the bar moves it, so a swipe changes nothing. */
 export const MainTabsPage = observer(function MainTabsPage() {
   const c = useController(MainTabsController);
-  const [width, setWidth] = useState(0);
+  // The strip fills the window; starting from its width lets the first frame show the home tab
+  // instead of waiting for the layout pass to report it.
+  const windowWidth = useWindowDimensions().width;
+  const [width, setWidth] = useState(windowWidth);
   const [offset] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
