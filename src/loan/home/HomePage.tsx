@@ -76,6 +76,9 @@ export const HomePage = observer(function HomePage() {
           <RefreshControl refreshing={false} onRefresh={c.onPullRefresh} colors={[colors.accent]} />
         }
         alwaysBounceVertical
+        // About what the first screen shows under the banner and tiles; the rest follow after the
+        // first frame, so the tab appears sooner.
+        initialNumToRender={4}
         contentContainerStyle={[styles.content, { paddingHorizontal: w(15) }]}
       />
     </View>
