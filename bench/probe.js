@@ -12,11 +12,18 @@
   let drawPaintedAt = 0;
   let drawPaintQueued = false;
 
-  // A message posted from an animation frame callback is handled after that frame's paint.
+  // A task posted from an animation frame callback runs once that frame is painted. At
+  // user-blocking priority it runs before tasks already queued (React's scheduler posts its work
+  // as ordinary messages), so the time is the paint's and not theirs.
   function afterPaint(callback) {
     requestAnimationFrame(() => {
+      const done = () => callback(performance.now());
+      if (globalThis.scheduler?.postTask) {
+        globalThis.scheduler.postTask(done, { priority: 'user-blocking' });
+        return;
+      }
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => callback(performance.now());
+      channel.port1.onmessage = done;
       channel.port2.postMessage(0);
     });
   }
