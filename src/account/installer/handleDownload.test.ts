@@ -4,10 +4,10 @@ import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import {
   downloadProgressListener,
   handleDownload,
-  isPackageAddress,
   isSecurePackageSource,
   packageFileName,
 } from './handleDownload';
+import { isPackageAddress } from './packageAddress';
 
 // The installer and the launcher are device features; these record what reaches them.
 class RecordingInstaller implements PackageInstaller {

@@ -3,6 +3,7 @@ import { format } from 'date-fns/format';
 import type { PackageInstaller } from '../../platform/installer';
 import type { UrlLauncher } from '../../platform/launcher';
 import type { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { isPackageAddress } from './packageAddress';
 
 export const PACKAGE_DIRECTORY = 'apk';
 export const PERMISSION_EXPLANATION = '快去开启权限！！！';
@@ -17,11 +18,6 @@ export interface DownloadServices {
   /** Development builds also install from plain http on the loopback host (the local service). */
   allowLoopbackHttp: boolean;
   now?: () => Date;
-}
-
-/** A package address holds "apk" (case-sensitive) anywhere after its first character. */
-export function isPackageAddress(address: string): boolean {
-  return address.indexOf('apk') >= 1;
 }
 
 export function packageFileName(moment: Date): string {

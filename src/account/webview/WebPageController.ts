@@ -5,7 +5,7 @@ import type { Navigation } from '../../app/navigation/Navigation';
 import { runAction } from '../../app/runAction';
 import type { UrlLauncher } from '../../platform/launcher';
 import type { PermissionQuestion, WebViewHandle, WebViewSettings } from '../../platform/webview';
-import { isPackageAddress } from '../installer/handleDownload';
+import { isPackageAddress } from '../installer/packageAddress';
 import { PermissionDialog } from './PermissionDialog';
 
 /** Schemes the web view loads itself; every other address goes to another application. */

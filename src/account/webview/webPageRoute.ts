@@ -3,7 +3,6 @@ import { lazyPage } from '../../app/navigation/lazyPage';
 import type { RouteDef } from '../../app/navigation/Navigation';
 import { packageInstaller } from '../../platform/installer';
 import { urlLauncher } from '../../platform/launcher';
-import { handleDownload } from '../installer/handleDownload';
 import { WebPageController } from './WebPageController';
 
 export const webPageRoute: RouteDef<AppServices> = {
@@ -14,14 +13,16 @@ export const webPageRoute: RouteDef<AppServices> = {
     {
       type: WebPageController,
       create: (s) =>
-        new WebPageController(s.navigation, urlLauncher, (address) =>
-          handleDownload(address, {
+        new WebPageController(s.navigation, urlLauncher, async (address) => {
+          // The download handling (and its date formatting) loads with the first download.
+          const { handleDownload } = await import('../installer/handleDownload');
+          await handleDownload(address, {
             installer: packageInstaller,
             launcher: urlLauncher,
             loading: s.loading,
             allowLoopbackHttp: s.settings.debug,
-          }),
-        ),
+          });
+        }),
     },
   ],
 };
