@@ -1,13 +1,11 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import {
-  citiesOf,
-  districtsOf,
-  provinces,
-  START_PROVINCE_CODE,
-  type Region,
-  type RegionSelection,
-} from './regionData';
+import { loadedRegions, loadRegions } from './loadRegions';
+import type { Region, RegionSelection } from './regionData';
+
+type RegionModule = NonNullable<ReturnType<typeof loadedRegions>>;
+
+const NO_REGION: Region = { code: '', name: '' };
 
 /**
  * The three linked columns of the region sheet. `pick` shows the sheet and settles when it
@@ -15,32 +13,43 @@ import {
  */
 export class RegionPicker {
   visible = false;
-  province: Region = provinces()[0];
+  province: Region = NO_REGION;
   city: Region | undefined = undefined;
   district: Region | undefined = undefined;
+  private regions: RegionModule | undefined = loadedRegions();
   private settle: ((selection: RegionSelection | undefined) => void) | undefined;
 
   constructor() {
-    makeAutoObservable<this, 'settle'>(this, { settle: false }, { autoBind: true });
+    makeAutoObservable<this, 'settle' | 'regions'>(
+      this,
+      { settle: false, regions: observableRef },
+      { autoBind: true },
+    );
+    // The editor that owns the picker has just opened, so the data is there long before a tap;
+    // should the fetch fail, the first pick fetches again and reports what went wrong.
+    if (!this.regions) this.fetchRegions().catch(() => undefined);
   }
 
   get provinces(): readonly Region[] {
-    return provinces();
+    return this.regions?.provinces() ?? [];
   }
 
   get cities(): readonly Region[] {
-    return citiesOf(this.province.code);
+    return this.regions?.citiesOf(this.province.code) ?? [];
   }
 
   get districts(): readonly Region[] {
-    return this.city ? districtsOf(this.city.code) : [];
+    return this.city ? (this.regions?.districtsOf(this.city.code) ?? []) : [];
   }
 
   pick(): Promise<RegionSelection | undefined> {
     // A sheet still open from an earlier call closes with nothing before the new one opens.
     this.finish(undefined);
+    const regions = this.regions;
+    if (!regions) return this.fetchRegions().then(() => this.pick());
+    const start = regions.provinces();
     this.chooseProvince(
-      provinces().find((region) => region.code === START_PROVINCE_CODE) ?? provinces()[0],
+      start.find((region) => region.code === regions.START_PROVINCE_CODE) ?? start[0],
     );
     this.visible = true;
     return new Promise((settle) => {
@@ -76,6 +85,13 @@ export class RegionPicker {
 
   dismiss() {
     this.finish(undefined);
+  }
+
+  private async fetchRegions() {
+    const loaded = await loadRegions();
+    runInAction(() => {
+      this.regions = loaded;
+    });
   }
 
   private finish(selection: RegionSelection | undefined) {
