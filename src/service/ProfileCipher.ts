@@ -1,7 +1,3 @@
-import { gcm } from '@noble/ciphers/aes.js';
-
-import { base64Decode, base64Encode } from './base64';
-
 /** Seals the stored profile at rest; `open` gives undefined for anything it cannot read. */
 export interface ProfileCipher {
   seal(plainText: string): Promise<string>;
@@ -9,30 +5,3 @@ export interface ProfileCipher {
 }
 
 export const NONCE_BYTES = 12;
-
-/** AES-256-GCM over raw key bytes; the text is Base64 of nonce followed by ciphertext and tag. */
-export function createGcmCipher(
-  key: Uint8Array,
-  randomBytes: (length: number) => Uint8Array,
-): ProfileCipher {
-  return {
-    async seal(plainText) {
-      const nonce = randomBytes(NONCE_BYTES);
-      const sealed = gcm(key, nonce).encrypt(new TextEncoder().encode(plainText));
-      const out = new Uint8Array(NONCE_BYTES + sealed.length);
-      out.set(nonce);
-      out.set(sealed, NONCE_BYTES);
-      return base64Encode(out);
-    },
-    async open(text) {
-      try {
-        const bytes = base64Decode(text);
-        if (bytes.length <= NONCE_BYTES) return undefined;
-        const plain = gcm(key, bytes.subarray(0, NONCE_BYTES)).decrypt(bytes.subarray(NONCE_BYTES));
-        return new TextDecoder('utf-8', { fatal: true }).decode(plain);
-      } catch {
-        return undefined;
-      }
-    },
-  };
-}

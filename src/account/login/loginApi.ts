@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { isSuccess } from '../../service/ApiResponse';
-import { encryptPayload } from '../../service/encryptPayload';
+import { loadEncryptPayload } from '../../service/loadEncryptPayload';
 import type { ServiceClient } from '../../service/ServiceClient';
 
 const SignInData = v.object({ token: v.string() });
@@ -15,6 +15,7 @@ export class LoginApi {
 
   /** True when the service has sent a code. */
   async sendCode(phoneNo: string): Promise<boolean> {
+    const encryptPayload = await loadEncryptPayload();
     const response = await this.client.postRequest(
       '/app/sms/send',
       encryptPayload({ phoneNo }, this.aesKey),
@@ -24,6 +25,7 @@ export class LoginApi {
 
   /** The session token, or undefined when refused or when the reply carries no token text. */
   async signIn(phoneNo: string, verifyCode: string): Promise<string | undefined> {
+    const encryptPayload = await loadEncryptPayload();
     const response = await this.client.postRequest(
       '/app/auth/login',
       encryptPayload({ phoneNo, verifyCode }, this.aesKey),

@@ -2,7 +2,8 @@ import { getRandomBytes } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
 import { base64Decode, base64Encode } from '../../service/base64';
-import { createGcmCipher, type ProfileCipher } from '../../service/ProfileCipher';
+import { createGcmCipher } from '../../service/gcmCipher';
+import type { ProfileCipher } from '../../service/ProfileCipher';
 
 const KEY_NAME = 'velmora.profile-key';
 
