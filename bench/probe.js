@@ -1,5 +1,5 @@
 // Runs in the page before its own scripts. Records when a watched state is first painted, in
-// the page's own clock (milliseconds since navigation start), and when the last tap began.
+// the page's own clock (milliseconds since navigation start), and when the last tap ended.
 // Plain script: the harness injects its text, so nothing here may depend on a bundler.
 (() => {
   const pending = new Map();
@@ -101,7 +101,8 @@
     };
   }
 
-  for (const type of ['pointerdown', 'touchstart']) {
+  // A tap acts when the finger lifts; the time it is held is the user's, not the app's.
+  for (const type of ['pointerup', 'touchend']) {
     addEventListener(
       type,
       (event) => {

@@ -191,7 +191,7 @@ export function renderReport(results: BenchResults): string {
   for (const name of interactions) {
     const s = summarise(results.taps.map((run) => run[name]));
     rows.push({
-      figure: `Tap ${name}, to the next page painted (ms)`,
+      figure: `Tap ${name}: finger lifted to the next page painted (ms)`,
       app: tapCell(s),
       floor: '—',
       ratio: '—',
