@@ -19,6 +19,7 @@ import { runAction } from '../../app/runAction';
 import { AccentTitleBar } from '../../ui/AccentTitleBar';
 import { colors } from '../../ui/colors';
 import { useScale } from '../../ui/scale';
+import { useAfterFirstPaint } from '../../ui/useAfterFirstPaint';
 import type { PhoneProduct } from '../catalogue/PhoneProduct';
 import { CataloguePicture, pictureAspectRatio } from './CataloguePicture';
 import { PhoneDetailsController } from './PhoneDetailsController';
@@ -37,6 +38,9 @@ export const PhoneDetailsPage = observer(function PhoneDetailsPage() {
   const { navigation } = useAppServices();
   const { w, h, r, sp } = useScale();
   const insets = useSafeAreaInsets();
+  // What lies below the first screen (shipping, the long detail pictures) comes a frame later,
+  // so the page appears sooner after the tap.
+  const painted = useAfterFirstPaint();
   const product = c.product;
   const card = [styles.card, { borderRadius: r(10), marginHorizontal: w(10), marginTop: h(10) }];
 
@@ -106,38 +110,42 @@ export const PhoneDetailsPage = observer(function PhoneDetailsPage() {
           />
         </View>
 
-        <View testID="phoneDetails.shipping" style={[card, { paddingHorizontal: w(10) }]}>
-          <View style={[styles.row, styles.spread, { minHeight: h(44) }]}>
-            <Text style={[styles.bold, styles.dark, { fontSize: sp(14) }]}>发货地</Text>
-            <Text style={[styles.bold, styles.dark, { fontSize: sp(14) }]}>常州市</Text>
-          </View>
-          <View style={styles.divider} />
-          <View style={[styles.row, styles.spread, { minHeight: h(44) }]}>
-            <Text style={[styles.bold, styles.dark, { fontSize: sp(14) }]}>运费</Text>
-            <Text style={[styles.bold, styles.dark, { fontSize: sp(14) }]}>顺丰包邮</Text>
-          </View>
-        </View>
+        {painted && (
+          <>
+            <View testID="phoneDetails.shipping" style={[card, { paddingHorizontal: w(10) }]}>
+              <View style={[styles.row, styles.spread, { minHeight: h(44) }]}>
+                <Text style={[styles.bold, styles.dark, { fontSize: sp(14) }]}>发货地</Text>
+                <Text style={[styles.bold, styles.dark, { fontSize: sp(14) }]}>常州市</Text>
+              </View>
+              <View style={styles.divider} />
+              <View style={[styles.row, styles.spread, { minHeight: h(44) }]}>
+                <Text style={[styles.bold, styles.dark, { fontSize: sp(14) }]}>运费</Text>
+                <Text style={[styles.bold, styles.dark, { fontSize: sp(14) }]}>顺丰包邮</Text>
+              </View>
+            </View>
 
-        <View testID="phoneDetails.content" style={[card, styles.clip, { paddingTop: h(10) }]}>
-          <Text
-            style={[
-              styles.bold,
-              styles.dark,
-              { fontSize: sp(16), marginHorizontal: w(10), marginBottom: h(5) },
-            ]}
-          >
-            商品详情
-          </Text>
-          {(product?.contentList ?? []).map((name, index) => (
-            <CataloguePicture
-              key={`${index}-${name}`}
-              testID="phoneDetails.content.picture"
-              name={name}
-              style={styles.contentPicture}
-              fullWidth
-            />
-          ))}
-        </View>
+            <View testID="phoneDetails.content" style={[card, styles.clip, { paddingTop: h(10) }]}>
+              <Text
+                style={[
+                  styles.bold,
+                  styles.dark,
+                  { fontSize: sp(16), marginHorizontal: w(10), marginBottom: h(5) },
+                ]}
+              >
+                商品详情
+              </Text>
+              {(product?.contentList ?? []).map((name, index) => (
+                <CataloguePicture
+                  key={`${index}-${name}`}
+                  testID="phoneDetails.content.picture"
+                  name={name}
+                  style={styles.contentPicture}
+                  fullWidth
+                />
+              ))}
+            </View>
+          </>
+        )}
       </ScrollView>
       <View
         style={{ paddingHorizontal: w(15), paddingTop: h(8), paddingBottom: h(8) + insets.bottom }}
@@ -181,6 +189,8 @@ const Carousel = observer(function Carousel({
         onScroll={onScroll}
         scrollEventThrottle={16}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        // The other pictures are off to the side; they follow the first frame.
+        initialNumToRender={1}
         renderItem={({ item }) => (
           <CataloguePicture
             testID="phoneDetails.carousel.picture"
