@@ -7,10 +7,8 @@
   const waiters = new Map();
   let checkQueued = false;
   let tapAt;
-  let drawCount = 0;
-  let lastDrawAt = 0;
-  let drawPaintedAt = 0;
-  let drawPaintQueued = false;
+  // Per canvas: how often it was drawn on, when last, and when that drawing was painted.
+  const draws = new WeakMap();
 
   // A task posted from an animation frame callback runs once that frame is painted. At
   // user-blocking priority it runs before tasks already queued (React's scheduler posts its work
@@ -45,11 +43,13 @@
 
   function met(watch) {
     const { spec } = watch;
-    if (spec.visible && !shown(spec.visible)) return false;
+    if (spec.visible && !spec.visible.every(shown)) return false;
     if (spec.gone && shown(spec.gone)) return false;
     if (spec.drawn) {
-      if (drawCount === watch.drawsBefore) return false;
-      if (performance.now() - lastDrawAt < spec.drawn.quietMs) return false;
+      const drawn = draws.get(document.querySelector(spec.visible[0]));
+      if (!drawn || drawn.paintedAt === undefined) return false;
+      if (performance.now() - drawn.lastAt < spec.drawn.quietMs) return false;
+      watch.painted = drawn.paintedAt;
     }
     return true;
   }
@@ -59,7 +59,7 @@
     for (const [name, watch] of pending) {
       if (watch.claimed || !met(watch)) continue;
       watch.claimed = true;
-      if (watch.spec.drawn) settle(name, { painted: drawPaintedAt, tap: watch.tap() });
+      if (watch.spec.drawn) settle(name, { painted: watch.painted, tap: watch.tap() });
       else afterPaint((painted) => settle(name, { painted, tap: watch.tap() }));
     }
   }
@@ -73,7 +73,7 @@
 
   function watch(name, spec, armed) {
     results.delete(name);
-    const entry = { spec, claimed: false, drawsBefore: drawCount, tap: () => undefined };
+    const entry = { spec, claimed: false, tap: () => undefined };
     if (armed) {
       tapAt = undefined;
       entry.tap = () => tapAt;
@@ -85,13 +85,14 @@
   for (const method of ['fill', 'stroke', 'fillRect', 'fillText', 'drawImage', 'putImageData']) {
     const original = CanvasRenderingContext2D.prototype[method];
     CanvasRenderingContext2D.prototype[method] = function (...args) {
-      drawCount += 1;
-      lastDrawAt = performance.now();
-      if (!drawPaintQueued) {
-        drawPaintQueued = true;
+      const drawn = draws.get(this.canvas) ?? { lastAt: 0, paintedAt: undefined, queued: false };
+      draws.set(this.canvas, drawn);
+      drawn.lastAt = performance.now();
+      if (!drawn.queued) {
+        drawn.queued = true;
         afterPaint((painted) => {
-          drawPaintQueued = false;
-          drawPaintedAt = painted;
+          drawn.queued = false;
+          drawn.paintedAt = painted;
         });
       }
       for (const entry of pending.values()) {
