@@ -52,11 +52,13 @@ export function PdfView({ file, onPageChanged, onError, testID }: PdfViewProps) 
       pdfjs.GlobalWorkerOptions.workerSrc = WORKER_URL;
       task = pdfjs.getDocument({ data, verbosity: pdfjs.VerbosityLevel.ERRORS });
       const pdf = await task.promise;
-      const sizes: PageSize[] = [];
-      for (let number = 1; number <= pdf.numPages; number++) {
-        const viewport = (await pdf.getPage(number)).getViewport({ scale: 1 });
-        sizes.push({ width: viewport.width, height: viewport.height });
-      }
+      // Every page's size at once: the list needs them all, and the worker answers in parallel.
+      const sizes: PageSize[] = await Promise.all(
+        Array.from({ length: pdf.numPages }, async (_, index) => {
+          const viewport = (await pdf.getPage(index + 1)).getViewport({ scale: 1 });
+          return { width: viewport.width, height: viewport.height };
+        }),
+      );
       if (closed) return;
       setLoaded({ pdf, sizes });
       shownPage.current = 1;
@@ -107,6 +109,10 @@ export function PdfView({ file, onPageChanged, onError, testID }: PdfViewProps) 
           data={loaded.sizes.map((_, index) => index + 1)}
           keyExtractor={(number) => String(number)}
           pagingEnabled
+          // Pages are drawn as they come near the screen, the first one alone at the start.
+          initialNumToRender={1}
+          maxToRenderPerBatch={1}
+          windowSize={3}
           onScroll={onScroll}
           scrollEventThrottle={100}
           getItemLayout={(_, index) => ({
@@ -159,10 +165,18 @@ function PdfPage({ pdf, number, width, height, onError }: PdfPageProps) {
         if (closed) return;
         const fit = width / page.getViewport({ scale: 1 }).width;
         const viewport = page.getViewport({ scale: fit * (window.devicePixelRatio || 1) });
-        target.width = Math.floor(viewport.width);
-        target.height = Math.floor(viewport.height);
-        task = page.render({ canvas: target, viewport });
-        return task.promise;
+        // Drawn off screen and shown in one go: a canvas on screen is handed to the compositor
+        // at every frame of the drawing, which costs more than the drawing itself.
+        const offscreen = document.createElement('canvas');
+        offscreen.width = Math.floor(viewport.width);
+        offscreen.height = Math.floor(viewport.height);
+        task = page.render({ canvas: offscreen, viewport });
+        return task.promise.then(() => {
+          if (closed) return;
+          target.width = offscreen.width;
+          target.height = offscreen.height;
+          target.getContext('2d')?.drawImage(offscreen, 0, 0);
+        });
       })
       .catch((error: unknown) => {
         const cancelled = error instanceof Error && error.name === 'RenderingCancelledException';
