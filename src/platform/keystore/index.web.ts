@@ -39,15 +39,21 @@ async function loadKey(): Promise<CryptoKey> {
   }
 }
 
+/**
+ * Start-up doesn't wait for the key: it is read (or made) in the background and awaited where it
+ * is used, so a first launch, with no profile to read, goes on while the key is being made.
+ */
 export async function openProfileCipher(): Promise<ProfileCipher> {
-  const key = await loadKey();
+  const key = loadKey();
+  // A key that can't be had fails each use instead: nothing is sealed, nothing opens.
+  key.catch(() => undefined);
   return {
     async seal(plainText) {
       const nonce = crypto.getRandomValues(new Uint8Array(NONCE_BYTES));
       const sealed = new Uint8Array(
         await crypto.subtle.encrypt(
           { name: 'AES-GCM', iv: nonce },
-          key,
+          await key,
           new TextEncoder().encode(plainText),
         ),
       );
@@ -61,7 +67,7 @@ export async function openProfileCipher(): Promise<ProfileCipher> {
         const bytes = base64Decode(text);
         const plain = await crypto.subtle.decrypt(
           { name: 'AES-GCM', iv: bytes.subarray(0, NONCE_BYTES) },
-          key,
+          await key,
           bytes.subarray(NONCE_BYTES),
         );
         return new TextDecoder('utf-8', { fatal: true }).decode(plain);
