@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppServices } from '../../app/AppServices';
@@ -33,8 +33,11 @@ const rows: readonly Row[] = [
   { id: 'signOut', label: '退出登录', onPress: (c) => c.signOut(), gapAfter: false },
 ];
 
-/** The "我的" tab: a header with the fixed number and the seven rows. */
-export function ProfileTab() {
+/**
+ * The "我的" tab: a header with the fixed number and the seven rows. It has no props, so switching
+ * tabs, which redraws the main page around it, leaves it as it is.
+ */
+export const ProfileTab = memo(function ProfileTab() {
   const c = useController(ProfileController);
   const { settings } = useAppServices();
   const { w, h, sp } = useScale();
@@ -65,7 +68,7 @@ export function ProfileTab() {
       ))}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
