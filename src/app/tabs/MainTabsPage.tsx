@@ -16,6 +16,7 @@ import { HomePage } from '../../loan/home/HomePage';
 import { AppIcon } from '../../ui/AppIcon';
 import { colors } from '../../ui/colors';
 import { useScale } from '../../ui/scale';
+import { useAfterFirstPaint } from '../../ui/useAfterFirstPaint';
 import { useController } from '../navigation/useController';
 import { MainTabsController } from './MainTabsController';
 
@@ -40,6 +41,8 @@ export const MainTabsPage = observer(function MainTabsPage() {
   const windowWidth = useWindowDimensions().width;
   const [width, setWidth] = useState(windowWidth);
   const [offset] = useState(() => new Animated.Value(0));
+  // The profile tab is off screen at first; drawing it a frame later shows the home tab sooner.
+  const painted = useAfterFirstPaint();
 
   useEffect(() => {
     Animated.timing(offset, {
@@ -70,7 +73,7 @@ export const MainTabsPage = observer(function MainTabsPage() {
             <HomePage />
           </View>
           <View testID="tabs.page.profile" style={{ width }}>
-            <ProfileTab />
+            {(painted || c.selectedIndex === 1) && <ProfileTab />}
           </View>
         </Animated.View>
       </View>
