@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import {
-  FlatList,
   Image,
   Pressable,
   ScrollView,
@@ -48,7 +47,7 @@ export const PhoneDetailsPage = observer(function PhoneDetailsPage() {
     <View style={styles.page} testID="phoneDetails">
       <AccentTitleBar onBack={() => navigation.popRoute()} testID="phoneDetails.titleBar" />
       <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: h(10) }}>
-        {product && <Carousel controller={c} product={product} />}
+        {product && <Carousel controller={c} product={product} painted={painted} />}
 
         <View
           testID="phoneDetails.credit"
@@ -168,37 +167,39 @@ export const PhoneDetailsPage = observer(function PhoneDetailsPage() {
 const Carousel = observer(function Carousel({
   controller,
   product,
+  painted,
 }: {
   controller: PhoneDetailsController;
   product: PhoneProduct;
+  painted: boolean;
 }) {
   const { width } = useWindowDimensions();
   const { w, h } = useScale();
   const height = h(340);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     controller.setBannerIndex(Math.round(event.nativeEvent.contentOffset.x / width));
+  // A handful of pictures: a paging scroll view costs far less to draw than a list. The ones off
+  // to the side follow the first frame.
+  const shown = painted ? product.bannerList : product.bannerList.slice(0, 1);
 
   return (
     <View testID="phoneDetails.carousel" style={{ height, backgroundColor: colors.white }}>
-      <FlatList
+      <ScrollView
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        data={product.bannerList}
-        keyExtractor={(name, index) => `${index}-${name}`}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        // The other pictures are off to the side; they follow the first frame.
-        initialNumToRender={1}
-        renderItem={({ item }) => (
+      >
+        {shown.map((name, index) => (
           <CataloguePicture
+            key={`${index}-${name}`}
             testID="phoneDetails.carousel.picture"
-            name={item}
+            name={name}
             style={{ width, height }}
           />
-        )}
-      />
+        ))}
+      </ScrollView>
       <View style={[styles.dots, { bottom: h(10) }]} pointerEvents="none">
         {product.bannerList.map((name, index) => (
           <View
