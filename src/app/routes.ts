@@ -21,7 +21,6 @@ import type { RouteDef } from './navigation/Navigation';
 import { SplashController } from './splash/SplashController';
 import { SplashPage } from './splash/SplashPage';
 import { MainTabsController } from './tabs/MainTabsController';
-import { MainTabsPage } from './tabs/MainTabsPage';
 
 /**
  * Pages a user opens straight from the main page; their modules are fetched while the app is
@@ -49,7 +48,7 @@ export const routes: readonly RouteDef<AppServices>[] = [
   },
   {
     name: '/skeleton',
-    page: MainTabsPage,
+    page: lazyPage(() => import('./tabs/MainTabsPage').then((m) => m.MainTabsPage)),
     creation: 'immediate',
     controllers: [
       { type: MainTabsController, create: () => new MainTabsController() },

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import { ControllerRegistry, type Controller, type ControllerType } from './ControllerRegistry';
+import { isLazyPage } from './lazyPage';
 
 export interface ControllerSpec<S> {
   type: ControllerType;
@@ -73,6 +74,13 @@ export class Navigation<S = unknown> {
     const route = this.routes.get(name);
     if (!route) throw new Error(`Unknown route ${name}`);
     return route;
+  }
+
+  /** Fetches a route's page module ahead of its first visit, when it has one of its own. */
+  prepareRoute(name: string) {
+    const { page } = this.route(name);
+    if (isLazyPage(page))
+      page.preload().catch((error: unknown) => console.error('page module', error));
   }
 
   entry(key: string): StackEntry | undefined {

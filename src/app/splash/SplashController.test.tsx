@@ -8,14 +8,16 @@ import {
   type HarnessRoute,
   type HarnessServices,
 } from '../testing/appHarness';
+import { lazyPage } from '../navigation/lazyPage';
 import { CONSENT_KEY } from '../../service/LocalStore';
 import { devServiceForTests } from '../../service/testing/testServices';
 import { SPLASH_DELAY_MS, SplashController } from './SplashController';
 
 const harness = devServiceForTests(new AppHarness());
 let exits: number;
+let mainPageLoads: number;
 
-const routes: HarnessRoute[] = [
+const makeRoutes = (): HarnessRoute[] => [
   {
     name: '/',
     page: pageNamed('splash'),
@@ -27,13 +29,24 @@ const routes: HarnessRoute[] = [
       },
     ],
   },
-  { name: '/skeleton', page: pageNamed('tabs'), creation: 'immediate', controllers: [] },
+  {
+    name: '/skeleton',
+    page: lazyPage(() => {
+      mainPageLoads++;
+      return Promise.resolve(pageNamed('tabs'));
+    }),
+    creation: 'immediate',
+    controllers: [],
+  },
   { name: '/login', page: pageNamed('login'), creation: 'onFirstUse', controllers: [] },
   { name: '/pdf', page: pageNamed('pdf'), creation: 'onFirstUse', controllers: [] },
 ];
+let routes: HarnessRoute[];
 
 beforeEach(async () => {
   exits = 0;
+  mainPageLoads = 0;
+  routes = makeRoutes();
   await AsyncStorage.clear();
   // Timers are fake, the sockets under the client are not.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -67,6 +80,8 @@ describe('splash', () => {
     expect(stackNames(services.navigation)).toEqual(['/']);
     jest.advanceTimersByTime(1);
     expect(stackNames(services.navigation)).toEqual(['/', '__dialog']);
+    // Nobody is signed in, so the main page's module isn't fetched.
+    expect(mainPageLoads).toBe(0);
     expect(services.navigation.top?.dialog?.dismissible).toBe(false);
 
     showDialog(services);
@@ -89,6 +104,8 @@ describe('splash', () => {
 
     const services = await launch();
     expect(services.session.signedIn).toBe(true);
+    // Its module is on the way while the splash waits.
+    expect(mainPageLoads).toBe(1);
     jest.advanceTimersByTime(SPLASH_DELAY_MS);
     expect(stackNames(services.navigation)).toEqual(['/skeleton']);
     await jest.requireActual<typeof import('timers/promises')>('timers/promises').setTimeout(50);

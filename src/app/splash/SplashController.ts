@@ -16,7 +16,10 @@ export class SplashController {
   constructor(
     private readonly client: Pick<ServiceClient, 'postRequest'>,
     private readonly session: Session,
-    private readonly navigation: Pick<Navigation, 'openDialog' | 'pushRoute' | 'resetToRoute'>,
+    private readonly navigation: Pick<
+      Navigation,
+      'openDialog' | 'pushRoute' | 'resetToRoute' | 'prepareRoute'
+    >,
     private readonly exitApp: () => void,
   ) {
     makeAutoObservable<this, 'timer' | 'client' | 'session' | 'navigation' | 'exitApp'>(
@@ -33,6 +36,10 @@ export class SplashController {
 
   onReady() {
     this.timer = setTimeout(() => void runAction(this.launch), SPLASH_DELAY_MS);
+    // The main page's module loads during the wait, so it draws as soon as the wait ends.
+    if (!this.session.consentPending && this.session.signedIn) {
+      this.navigation.prepareRoute('/skeleton');
+    }
   }
 
   onClose() {
