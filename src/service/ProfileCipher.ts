@@ -1,3 +1,5 @@
+import { base64Decode, base64Encode } from './base64';
+
 /** Seals the stored profile at rest; `open` gives undefined for anything it cannot read. */
 export interface ProfileCipher {
   seal(plainText: string): Promise<string>;
@@ -5,3 +7,20 @@ export interface ProfileCipher {
 }
 
 export const NONCE_BYTES = 12;
+
+/** The stored text: Base64 of the nonce followed by the ciphertext and its tag. */
+export function joinSealed(nonce: Uint8Array, sealed: Uint8Array): string {
+  const out = new Uint8Array(nonce.length + sealed.length);
+  out.set(nonce);
+  out.set(sealed, nonce.length);
+  return base64Encode(out);
+}
+
+/** The two parts of a stored text; undefined when it is too short to hold any. */
+export function splitSealed(
+  text: string,
+): { nonce: Uint8Array<ArrayBuffer>; sealed: Uint8Array<ArrayBuffer> } | undefined {
+  const bytes = base64Decode(text);
+  if (bytes.length <= NONCE_BYTES) return undefined;
+  return { nonce: bytes.subarray(0, NONCE_BYTES), sealed: bytes.subarray(NONCE_BYTES) };
+}

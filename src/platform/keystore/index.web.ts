@@ -1,5 +1,9 @@
-import { base64Decode, base64Encode } from '../../service/base64';
-import { NONCE_BYTES, type ProfileCipher } from '../../service/ProfileCipher';
+import {
+  joinSealed,
+  NONCE_BYTES,
+  splitSealed,
+  type ProfileCipher,
+} from '../../service/ProfileCipher';
 
 const DB_NAME = 'velmora-keys';
 const STORE_NAME = 'keys';
@@ -50,25 +54,21 @@ export async function openProfileCipher(): Promise<ProfileCipher> {
   return {
     async seal(plainText) {
       const nonce = crypto.getRandomValues(new Uint8Array(NONCE_BYTES));
-      const sealed = new Uint8Array(
-        await crypto.subtle.encrypt(
-          { name: 'AES-GCM', iv: nonce },
-          await key,
-          new TextEncoder().encode(plainText),
-        ),
+      const sealed = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv: nonce },
+        await key,
+        new TextEncoder().encode(plainText),
       );
-      const out = new Uint8Array(NONCE_BYTES + sealed.length);
-      out.set(nonce);
-      out.set(sealed, NONCE_BYTES);
-      return base64Encode(out);
+      return joinSealed(nonce, new Uint8Array(sealed));
     },
     async open(text) {
       try {
-        const bytes = base64Decode(text);
+        const parts = splitSealed(text);
+        if (!parts) return undefined;
         const plain = await crypto.subtle.decrypt(
-          { name: 'AES-GCM', iv: bytes.subarray(0, NONCE_BYTES) },
+          { name: 'AES-GCM', iv: parts.nonce },
           await key,
-          bytes.subarray(NONCE_BYTES),
+          parts.sealed,
         );
         return new TextDecoder('utf-8', { fatal: true }).decode(plain);
       } catch {
