@@ -76,11 +76,10 @@ export class Navigation<S = unknown> {
     return route;
   }
 
-  /** Fetches a route's page module ahead of its first visit, when it has one of its own. */
-  prepareRoute(name: string) {
+  /** Fetches a route's page module ahead of its first visit; at once for a page without one. */
+  async prepareRoute(name: string): Promise<void> {
     const { page } = this.route(name);
-    if (isLazyPage(page))
-      page.preload().catch((error: unknown) => console.error('page module', error));
+    if (isLazyPage(page)) await page.preload();
   }
 
   entry(key: string): StackEntry | undefined {

@@ -1,4 +1,3 @@
-import { isLazyPage } from './lazyPage';
 import type { Navigation } from './Navigation';
 
 // Long enough for the first real page to load and draw before anything else competes with it.
@@ -19,16 +18,13 @@ export function preloadPagesAfterStart<S>(
 ): () => void {
   let stopped = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const pages = names
-    .filter((name) => navigation.routeNames.includes(name))
-    .map((name) => navigation.route(name).page)
-    .filter(isLazyPage);
+  const known = names.filter((name) => navigation.routeNames.includes(name));
 
   const next = (index: number) => {
-    if (stopped || index >= pages.length) return;
+    if (stopped || index >= known.length) return;
     whenIdle(() => {
       if (stopped) return;
-      pages[index].preload().then(
+      navigation.prepareRoute(known[index]).then(
         () => next(index + 1),
         (error: unknown) => console.error('page module', error),
       );

@@ -37,8 +37,9 @@ export class SplashController {
   onReady() {
     this.timer = setTimeout(() => void runAction(this.launch), SPLASH_DELAY_MS);
     // The main page's module loads during the wait, so it draws as soon as the wait ends.
+    // A failed fetch is tried again, and reported, when the page opens.
     if (!this.session.consentPending && this.session.signedIn) {
-      this.navigation.prepareRoute('/skeleton');
+      this.navigation.prepareRoute('/skeleton').catch(() => undefined);
     }
   }
 
