@@ -96,36 +96,24 @@ interface Row {
   met: string;
 }
 
-function startRow(figure: string, app: StartRun[], floor: StartRun[]): Row {
-  const a = summarise(app.map((run) => run.start));
-  const f = summarise(floor.map((run) => run.start));
-  const ratio = a.median / f.median;
-  return {
-    figure,
-    app: cell(a, ms),
-    floor: cell(f, ms),
-    ratio: ratio.toFixed(2),
-    budget: `≤ ${BUDGET.startRatio} x floor`,
-    met: verdict(ratio <= BUDGET.startRatio),
-  };
-}
-
-function bytesRow(
+/** A figure taken on the app and on the floor, its budget a ratio of the floor's median. */
+function floorRow(
   figure: string,
-  app: StartRun[],
-  floor: StartRun[],
-  measure: (run: StartRun) => number,
+  app: number[],
+  floor: number[],
+  format: (value: number) => string,
+  limit: number,
 ): Row {
-  const a = summarise(app.map(measure));
-  const f = summarise(floor.map(measure));
+  const a = summarise(app);
+  const f = summarise(floor);
   const ratio = a.median / f.median;
   return {
     figure,
-    app: cell(a, kb),
-    floor: cell(f, kb),
+    app: cell(a, format),
+    floor: cell(f, format),
     ratio: ratio.toFixed(2),
-    budget: `≤ ${BUDGET.bytesRatio} x floor`,
-    met: verdict(ratio <= BUDGET.bytesRatio),
+    budget: `≤ ${limit} x floor`,
+    met: verdict(ratio <= limit),
   };
 }
 
@@ -161,30 +149,22 @@ export function renderReport(results: BenchResults): string {
   const servedBytes = (run: StartRun) => sum(run.transfers, (t) => t.bytes);
   const appGzip = (run: StartRun) => sum(run.transfers, (t) => gzipBytes(app, t));
   const floorGzip = (run: StartRun) => sum(run.transfers, (t) => gzipBytes(floorServed, t));
-  const gzipRow = (figure: string, runs: StartRun[]): Row => {
-    const a = summarise(runs.map(appGzip));
-    const f = summarise(results.floor.map(floorGzip));
-    const ratio = a.median / f.median;
-    return {
-      figure,
-      app: cell(a, kb),
-      floor: cell(f, kb),
-      ratio: ratio.toFixed(2),
-      budget: `≤ ${BUDGET.bytesRatio} x floor`,
-      met: verdict(ratio <= BUDGET.bytesRatio),
-    };
-  };
+  const start = (run: StartRun) => run.start;
+  const startRow = (figure: string, runs: StartRun[]) =>
+    floorRow(figure, runs.map(start), results.floor.map(start), ms, BUDGET.startRatio);
+  const servedRow = (figure: string, runs: StartRun[]) =>
+    floorRow(figure, runs.map(servedBytes), results.floor.map(servedBytes), kb, BUDGET.bytesRatio);
+  const gzipRow = (figure: string, runs: StartRun[]) =>
+    floorRow(figure, runs.map(appGzip), results.floor.map(floorGzip), kb, BUDGET.bytesRatio);
 
   const rows: Row[] = [
     startRow(
       'Start, first launch: to the consent dialog, less the 500 ms splash wait (ms)',
       results.first,
-      results.floor,
     ),
     startRow(
       'Start, returning user: to the phone cards, less the 500 ms splash wait (ms)',
       results.returning,
-      results.floor,
     ),
   ];
   const interactions = Object.keys(results.taps[0] ?? {}) as Interaction[];
@@ -219,19 +199,9 @@ export function renderReport(results: BenchResults): string {
       budget: `≤ ${BUDGET.productsRatio} x 20`,
       met: verdict(productRatio <= BUDGET.productsRatio),
     },
-    bytesRow(
-      'Bytes before interactive, first launch, as served (KB)',
-      results.first,
-      results.floor,
-      servedBytes,
-    ),
+    servedRow('Bytes before interactive, first launch, as served (KB)', results.first),
     gzipRow('Bytes before interactive, first launch, gzipped (KB)', results.first),
-    bytesRow(
-      'Bytes before interactive, returning user, as served (KB)',
-      results.returning,
-      results.floor,
-      servedBytes,
-    ),
+    servedRow('Bytes before interactive, returning user, as served (KB)', results.returning),
     gzipRow('Bytes before interactive, returning user, gzipped (KB)', results.returning),
   );
   const heap = (runs: StartRun[]) => summarise(runs.map((run) => (run.heap ?? 0) / 2 ** 20));
