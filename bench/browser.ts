@@ -1,6 +1,5 @@
 // One cold browser per measurement: a fresh (or copied) profile, throttled, cache off, with the
 // probe injected before the page's own scripts and the network watched over the DevTools protocol.
-import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -12,17 +11,12 @@ import {
   type Page,
 } from 'playwright-core';
 
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+
 export const CPU_SLOWDOWN = 4;
 export const VIEWPORT = { width: 375, height: 812 };
 
 const probeSource = readFileSync(path.join(__dirname, 'probe.js'), 'utf8');
-
-export function chromiumPath(): string {
-  return (
-    process.env.CHROME_PATH ??
-    execSync('command -v chromium || command -v chromium-browser').toString().trim()
-  );
-}
 
 /** A state of the page the probe waits for; every listed part must hold. */
 export interface WatchSpec {
@@ -80,15 +74,6 @@ declare global {
   }
 }
 
-const launchArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
 /** A browser of its own on the given profile folder; `starts` are watched from the first script. */
 export async function openSession(
   userDataDir: string,
@@ -102,7 +87,7 @@ export async function openSession(
     locale: 'zh-CN',
     executablePath: chromiumPath(),
     headless: true,
-    args: launchArgs,
+    args: CHROMIUM_ARGS,
   });
   const watches = Object.entries(starts)
     .map(

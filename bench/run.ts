@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startDevService, type DevService } from '../devservice/server';
-import { chromiumPath } from './browser';
+import { chromiumPath } from '../e2e/chromium';
 import { exportApp, exportFloor } from './exports';
 import { renderReport, type BenchResults } from './report';
 import {

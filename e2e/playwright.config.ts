@@ -1,10 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
+
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8181);
-const chromium =
-  process.env.CHROME_PATH ??
-  execSync('command -v chromium || command -v chromium-browser').toString().trim();
 
 export default defineConfig({
   testDir: '.',
@@ -18,17 +16,7 @@ export default defineConfig({
     ...devices['Pixel 5'],
     viewport: { width: 375, height: 812 },
     locale: 'zh-CN',
-    launchOptions: {
-      executablePath: chromium,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: {
