@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppServices } from '../../app/AppServices';
 import { useController } from '../../app/navigation/useController';
 import { AccentTitleBar } from '../../ui/AccentTitleBar';
+import { CardGap } from '../../ui/CardGap';
 import { colors } from '../../ui/colors';
 import { useScale } from '../../ui/scale';
 import { CataloguePicture } from '../details/CataloguePicture';
@@ -60,7 +61,7 @@ export const RentalOrderListPage = observer(function RentalOrderListPage() {
           data={c.cards}
           keyExtractor={(card, index) => `${card.order.orderId ?? 'order'}-${index}`}
           contentContainerStyle={{ paddingHorizontal: w(15), paddingVertical: h(10) }}
-          ItemSeparatorComponent={() => <View style={{ height: h(10) }} />}
+          ItemSeparatorComponent={CardGap}
           renderItem={({ item }) => <OrderCardView card={item} />}
         />
       )}
