@@ -15,6 +15,7 @@ import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
 import { catalogueAssets } from '../../rental/catalogue/catalogueAssets';
 import type { PhoneProduct } from '../../rental/catalogue/PhoneProduct';
+import { CardGap } from '../../ui/CardGap';
 import { colors } from '../../ui/colors';
 import { useScale } from '../../ui/scale';
 import { HomeController } from './HomeController';
@@ -68,7 +69,7 @@ export const HomePage = observer(function HomePage() {
             />
           )
         }
-        ItemSeparatorComponent={() => <View style={{ height: h(10) }} />}
+        ItemSeparatorComponent={CardGap}
         ListHeaderComponent={<HomeHeader />}
         ListFooterComponent={<View style={{ height: h(15) }} />}
         // The indicator closes at once; the reload goes on without it.
@@ -188,19 +189,7 @@ function PhoneCard({ phone, onApply }: { phone: PhoneProduct; onApply: () => voi
             </View>
           )}
         </View>
-        <Pressable
-          testID={`home.phone.${phone.id}.apply`}
-          accessibilityRole="button"
-          accessibilityLabel="立即申请"
-          onPress={onApply}
-          hitSlop={8}
-          style={[
-            styles.button,
-            { borderRadius: r(15), paddingHorizontal: w(12), paddingVertical: h(6) },
-          ]}
-        >
-          <Text style={[styles.buttonText, { fontSize: sp(13) }]}>立即申请</Text>
-        </Pressable>
+        <ApplyButton label="立即申请" testID={`home.phone.${phone.id}.apply`} onPress={onApply} />
       </View>
     </View>
   );
@@ -251,21 +240,41 @@ function LoanCard({ product, onApply }: { product: LoanProduct; onApply: () => v
             {`放款时间(分钟):${product.borrowDuration ?? ''}`}
           </Text>
         </View>
-        <Pressable
+        <ApplyButton
+          label="一键申请"
           testID={`home.product.${product.productCode}.apply`}
-          accessibilityRole="button"
-          accessibilityLabel="一键申请"
           onPress={onApply}
-          hitSlop={8}
-          style={[
-            styles.button,
-            { borderRadius: r(15), paddingHorizontal: w(12), paddingVertical: h(6) },
-          ]}
-        >
-          <Text style={[styles.buttonText, { fontSize: sp(13) }]}>一键申请</Text>
-        </Pressable>
+        />
       </View>
     </View>
+  );
+}
+
+/** The pill at the end of a card; the slop around it makes up the rest of a full touch target. */
+function ApplyButton({
+  label,
+  testID,
+  onPress,
+}: {
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  const { w, h, r, sp } = useScale();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={[
+        styles.button,
+        { borderRadius: r(15), paddingHorizontal: w(12), paddingVertical: h(6) },
+      ]}
+    >
+      <Text style={[styles.buttonText, { fontSize: sp(13) }]}>{label}</Text>
+    </Pressable>
   );
 }
 
