@@ -1,25 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import {
-  clearForces,
-  expect,
-  force,
-  pagesShown,
-  resetService,
-  launchAndSignIn,
-  smsCode,
-  test,
-} from './harness';
+import { clearForces, expect, force, pagesShown, resetService, test } from './harness';
 import { ServiceCalls } from './runner';
 import {
   addAddressBehindTheApp,
-  addCardBehindTheApp,
   certifyBehindTheApp,
   PHONE_NO,
-  pick,
-  toAddressList,
+  toAddressListWithOne,
+  toFilledAddressEditor,
   toFilledApplication,
-  toLoginPage,
+  toFilledBankForm,
+  toFilledCertification,
+  toFilledLoanOrder,
+  toFilledSignIn,
   toPhoneDetails,
 } from './scenarios';
 
@@ -52,12 +45,7 @@ const REPEATED_TAPS: readonly RepeatedTap[] = [
   {
     label: '登录',
     button: 'login.submit',
-    async setup(page) {
-      await toLoginPage(page);
-      await page.getByTestId('login.sendCode').click();
-      await expect(page.getByTestId('login.sendCode')).toHaveText('60秒后重发');
-      await page.getByTestId('login.code').fill(await smsCode(page, PHONE_NO));
-    },
+    setup: toFilledSignIn,
     call: 'POST /app/auth/login',
     pages: ['tabs'],
   },
@@ -71,16 +59,7 @@ const REPEATED_TAPS: readonly RepeatedTap[] = [
   {
     label: '提交 on the bank card form',
     button: 'bank.submit',
-    async setup(page) {
-      await toFilledApplication(page);
-      await page.getByTestId('apply.submit').click();
-      const bank = page.getByTestId('bank');
-      await bank.getByTestId('bank.holderName').fill('张三');
-      await bank.getByTestId('bank.holderId').fill('110101199001011234');
-      await bank.getByTestId('bank.cardNo').fill('6222000011112222');
-      await bank.getByTestId('bank.bankName').fill('示范银行');
-      await bank.getByTestId('bank.reservedPhone').fill(PHONE_NO);
-    },
+    setup: toFilledBankForm,
     call: 'POST /app/userBank/add',
     pages: ['tabs', 'apply', 'bank', 'order'],
     async after(page) {
@@ -90,29 +69,14 @@ const REPEATED_TAPS: readonly RepeatedTap[] = [
   {
     label: '去提现 on the loan order',
     button: 'order.submit',
-    async setup(page) {
-      await addCardBehindTheApp();
-      await toFilledApplication(page);
-      await page.getByTestId('apply.submit').click();
-      const order = page.getByTestId('order');
-      await expect(order.getByTestId('order.totalInterest')).toHaveText('450.00');
-      await order.getByTestId('order.card').click();
-      await pick(page, 0);
-      await order.getByTestId('order.purpose').click();
-      await pick(page, 0);
-    },
+    setup: toFilledLoanOrder,
     call: 'POST /app/loanOrder/create',
     pages: ['tabs', 'apply', 'order', 'result'],
   },
   {
     label: '提交 on the real-name form',
     button: 'certification.submit',
-    async setup(page) {
-      await toPhoneDetails(page);
-      await page.getByTestId('phoneDetails.orderNow').click();
-      await page.getByTestId('certification.name').fill('王小明');
-      await page.getByTestId('certification.idCard').fill('110101199003070011');
-    },
+    setup: toFilledCertification,
     call: 'POST /app/loanInfo/submit',
     pages: ['tabs', 'phoneDetails'],
   },
@@ -140,18 +104,7 @@ const REPEATED_TAPS: readonly RepeatedTap[] = [
   {
     label: '保存 on the address editor',
     button: 'addressEditor.save',
-    async setup(page) {
-      await launchAndSignIn(page, PHONE_NO);
-      await toAddressList(page);
-      await page.getByTestId('addressList.add').click();
-      const editor = page.getByTestId('addressEditor');
-      await editor.getByTestId('addressEditor.name.input').fill('张三');
-      await editor.getByTestId('addressEditor.phone.input').fill('13800000001');
-      await editor.getByTestId('addressEditor.region.input').click();
-      await page.getByTestId('region.confirm').click();
-      await expect(page.getByTestId('region.sheet')).toBeHidden();
-      await editor.getByTestId('addressEditor.detail.input').fill('东华门街道1号院');
-    },
+    setup: toFilledAddressEditor,
     call: 'POST /app/userAddress/add',
     pages: ['tabs', 'addressList'],
     async after(page) {
@@ -163,12 +116,7 @@ const REPEATED_TAPS: readonly RepeatedTap[] = [
   {
     label: 'delete on an address card',
     button: 'addressList.item.delete',
-    async setup(page) {
-      await addAddressBehindTheApp();
-      await launchAndSignIn(page, PHONE_NO);
-      await toAddressList(page);
-      await expect(page.getByTestId('addressList.item')).toHaveCount(1);
-    },
+    setup: toAddressListWithOne,
     call: 'POST /app/userAddress/delete',
     pages: ['tabs', 'addressList'],
     async after(page) {

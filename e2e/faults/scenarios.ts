@@ -18,34 +18,34 @@ export const PHONE_NO = '13900007777';
 
 const baseUrl = () => String(test.info().project.use.baseURL);
 
-/** A token of the same user, for setting up service data behind the app's back. */
-async function serviceToken(): Promise<string> {
-  return serviceSignIn(baseUrl(), PHONE_NO);
+/** A token of the user, for setting up service data behind the app's back. */
+async function serviceToken(phoneNo: string): Promise<string> {
+  return serviceSignIn(baseUrl(), phoneNo);
 }
 
-export async function addCardBehindTheApp() {
+export async function addCardBehindTheApp(phoneNo = PHONE_NO) {
   await call(baseUrl(), '/app/userBank/add', {
-    token: await serviceToken(),
+    token: await serviceToken(phoneNo),
     body: {
       bankCardNo: '6222000011112222',
       bankName: '示范银行',
       idCardNo: '110101199001011234',
-      phoneNo: PHONE_NO,
+      phoneNo,
       realName: '张三',
     },
   });
 }
 
-export async function certifyBehindTheApp() {
+export async function certifyBehindTheApp(phoneNo = PHONE_NO) {
   await call(baseUrl(), '/app/loanInfo/submit', {
-    token: await serviceToken(),
+    token: await serviceToken(phoneNo),
     body: { realName: '王小明', idCard: '110101199003070011' },
   });
 }
 
-export async function addAddressBehindTheApp() {
+export async function addAddressBehindTheApp(phoneNo = PHONE_NO) {
   await call(baseUrl(), '/app/userAddress/add', {
-    token: await serviceToken(),
+    token: await serviceToken(phoneNo),
     body: {
       address: '东华门街道1号院',
       defaultFlag: true,
@@ -64,6 +64,14 @@ export async function toLoginPage(page: Page) {
   await expect(page.getByTestId('login')).toBeVisible();
   await page.getByTestId('login.agree').click();
   await page.getByTestId('login.phone').fill(PHONE_NO);
+}
+
+/** On the sign-in page with the number and the code the service sent filled in. */
+export async function toFilledSignIn(page: Page) {
+  await toLoginPage(page);
+  await page.getByTestId('login.sendCode').click();
+  await expect(page.getByTestId('login.sendCode')).toHaveText('60秒后重发');
+  await page.getByTestId('login.code').fill(await smsCode(page, PHONE_NO));
 }
 
 const storedProfile = (page: Page) => page.evaluate(() => localStorage.getItem('user_profile'));
@@ -85,6 +93,36 @@ export async function toFilledApplication(page: Page) {
   await apply.getByTestId('apply.period').click();
   await pick(page, 1);
   await expect(apply.getByTestId('apply.period')).toHaveText('6个月');
+}
+
+/** Signed in, no card on file: on the bank card form from the application, a card filled in. */
+export async function toFilledBankForm(page: Page) {
+  await toFilledApplication(page);
+  await page.getByTestId('apply.submit').click();
+  const bank = page.getByTestId('bank');
+  await bank.getByTestId('bank.holderName').fill('张三');
+  await bank.getByTestId('bank.holderId').fill('110101199001011234');
+  await bank.getByTestId('bank.cardNo').fill('6222000011112222');
+  await bank.getByTestId('bank.bankName').fill('示范银行');
+  await bank.getByTestId('bank.reservedPhone').fill(PHONE_NO);
+}
+
+/** On the loan order once its preview is in: the card and the purpose picked. */
+export async function fillLoanOrder(page: Page) {
+  const order = page.getByTestId('order');
+  await expect(order.getByTestId('order.totalInterest')).toHaveText('450.00');
+  await order.getByTestId('order.card').click();
+  await pick(page, 0);
+  await order.getByTestId('order.purpose').click();
+  await pick(page, 0);
+}
+
+/** A card on file, and the loan order for the filled application ready to submit. */
+export async function toFilledLoanOrder(page: Page) {
+  await addCardBehindTheApp();
+  await toFilledApplication(page);
+  await page.getByTestId('apply.submit').click();
+  await fillLoanOrder(page);
 }
 
 async function backTo(page: Page, from: string, button: string, to: string) {
@@ -111,10 +149,40 @@ export async function toPhoneDetails(page: Page) {
   await expect(page.getByTestId('phoneDetails')).toBeVisible();
 }
 
+/** Signed in, on the real-name form from the phone details, filled in. */
+export async function toFilledCertification(page: Page) {
+  await toPhoneDetails(page);
+  await page.getByTestId('phoneDetails.orderNow').click();
+  await page.getByTestId('certification.name').fill('王小明');
+  await page.getByTestId('certification.idCard').fill('110101199003070011');
+}
+
 export async function toAddressList(page: Page) {
   await page.getByTestId('tabs.profile').click();
   await page.getByTestId('profile.addresses').click();
   await expect(page.getByTestId('addressList')).toBeVisible();
+}
+
+/** Signed in, on the address list with the one address added behind the app. */
+export async function toAddressListWithOne(page: Page) {
+  await addAddressBehindTheApp();
+  await launchAndSignIn(page, PHONE_NO);
+  await toAddressList(page);
+  await expect(page.getByTestId('addressList.item')).toHaveCount(1);
+}
+
+/** Signed in, on the address editor opened from the list, a new address filled in. */
+export async function toFilledAddressEditor(page: Page) {
+  await launchAndSignIn(page, PHONE_NO);
+  await toAddressList(page);
+  await page.getByTestId('addressList.add').click();
+  const editor = page.getByTestId('addressEditor');
+  await editor.getByTestId('addressEditor.name.input').fill('张三');
+  await editor.getByTestId('addressEditor.phone.input').fill('13800000001');
+  await editor.getByTestId('addressEditor.region.input').click();
+  await page.getByTestId('region.confirm').click();
+  await expect(page.getByTestId('region.sheet')).toBeHidden();
+  await editor.getByTestId('addressEditor.detail.input').fill('东华门街道1号院');
 }
 
 const loanProducts = (page: Page) =>
@@ -183,12 +251,7 @@ export const SCENARIOS: readonly Scenario[] = [
     name: 'sign-in: 登录',
     call: 'POST /app/auth/login',
     data: { token: 'forced-token' },
-    async setup(page) {
-      await toLoginPage(page);
-      await page.getByTestId('login.sendCode').click();
-      await expect(page.getByTestId('login.sendCode')).toHaveText('60秒后重发');
-      await page.getByTestId('login.code').fill(await smsCode(page, PHONE_NO));
-    },
+    setup: toFilledSignIn,
     act: (page) => page.getByTestId('login.submit').click(),
     async failed(page) {
       expect(await storedProfile(page)).toBeNull();
@@ -370,12 +433,7 @@ export const SCENARIOS: readonly Scenario[] = [
     name: 'certification: 提交',
     call: 'POST /app/loanInfo/submit',
     data: null,
-    async setup(page) {
-      await toPhoneDetails(page);
-      await page.getByTestId('phoneDetails.orderNow').click();
-      await page.getByTestId('certification.name').fill('王小明');
-      await page.getByTestId('certification.idCard').fill('110101199003070011');
-    },
+    setup: toFilledCertification,
     act: (page) => page.getByTestId('certification.submit').click(),
     async fallback(page) {
       await expect(page.getByTestId('certification')).toBeVisible();
@@ -405,16 +463,7 @@ export const SCENARIOS: readonly Scenario[] = [
     name: 'bank card: 提交',
     call: 'POST /app/userBank/add',
     data: null,
-    async setup(page) {
-      await toFilledApplication(page);
-      await page.getByTestId('apply.submit').click();
-      const bank = page.getByTestId('bank');
-      await bank.getByTestId('bank.holderName').fill('张三');
-      await bank.getByTestId('bank.holderId').fill('110101199001011234');
-      await bank.getByTestId('bank.cardNo').fill('6222000011112222');
-      await bank.getByTestId('bank.bankName').fill('示范银行');
-      await bank.getByTestId('bank.reservedPhone').fill(PHONE_NO);
-    },
+    setup: toFilledBankForm,
     act: (page) => page.getByTestId('bank.submit').click(),
     async fallback(page) {
       await expect(page.getByTestId('bank')).toBeVisible();
@@ -482,17 +531,7 @@ export const SCENARIOS: readonly Scenario[] = [
     name: 'loan order: 去提现',
     call: 'POST /app/loanOrder/create',
     data: null,
-    async setup(page) {
-      await addCardBehindTheApp();
-      await toFilledApplication(page);
-      await page.getByTestId('apply.submit').click();
-      const order = page.getByTestId('order');
-      await expect(order.getByTestId('order.totalInterest')).toHaveText('450.00');
-      await order.getByTestId('order.card').click();
-      await pick(page, 0);
-      await order.getByTestId('order.purpose').click();
-      await pick(page, 0);
-    },
+    setup: toFilledLoanOrder,
     act: (page) => page.getByTestId('order.submit').click(),
     async fallback(page) {
       await expect(page.getByTestId('order')).toBeVisible();
@@ -536,18 +575,7 @@ export const SCENARIOS: readonly Scenario[] = [
     name: 'address editor: 保存',
     call: 'POST /app/userAddress/add',
     data: null,
-    async setup(page) {
-      await launchAndSignIn(page, PHONE_NO);
-      await toAddressList(page);
-      await page.getByTestId('addressList.add').click();
-      const editor = page.getByTestId('addressEditor');
-      await editor.getByTestId('addressEditor.name.input').fill('张三');
-      await editor.getByTestId('addressEditor.phone.input').fill('13800000001');
-      await editor.getByTestId('addressEditor.region.input').click();
-      await page.getByTestId('region.confirm').click();
-      await expect(page.getByTestId('region.sheet')).toBeHidden();
-      await editor.getByTestId('addressEditor.detail.input').fill('东华门街道1号院');
-    },
+    setup: toFilledAddressEditor,
     act: (page) => page.getByTestId('addressEditor.save').click(),
     async fallback(page) {
       await expect(page.getByTestId('addressEditor')).toBeVisible();
@@ -561,12 +589,7 @@ export const SCENARIOS: readonly Scenario[] = [
     name: 'address list: delete',
     call: 'POST /app/userAddress/delete',
     data: null,
-    async setup(page) {
-      await addAddressBehindTheApp();
-      await launchAndSignIn(page, PHONE_NO);
-      await toAddressList(page);
-      await expect(page.getByTestId('addressList.item')).toHaveCount(1);
-    },
+    setup: toAddressListWithOne,
     act: (page) => page.getByTestId('addressList.item.delete').click(),
     next: ['GET /app/userAddress/list'],
     async failed(page) {

@@ -10,6 +10,7 @@ import {
   test,
   type Watch,
 } from './harness';
+import { fillLoanOrder, pick } from './scenarios';
 
 const PHONE_NO = '13900009999';
 const APP_CODE = 'qmt34wd';
@@ -52,12 +53,6 @@ function sweep(
       if (pattern.test(text)) watch.secretFound(`${name} in ${where}: ${text.slice(0, 300)}`);
     }
   }
-}
-
-async function pick(page: Page, index: number) {
-  await page.getByTestId(`picker.option.${index}`).click();
-  await page.getByTestId('picker.confirm').click();
-  await expect(page.getByTestId('picker')).toHaveCount(0);
 }
 
 /**
@@ -104,13 +99,8 @@ async function fullJourney(page: Page, partnerOrigin: string): Promise<Secrets> 
   await bank.getByTestId('bank.bankName').fill('示范银行');
   await bank.getByTestId('bank.reservedPhone').fill(PHONE_NO);
   await bank.getByTestId('bank.submit').click();
-  const order = page.getByTestId('order');
-  await expect(order.getByTestId('order.totalInterest')).toHaveText('450.00');
-  await order.getByTestId('order.card').click();
-  await pick(page, 0);
-  await order.getByTestId('order.purpose').click();
-  await pick(page, 0);
-  await order.getByTestId('order.submit').click();
+  await fillLoanOrder(page);
+  await page.getByTestId('order.submit').click();
   await expect(page.getByTestId('tabs')).toBeVisible({ timeout: 10_000 });
 
   await configureService(page, { router: true });

@@ -1,7 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { call, signIn as serviceSignIn } from '../../devservice/testClient';
 import { expect, launchAndSignIn, resetService, signInFromLoginPage, test } from './harness';
+import {
+  addAddressBehindTheApp,
+  addCardBehindTheApp,
+  certifyBehindTheApp,
+  pick,
+} from './scenarios';
 
 const PHONE_NO = '13900008888';
 const CONSENT = 'device_already_open';
@@ -161,12 +166,6 @@ async function relaunchWith(page: Page, key: string, value: string) {
   await expect(page.getByTestId('tabs')).toBeVisible();
 }
 
-async function pick(page: Page, index: number) {
-  await page.getByTestId(`picker.option.${index}`).click();
-  await page.getByTestId('picker.confirm').click();
-  await expect(page.getByTestId('picker')).toHaveCount(0);
-}
-
 test.describe('"order_amount"', () => {
   for (const [name, value] of [
     ['garbage', GARBAGE],
@@ -176,20 +175,9 @@ test.describe('"order_amount"', () => {
   ]) {
     test(`holding ${name}: the next application replaces it on the way to the order`, async ({
       page,
-      baseURL,
       watch,
     }) => {
-      const token = await serviceSignIn(String(baseURL), PHONE_NO);
-      await call(String(baseURL), '/app/userBank/add', {
-        token,
-        body: {
-          bankCardNo: '6222000011112222',
-          bankName: '示范银行',
-          idCardNo: '110101199001011234',
-          phoneNo: PHONE_NO,
-          realName: '张三',
-        },
-      });
+      await addCardBehindTheApp(PHONE_NO);
       await relaunchWith(page, ORDER_AMOUNT, value);
       await page.goto('/apply');
       await page.getByTestId('apply.amount').fill('300');
@@ -222,27 +210,11 @@ test.describe('"phone_order_list"', () => {
   ] as const) {
     test(`holding ${name}: the order list shows ${listed} and a new order is added`, async ({
       page,
-      baseURL,
       watch,
     }) => {
       test.setTimeout(90_000);
-      const token = await serviceSignIn(String(baseURL), PHONE_NO);
-      await call(String(baseURL), '/app/loanInfo/submit', {
-        token,
-        body: { realName: '王小明', idCard: '110101199003070011' },
-      });
-      await call(String(baseURL), '/app/userAddress/add', {
-        token,
-        body: {
-          address: '东华门街道1号院',
-          defaultFlag: true,
-          districtStr: '东城区',
-          phoneNo: '13800000001',
-          realName: '张三',
-          cityStr: '北京城区',
-          provinceStr: '北京市',
-        },
-      });
+      await certifyBehindTheApp(PHONE_NO);
+      await addAddressBehindTheApp(PHONE_NO);
       await relaunchWith(page, PHONE_ORDERS, value);
 
       await page.getByTestId('tabs.profile').click();
