@@ -18,6 +18,7 @@ import type { PhoneProduct } from '../../rental/catalogue/PhoneProduct';
 import { CardGap } from '../../ui/CardGap';
 import { colors } from '../../ui/colors';
 import { useScale } from '../../ui/scale';
+import type { LoanButtonProps } from '../apply/LoanButton';
 import { HomeController } from './HomeController';
 import { fixed, type LoanProduct } from './LoanProduct';
 
@@ -251,15 +252,7 @@ function LoanCard({ product, onApply }: { product: LoanProduct; onApply: () => v
 }
 
 /** The pill at the end of a card; the slop around it makes up the rest of a full touch target. */
-function ApplyButton({
-  label,
-  testID,
-  onPress,
-}: {
-  label: string;
-  testID: string;
-  onPress: () => void;
-}) {
+function ApplyButton({ label, testID, onPress }: LoanButtonProps) {
   const { w, h, r, sp } = useScale();
   return (
     <Pressable
