@@ -53,7 +53,7 @@ function openList(args?: unknown) {
   ];
   const navigation = new Navigation<null>(routes, () => null);
   navigation.resetToRoute('/submit');
-  const result = navigation.pushRoute<UserAddress>('/addresslist', args);
+  const result = navigation.pushRoute('/addresslist', args);
   const controller = navigation.registry.lookup(AddressListController);
   return { navigation, controller, result };
 }
