@@ -15,10 +15,7 @@ const LOAN_CHAIN: readonly string[] = [Routes.apply, Routes.bank, Routes.order, 
  * that one first, so the new one starts empty with controllers of its own.
  */
 export function followDeepLinks(
-  navigation: Pick<
-    Navigation<AppRouteMap>,
-    'stack' | 'subscribe' | 'pushRoute' | 'popUntilRoute'
-  >,
+  navigation: Pick<Navigation<AppRouteMap>, 'stack' | 'subscribe' | 'pushRoute' | 'popUntilRoute'>,
   listen: typeof listenForLinks = listenForLinks,
 ): () => void {
   let pending: RouteName | undefined;

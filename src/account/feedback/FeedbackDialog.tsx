@@ -14,7 +14,9 @@ const BUTTON_BLUE = '#448AFF';
 
 /** Every opening builds a new form, so the field always starts empty. */
 export function feedbackDialog(toast: ToastSink): DialogContent {
-  return (close) => <FeedbackDialog toast={toast} close={() => close()} />;
+  return function feedbackContent(close) {
+    return <FeedbackDialog toast={toast} close={() => close()} />;
+  };
 }
 
 const FeedbackDialog = observer(function FeedbackDialog({

@@ -37,7 +37,10 @@ export interface Navigator<M extends RouteMapBase> {
   popRoute(result?: unknown): void;
   resetToRoute(name: keyof M & string): void;
   popUntilRoute(name: keyof M & string): void;
-  openDialog<R = unknown>(content: DialogContent<R>, options?: DialogOptions): Promise<R | undefined>;
+  openDialog<R = unknown>(
+    content: DialogContent<R>,
+    options?: DialogOptions,
+  ): Promise<R | undefined>;
   /** Fetches a route's page module and controllers ahead of its first visit. */
   prepareRoute(name: keyof M & string): Promise<void>;
 }
@@ -53,13 +56,13 @@ export type BeforeRemoveEvent = EventArg<'beforeRemove', true, { action: Navigat
 export interface StackRoute {
   key: string;
   name: string;
+  args: unknown;
+  dialog?: { content: DialogContent; dismissible: boolean };
 }
 
 interface Entry extends StackRoute {
-  args: unknown;
   result?: unknown;
   settle: (result: unknown) => void;
-  dialog?: { content: DialogContent; dismissible: boolean };
   /** Takes the system back action instead of the navigator while this route is on top. */
   onBack?: () => void;
 }
@@ -76,9 +79,10 @@ export interface NavigationOptions {
  * is a navigator action, and what each route leaves behind (its pending result, its controllers)
  * is settled by key when the navigator's state no longer holds it, whatever removed it.
  */
-export class Navigation<M extends RouteMapBase = RouteMapBase, S = unknown>
-  implements Navigator<M>
-{
+export class Navigation<
+  M extends RouteMapBase = RouteMapBase,
+  S = unknown,
+> implements Navigator<M> {
   private readonly routes: Map<string, RouteDef<S>>;
   private readonly entries = new Map<string, Entry>();
   /** The keys of the navigator's routes at its last state, bottom first. */
@@ -105,10 +109,9 @@ export class Navigation<M extends RouteMapBase = RouteMapBase, S = unknown>
 
   /** The routes on the stack, bottom first. */
   get stack(): readonly StackRoute[] {
-    return this.live.map((key) => this.entries.get(key) as Entry).map(({ key, name }) => ({
-      key,
-      name,
-    }));
+    return this.live
+      .map((key) => this.entries.get(key) as Entry)
+      .map(({ key, name, args, dialog }) => ({ key, name, args, dialog }));
   }
 
   get top(): StackRoute | undefined {
@@ -188,7 +191,11 @@ export class Navigation<M extends RouteMapBase = RouteMapBase, S = unknown>
         this.live = [key];
         return Promise.resolve(undefined);
       }
-      this.run(CommonActions.reset({ ...state, index: 0, routes: [{ key, name }] } as NavigationState));
+      this.run(
+        CommonActions.reset({ ...state, index: 0, routes: [{ key, name }] } as NavigationState),
+      );
+      // The old routes' controllers close first, so a type on both sides is made anew.
+      this.reconcile();
       this.addEntry(key, name, undefined);
       this.reconcile();
       return Promise.resolve(undefined);

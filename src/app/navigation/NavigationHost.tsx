@@ -12,7 +12,12 @@ import {
 import { useMemo } from 'react';
 
 import { DialogScreen } from './DialogScreen';
-import { DIALOG_ROUTE, type BeforeRemoveEvent, type Navigation } from './Navigation';
+import {
+  DIALOG_ROUTE,
+  type BeforeRemoveEvent,
+  type Navigation,
+  type RouteMapBase,
+} from './Navigation';
 import { NavigationContext } from './NavigationContext';
 import { pageScreenOptions } from './pageScreenOptions';
 import { RouteScreen } from './RouteScreen';
@@ -28,7 +33,11 @@ const pageOptions = pageScreenOptions(navigationTheme.colors.background);
 const dialogOptions = { presentation: 'transparentModal', animation: 'none' } as const;
 
 /** React Navigation's native stack, driven by the navigation layer through the container's ref. */
-export function NavigationHost<S>({ navigation }: { navigation: Navigation<never, S> }) {
+export function NavigationHost<M extends RouteMapBase, S>({
+  navigation,
+}: {
+  navigation: Navigation<M, S>;
+}) {
   const ref = useNavigationContainerRef<ParamListBase>();
   const [initialState, routeNames, linking] = useMemo(
     // Its route keys are the layer's own, so the first page's controllers are found by them.

@@ -18,7 +18,9 @@ function pageView<T extends Controller>(controller: T, navigation: Navigation, k
       let action = actions.get(property);
       if (!action) {
         action = (...args: unknown[]) =>
-          navigation.isActive(key) ? (value as (...a: unknown[]) => unknown).apply(target, args) : undefined;
+          navigation.isActive(key)
+            ? (value as (...a: unknown[]) => unknown).apply(target, args)
+            : undefined;
         actions.set(property, action);
       }
       return action;

@@ -11,7 +11,9 @@ import {
   testClient,
   TestDevService,
 } from '../../service/testing/testServices';
-import { Navigation, type RouteDef } from '../navigation/Navigation';
+import type { Navigation } from '../navigation/Navigation';
+import type { AppRouteMap } from '../routeMap';
+import { headlessNavigation, type TestRoute } from './headlessNavigation';
 
 export const AES_KEY = defaultAesKey;
 
@@ -23,20 +25,20 @@ export interface HarnessServices {
   client: ServiceClient;
   store: LocalStore;
   session: Session;
-  navigation: Navigation<HarnessServices>;
+  navigation: Navigation<AppRouteMap, HarnessServices>;
   toasts: RecordingToasts;
   /** "POST /app/..." for every request the client sent, from its debug log. */
   sent: string[];
 }
 
-export type HarnessRoute = RouteDef<HarnessServices>;
+export type HarnessRoute = TestRoute<HarnessServices>;
 
 export const pageNamed = (name: string) =>
   function Page() {
     return <Text>{name}</Text>;
   };
 
-export const stackNames = <S,>(navigation: Navigation<S>) =>
+export const stackNames = (navigation: Pick<Navigation, 'stack'>) =>
   navigation.stack.map((entry) => entry.name);
 
 /** devservice, and launches of the app's pieces over it with a session of their own. */
@@ -64,7 +66,7 @@ export class AppHarness extends TestDevService {
       session,
       toasts,
       sent,
-      navigation: new Navigation<HarnessServices>(routes, () => services),
+      navigation: headlessNavigation(routes, () => services),
     };
     return services;
   }

@@ -9,7 +9,12 @@ import type { ComponentType } from 'react';
 
 import { ControllerRegistry } from '../navigation/ControllerRegistry';
 import { DIALOG_ROUTE, Navigation, type RouteMapBase } from '../navigation/Navigation';
-import { eagerScreen, type ControllerSpec, type RouteDef } from '../navigation/screens';
+import {
+  eagerScreen,
+  type ControllerSpec,
+  type RouteDef,
+  type ScreenSource,
+} from '../navigation/screens';
 import type { AppRouteMap } from '../routeMap';
 
 export interface TestRoute<S> {
@@ -17,15 +22,17 @@ export interface TestRoute<S> {
   creation?: 'immediate' | 'onFirstUse';
   page?: ComponentType;
   controllers?: readonly ControllerSpec<S>[];
+  /** In place of page and controllers: a screen that arrives in its own time. */
+  screen?: ScreenSource<S>;
 }
 
 const Blank = () => null;
 
 export function testRoutes<S>(routes: readonly TestRoute<S>[]): RouteDef<S>[] {
-  return routes.map(({ name, creation = 'immediate', page = Blank, controllers = [] }) => ({
+  return routes.map(({ name, creation = 'immediate', page = Blank, controllers = [], screen }) => ({
     name,
     creation,
-    screen: eagerScreen({ page, controllers }),
+    screen: screen ?? eagerScreen({ page, controllers }),
   }));
 }
 

@@ -43,11 +43,7 @@ export const CertificationPage = observer(function CertificationPage() {
 
   return (
     <View style={styles.page} testID="certification">
-      <AccentTitleBar
-        title="实名认证"
-        onBack={c.back}
-        testID="certification.titleBar"
-      />
+      <AccentTitleBar title="实名认证" onBack={c.back} testID="certification.titleBar" />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Text
           style={[

@@ -32,11 +32,7 @@ export const OrderConfirmPage = observer(function OrderConfirmPage() {
 
   return (
     <View style={styles.page} testID="orderConfirm">
-      <AccentTitleBar
-        title="订单确认"
-        onBack={c.back}
-        testID="orderConfirm.titleBar"
-      />
+      <AccentTitleBar title="订单确认" onBack={c.back} testID="orderConfirm.titleBar" />
       <ScrollView contentContainerStyle={{ paddingTop: h(5), paddingBottom: h(30) }}>
         <Pressable
           testID="orderConfirm.address"

@@ -20,11 +20,7 @@ export const RentalOrderListPage = observer(function RentalOrderListPage() {
 
   return (
     <View style={styles.page} testID="phoneOrders">
-      <AccentTitleBar
-        title="我的订单"
-        onBack={c.back}
-        testID="phoneOrders.titleBar"
-      />
+      <AccentTitleBar title="我的订单" onBack={c.back} testID="phoneOrders.titleBar" />
       <View style={styles.tabRow} accessibilityRole="tablist">
         {ORDER_TABS.map((label, index) => {
           const selected = c.selectedTab === index;
