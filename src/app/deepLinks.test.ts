@@ -72,7 +72,7 @@ describe('followDeepLinks', () => {
   it('opens a link at once while signed in, over a page outside the application', async () => {
     const { navigation, send } = start();
     navigation.resetToRoute('/skeleton');
-    void navigation.pushRoute('/phone');
+    void navigation.pushRoute('/phone', { labels: [], bannerList: [], contentList: [] });
     send('/apply');
     await settle();
     expect(names(navigation)).toEqual(['/skeleton', '/phone', '/apply']);

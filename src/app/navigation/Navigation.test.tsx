@@ -3,7 +3,7 @@ import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 
 import { testRoutes } from '../testing/headlessNavigation';
 import { type Controller } from './ControllerRegistry';
-import { Navigation } from './Navigation';
+import { Navigation, type RouteMapBase } from './Navigation';
 import { NavigationHost } from './NavigationHost';
 import { lazyScreen } from './screens';
 import { useBackAction, useController } from './useController';
@@ -109,9 +109,11 @@ async function systemBack() {
   await settle(350);
 }
 
-const names = (navigation: Pick<Navigation, 'stack'>) => navigation.stack.map((entry) => entry.name);
+const names = (navigation: Pick<Navigation, 'stack'>) =>
+  navigation.stack.map((entry) => entry.name);
 
-type Case = [string, (nav: Navigation) => Promise<unknown>, unknown, string[]];
+type TestNavigation = Navigation<RouteMapBase, null>;
+type Case = [string, (nav: TestNavigation) => Promise<unknown>, unknown, string[]];
 
 describe('navigation over the native stack', () => {
   it('runs immediate initialisation before the first build and first-use initialisation during it', async () => {
