@@ -11,15 +11,17 @@ import { PageKeyContext, useNavigation } from './NavigationContext';
  */
 function pageView<T extends Controller>(controller: T, navigation: Navigation, key: string): T {
   const actions = new Map<PropertyKey, unknown>();
-  return new Proxy(controller, {
-    get(target, property, receiver) {
-      const value: unknown = Reflect.get(target, property, receiver);
+  // An empty target: the controller's own bound actions are fixed properties, which a proxy
+  // over the controller itself would have to hand out unchanged.
+  return new Proxy({} as T, {
+    get(_target, property) {
+      const value: unknown = Reflect.get(controller, property);
       if (typeof value !== 'function') return value;
       let action = actions.get(property);
       if (!action) {
         action = (...args: unknown[]) =>
           navigation.isActive(key)
-            ? (value as (...a: unknown[]) => unknown).apply(target, args)
+            ? (value as (...a: unknown[]) => unknown).apply(controller, args)
             : undefined;
         actions.set(property, action);
       }
