@@ -1,7 +1,7 @@
 import type { AppServices } from '../app/AppServices';
 import { lazyPage } from '../app/navigation/lazyPage';
 import type { RouteDef } from '../app/navigation/Navigation';
-import { RegionPicker } from '../platform/region';
+import { RegionPicker } from '../ui/region/RegionPicker';
 import { AddressApi } from './addressApi';
 import { AddressEditorController } from './editor/AddressEditorController';
 import { AddressListController } from './list/AddressListController';

@@ -1,5 +1,5 @@
 import { Navigation, type RouteDef } from '../../app/navigation/Navigation';
-import { RegionPicker } from '../../platform/region';
+import { RegionPicker } from '../../ui/region/RegionPicker';
 import { RecordingToasts } from '../../service/testing/RecordingToasts';
 import { answer, serverForTests } from '../../service/testing/testServer';
 import { testClient } from '../../service/testing/testServices';

@@ -1,7 +1,7 @@
 import type { AppServices } from '../../app/AppServices';
 import { lazyPage } from '../../app/navigation/lazyPage';
 import type { RouteDef } from '../../app/navigation/Navigation';
-import { createSinglePicker } from '../../platform/picker';
+import { createSinglePicker } from '../../ui/picker/SinglePicker';
 import { LoanOrderController } from './LoanOrderController';
 
 export const loanOrderRoute: RouteDef<AppServices> = {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Navigation, type RouteDef } from '../../app/navigation/Navigation';
 import { NavigationHost } from '../../app/navigation/NavigationHost';
-import { createSinglePicker } from '.';
+import { createSinglePicker } from './SinglePicker';
 
 const Blank = () => null;
 const routes: RouteDef<null>[] = [
