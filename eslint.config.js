@@ -2,6 +2,50 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The layer map of docs/architecture.md. Zones match the imported file after resolution, so
+// relative paths, type-only imports and import() are all caught.
+const SUBSYSTEMS = ['account', 'loan', 'rental', 'address'];
+// Pages are components, named in upper camel case; the route screens (applyScreen.ts) are not.
+const PAGE_NAMES = ['[A-Z]*Page.tsx', '[A-Z]*Tab.tsx', '[A-Z]*Dialog.tsx'];
+const PAGE_FILES = PAGE_NAMES.map((name) => `src/**/${name}`);
+
+const dirs = (names) => names.map((name) => `./src/${name}`);
+
+const layerZones = [
+  {
+    target: './src/lib',
+    from: dirs(['app', 'service', 'platform', 'ui', ...SUBSYSTEMS]),
+    message: 'src/lib holds plain helpers that import nothing of the app.',
+  },
+  {
+    target: './src/platform',
+    from: dirs(['app', 'service', ...SUBSYSTEMS]),
+    message: 'A device feature knows nothing of the service, the shell or the subsystems.',
+  },
+  {
+    target: './src/service',
+    from: dirs(['app', ...SUBSYSTEMS]),
+    message: 'The service layer serves every subsystem and depends on none of them.',
+  },
+  {
+    target: './src/ui',
+    from: dirs(['service', ...SUBSYSTEMS]),
+    message: 'Shared views draw what they are given; they call no service and no subsystem.',
+  },
+  {
+    target: PAGE_FILES.map((glob) => `./${glob}`),
+    from: ['./src/service/**'],
+    message: 'Pages reach the service layer through their controller.',
+  },
+  ...SUBSYSTEMS.map((own) => ({
+    target: `./src/${own}`,
+    from: SUBSYSTEMS.filter((other) => other !== own).flatMap((other) =>
+      PAGE_NAMES.map((name) => `./src/${other}/**/${name}`),
+    ),
+    message: "Another subsystem's pages are reached by route; its records and calls may be shared.",
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -24,16 +68,20 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    // Pages draw and forward taps; only controllers talk to the service layer.
-    files: ['src/**/*Page.tsx', 'src/**/*Dialog.tsx'],
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // Pages draw and forward taps; they get what they need from their controllers.
+    files: PAGE_FILES,
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             {
-              group: ['**/service/*'],
-              message: 'Pages reach the service layer through their controller.',
+              group: ['**/app/AppServices'],
+              message: 'A page takes the client, the store and the rest from its controller.',
             },
           ],
         },

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { webcrypto } from 'node:crypto';
 
-import { createGcmCipher } from '../service/gcmCipher';
+import { createGcmCipher } from '../platform/keystore/gcmCipher';
 import { readSettings } from '../service/settings';
 import { startApp } from './startup';
 

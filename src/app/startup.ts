@@ -7,7 +7,7 @@ import { catalogueDocument } from '../rental/catalogue/catalogueAssets';
 import { PhoneCatalogue } from '../rental/catalogue/PhoneCatalogue';
 import { RentalProductSlot } from '../rental/details/RentalProductSlot';
 import { LocalStore } from '../service/LocalStore';
-import type { ProfileCipher } from '../service/ProfileCipher';
+import type { ProfileCipher } from '../platform/keystore/ProfileCipher';
 import { ServiceClient } from '../service/ServiceClient';
 import { Session } from '../service/Session';
 import { readSettings, type Settings } from '../service/settings';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { webcrypto } from 'node:crypto';
 
 import { LocalStore, PHONE_ORDERS_KEY, PROFILE_KEY } from './LocalStore';
-import { createGcmCipher } from './gcmCipher';
+import { createGcmCipher } from '../platform/keystore/gcmCipher';
 import { Session } from './Session';
 
 const randomBytes = (n: number) => webcrypto.getRandomValues(new Uint8Array(n));

@@ -1,4 +1,4 @@
-import type { ProfileCipher } from './ProfileCipher';
+import type { ProfileCipher } from '../platform/keystore/ProfileCipher';
 
 /** The slice of AsyncStorage the store uses. */
 export interface KeyValueStorage {

@@ -1,6 +1,6 @@
 import { ecb } from '@noble/ciphers/aes.js';
 
-import { base64Encode } from './base64';
+import { base64Encode } from '../lib/base64';
 
 /** The body of the requests that carry the mobile number: AES-128-ECB (PKCS#7) over compact JSON, in Base64. */
 export function encryptPayload(input: Record<string, string>, key: string): string {

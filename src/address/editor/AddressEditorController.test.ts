@@ -1,5 +1,5 @@
 import { headlessNavigation, type TestRoute } from '../../app/testing/headlessNavigation';
-import { RegionPicker } from '../../platform/region';
+import { RegionPicker } from '../../ui/region/RegionPicker';
 import { RecordingToasts } from '../../service/testing/RecordingToasts';
 import { answer, serverForTests } from '../../service/testing/testServer';
 import { testClient } from '../../service/testing/testServices';

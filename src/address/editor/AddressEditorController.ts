@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { AppNavigation } from '../../app/routeMap';
-import type { RegionPicker, RegionSelection } from '../../platform/region';
+import type { RegionPicker } from '../../ui/region/RegionPicker';
+import type { RegionSelection } from '../../ui/region/regionData';
 import type { AddressApi } from '../addressApi';
 
 export const PHONE_PATTERN = /^1[3-9]\d{9}$/;

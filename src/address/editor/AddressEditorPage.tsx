@@ -5,7 +5,7 @@ import { Switch } from 'react-native-paper';
 
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
-import { RegionPickerSheet } from '../../platform/region';
+import { RegionPickerSheet } from '../../ui/region/RegionPickerSheet';
 import { colors } from '../../ui/colors';
 import { useScale } from '../../ui/scale';
 import { AddressAppBar } from '../AddressAppBar';

@@ -1,6 +1,6 @@
 import type { AppServices } from '../../app/AppServices';
 import type { Screen } from '../../app/navigation/screens';
-import { RegionPicker } from '../../platform/region';
+import { RegionPicker } from '../../ui/region/RegionPicker';
 import { AddressApi } from '../addressApi';
 import { AddressEditorController } from './AddressEditorController';
 import { AddressEditorPage } from './AddressEditorPage';

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { headlessNavigation, type TestRoute } from '../../app/testing/headlessNavigation';
-import { RegionPicker } from '../../platform/region';
+import { RegionPicker } from '../../ui/region/RegionPicker';
 import { devServiceForTests, SignedInService } from '../../service/testing/testServices';
 import { AddressApi, type NewAddress } from '../addressApi';
 import { AddressEditorController } from '../editor/AddressEditorController';

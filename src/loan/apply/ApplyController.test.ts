@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Navigation } from '../../app/navigation/Navigation';
 import { headlessNavigation, type TestRoute } from '../../app/testing/headlessNavigation';
-import { createSinglePicker } from '../../platform/picker';
-import { answerPicker } from '../../platform/picker/testing/answerPicker';
+import { createSinglePicker } from '../../ui/picker/SinglePicker';
+import { answerPicker } from '../../ui/picker/testing/answerPicker';
 import { ORDER_AMOUNT_KEY } from '../../service/LocalStore';
 import { ServiceFailure } from '../../service/ServiceFailure';
 import {

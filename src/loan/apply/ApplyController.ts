@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { Routes, type AppNavigation } from '../../app/routeMap';
-import type { SinglePicker } from '../../platform/picker';
+import type { SinglePicker } from '../../ui/picker/SinglePicker';
 import { ORDER_AMOUNT_KEY, type LocalStore } from '../../service/LocalStore';
 import type { ServiceClient } from '../../service/ServiceClient';
 import type { ToastSink } from '../../ui/Toasts';

@@ -1,6 +1,6 @@
 import type { AppServices } from '../../app/AppServices';
 import type { Screen } from '../../app/navigation/screens';
-import { createSinglePicker } from '../../platform/picker';
+import { createSinglePicker } from '../../ui/picker/SinglePicker';
 import { ApplyController } from './ApplyController';
 import { ApplyPage } from './ApplyPage';
 

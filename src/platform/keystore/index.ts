@@ -1,9 +1,9 @@
 import { getRandomBytes } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
-import { base64Decode, base64Encode } from '../../service/base64';
-import { createGcmCipher } from '../../service/gcmCipher';
-import type { ProfileCipher } from '../../service/ProfileCipher';
+import { base64Decode, base64Encode } from '../../lib/base64';
+import { createGcmCipher } from './gcmCipher';
+import type { ProfileCipher } from './ProfileCipher';
 
 const KEY_NAME = 'velmora.profile-key';
 

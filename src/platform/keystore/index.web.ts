@@ -1,9 +1,4 @@
-import {
-  joinSealed,
-  NONCE_BYTES,
-  splitSealed,
-  type ProfileCipher,
-} from '../../service/ProfileCipher';
+import { joinSealed, NONCE_BYTES, splitSealed, type ProfileCipher } from './ProfileCipher';
 
 const DB_NAME = 'velmora-keys';
 const STORE_NAME = 'keys';

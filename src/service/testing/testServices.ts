@@ -7,7 +7,7 @@ import type { ToastSink } from '../../ui/Toasts';
 import { isSuccess } from '../ApiResponse';
 import { encryptPayload } from '../encryptPayload';
 import { LocalStore } from '../LocalStore';
-import { createGcmCipher } from '../gcmCipher';
+import { createGcmCipher } from '../../platform/keystore/gcmCipher';
 import { ServiceClient } from '../ServiceClient';
 import { RecordingToasts } from './RecordingToasts';
 import { installNodeXhr } from './testServer';

@@ -1,4 +1,4 @@
-import { base64Decode, base64Encode } from './base64';
+import { base64Decode, base64Encode } from '../../lib/base64';
 
 /** Seals the stored profile at rest; `open` gives undefined for anything it cannot read. */
 export interface ProfileCipher {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../ui/colors';
+import { colors } from '../colors';
 
 export interface PickerSheetProps {
   labels: readonly string[];

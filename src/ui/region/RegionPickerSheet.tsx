@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../ui/colors';
-import { useScale } from '../../ui/scale';
+import { colors } from '../colors';
+import { useScale } from '../scale';
 import type { RegionPicker } from './RegionPicker';
 import type { Region } from './regionData';
 

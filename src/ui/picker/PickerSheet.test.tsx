@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Navigation } from '../../app/navigation/Navigation';
 import { testRoutes, type TestRoute } from '../../app/testing/headlessNavigation';
 import { NavigationHost } from '../../app/navigation/NavigationHost';
-import { createSinglePicker } from '.';
+import { createSinglePicker } from './SinglePicker';
 
 const Blank = () => null;
 const routes: TestRoute<null>[] = [
