@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 
 import { testRoutes } from '../testing/headlessNavigation';
@@ -84,6 +84,7 @@ async function setUp(extra: typeof routes = []) {
   });
   navigation.resetToRoute('/home');
   render(<NavigationHost navigation={navigation} />);
+  await waitFor(() => expect(navigation.ready).toBe(true));
   await settle();
   return navigation;
 }

@@ -162,6 +162,11 @@ export class Navigation<
     };
   }
 
+  /** True once the navigator is there to take operations. */
+  get ready(): boolean {
+    return this.port !== undefined;
+  }
+
   attach(port: NavigatorPort) {
     this.port = port;
     this.reconcile(true);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Navigation } from '../../app/navigation/Navigation';
 import { testRoutes, type TestRoute } from '../../app/testing/headlessNavigation';
@@ -20,7 +20,7 @@ async function openPicker(options: readonly string[]) {
   const navigation = new Navigation(testRoutes(routes), () => null);
   navigation.resetToRoute('/page');
   render(<NavigationHost navigation={navigation} />);
-  await settle();
+  await waitFor(() => expect(navigation.ready).toBe(true));
   const confirmed: [string, number][] = [];
   act(() => {
     createSinglePicker(navigation).show(options, (option, index) =>
