@@ -30,6 +30,11 @@ interface RepeatedTap {
   pages: string[];
   /** What the taps leave behind besides the pages. */
   after?(page: Page): Promise<void>;
+  /**
+   * All taps in one task, before the page can redraw: the later ones reach the page that the
+   * first one closes. Otherwise they are separate clicks, and land on whatever is shown then.
+   */
+  oneTask?: boolean;
 }
 
 async function serviceUser(page: Page) {
@@ -83,6 +88,7 @@ const REPEATED_TAPS: readonly RepeatedTap[] = [
   {
     label: '提交订单 on the rental order',
     button: 'orderConfirm.submit',
+    oneTask: true,
     async setup(page) {
       await certifyBehindTheApp();
       await addAddressBehindTheApp();
@@ -101,6 +107,7 @@ const REPEATED_TAPS: readonly RepeatedTap[] = [
   {
     label: 'an address in picking mode',
     button: 'addressList.item.main',
+    oneTask: true,
     async setup(page) {
       await certifyBehindTheApp();
       await addAddressBehindTheApp();
@@ -151,7 +158,13 @@ for (const tap of REPEATED_TAPS) {
       // Slow answers, so the later taps land while the first is still out.
       await force(page, tap.call.split(' ')[1], { delayMs: ANSWER_DELAY_MS }, false);
     }
-    await page.getByTestId(tap.button).click({ clickCount: TAPS });
+    if (tap.oneTask) {
+      await page.getByTestId(tap.button).evaluate((button, taps) => {
+        for (let i = 0; i < taps; i++) (button as HTMLElement).click();
+      }, TAPS);
+    } else {
+      await page.getByTestId(tap.button).click({ clickCount: TAPS });
+    }
     if (tap.call) {
       await expect.poll(() => calls.sent.filter((sent) => sent === tap.call).length).toBe(TAPS);
       await calls.settle();
