@@ -24,9 +24,10 @@ export function preloadPagesAfterStart<M extends RouteMapBase, S>(
     if (stopped || index >= known.length) return;
     whenIdle(() => {
       if (stopped) return;
+      // A failed fetch stops here quietly: opening the page fetches it again and says so.
       navigation.prepareRoute(known[index]).then(
         () => next(index + 1),
-        (error: unknown) => console.error('page module', error),
+        () => undefined,
       );
     });
   };
