@@ -178,11 +178,11 @@ export class Navigation<
   ): Promise<ResultOf<M, N> | undefined> {
     if (this.top?.name === name || this.loading.has(name)) return Promise.resolve(undefined);
     const opener = this.top?.key;
-    return this.whenLoaded(name, () => {
-      // A page that left while the module loaded opens nothing.
-      if (this.top?.key !== opener) return Promise.resolve(undefined);
-      return this.push(name, args) as Promise<ResultOf<M, N> | undefined>;
-    });
+    // A page that left while the module loaded opens nothing.
+    const opened = this.whenLoaded(name, () =>
+      this.top?.key === opener ? this.push(name, args) : undefined,
+    );
+    return opened as Promise<ResultOf<M, N> | undefined>;
   }
 
   resetToRoute(name: keyof M & string) {
@@ -194,7 +194,7 @@ export class Navigation<
         this.initial = { index: 0, routes: [{ key, name }] };
         this.addEntry(key, name, undefined);
         this.live = [key];
-        return Promise.resolve(undefined);
+        return;
       }
       this.run(
         CommonActions.reset({ ...state, index: 0, routes: [{ key, name }] } as NavigationState),
@@ -203,7 +203,6 @@ export class Navigation<
       this.reconcile();
       this.addEntry(key, name, undefined);
       this.reconcile();
-      return Promise.resolve(undefined);
     });
   }
 
@@ -286,21 +285,21 @@ export class Navigation<
     return pending;
   }
 
-  private whenLoaded(name: string, open: () => Promise<unknown>): Promise<unknown> {
+  /** Opens at once when the route's module is at hand, so a second tap finds the page open. */
+  private async whenLoaded<T>(name: string, open: () => T): Promise<Awaited<T> | undefined> {
     const { screen } = this.route(name);
-    if (screen.loaded()) return open();
-    this.loading.add(name);
-    return screen.load().then(
-      () => {
-        this.loading.delete(name);
-        return open();
-      },
-      (error: unknown) => {
-        this.loading.delete(name);
+    if (!screen.loaded()) {
+      this.loading.add(name);
+      try {
+        await screen.load();
+      } catch (error) {
         this.options.onScreenFailure?.(error);
         return undefined;
-      },
-    );
+      } finally {
+        this.loading.delete(name);
+      }
+    }
+    return await open();
   }
 
   private addEntry(
