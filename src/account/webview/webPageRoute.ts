@@ -20,6 +20,7 @@ export const webPageRoute: RouteDef<AppServices> = {
             installer: packageInstaller,
             launcher: urlLauncher,
             loading: s.loading,
+            toast: s.toast,
             allowLoopbackHttp: s.settings.debug,
           });
         }),
