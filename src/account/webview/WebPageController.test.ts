@@ -1,7 +1,7 @@
 import { Navigation, type RouteDef } from '../../app/navigation/Navigation';
 import type { UrlLauncher } from '../../platform/launcher';
 import { WebPageController } from './WebPageController';
-import { permissionText } from './PermissionDialog';
+import { permissionText } from '../../platform/webview/permissionQuestion';
 
 // The launcher is a device feature; this one records what would have left the app.
 class RecordingLauncher implements UrlLauncher {
