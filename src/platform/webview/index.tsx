@@ -26,7 +26,7 @@ const DOWNLOAD_TEXTS = {
  * - a download is reported to the page and never goes to the download manager, so nothing
  *   needs a storage permission;
  * - a camera or microphone request is put to the user in the app's own question, naming the
- *   page's origin (texts from ./permissionQuestion, written into the app's resources at
+ *   page's origin (texts of ./permissionTexts.json, written into the app's resources at
  *   prebuild), and anything else a page asks for is denied.
  * Database storage has no switch of its own here; DOM storage covers what pages use.
  */
