@@ -5,10 +5,37 @@ const ACCENT = '#FD8F45';
 // Where the installer downloads packages, inside the app's files directory.
 const PACKAGE_DIRECTORY = 'apk';
 
-// Addresses the web view and the downloads hand to other apps: browsers, the dialler, and the
-// payment apps partner pages send their users to (the demo partner's for now). A new partner
-// scheme goes here.
-const HANDED_OFF_SCHEMES = ['http', 'https', 'tel', 'velmorapay'];
+// Addresses the web view and the downloads hand to other apps. Without a query for its scheme,
+// canOpenURL answers false from Android 11 on and the link does nothing. A new partner scheme
+// goes here.
+const HANDED_OFF_SCHEMES = [
+  // Browsers (downloads that aren't packages open there), the dialler, mail, text messages and
+  // app-store links that lender pages carry.
+  'http',
+  'https',
+  'tel',
+  'mailto',
+  'sms',
+  'market',
+  // Alipay's mobile cashier hands over with alipays://platformapi/..., older pages with alipay://.
+  'alipays',
+  'alipay',
+  // WeChat Pay's H5 payment opens weixin://wap/pay.
+  'weixin',
+  // UnionPay's mobile payment opens its wallet app (云闪付).
+  'upwrp',
+  'uppaywallet',
+  // Bank apps' own schemes on card-binding and repayment pages: China Merchants Bank,
+  // China Construction Bank, Agricultural Bank of China.
+  'cmbmobilebank',
+  'ccbmobilebank',
+  'bankabc',
+  // JD and Taobao pay links on shopping-credit pages.
+  'openapp.jdmobile',
+  'taobao',
+  // The demo partner's payment app.
+  'velmorapay',
+];
 
 // The service client's base URL setting and its default, read the same way at prebuild: only
 // this host is refused plain HTTP. The Android check holds the two to the same host.
@@ -29,6 +56,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: 1,
     adaptiveIcon: { foregroundImage: './assets/logo.png', backgroundColor: ACCENT },
     allowBackup: false,
+    // Drawn edge to edge, a resizing window resizes nothing: no page moves up when the keyboard
+    // opens (a panning one would move the whole page, title bar and all).
+    softwareKeyboardLayoutMode: 'resize',
     // Camera and microphone only so that a partner page's request can be granted when the user
     // allows it; the web view asks for them at that moment, never at start.
     permissions: [
@@ -66,5 +96,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['./plugins/withApkFileProvider', PACKAGE_DIRECTORY],
     ['./plugins/withServiceHttpsOnly', SERVICE_URL],
     ['./plugins/withLightTheme', { splashColor: ACCENT }],
+    './plugins/withWebViewPermissionTexts',
+    './plugins/withEndingExit',
   ],
 });

@@ -154,7 +154,8 @@ test('partner page links: other schemes leave the view, packages are downloaded'
       status: 200,
       contentType: 'application/vnd.android.package-archive',
       headers: { 'access-control-allow-origin': '*' },
-      body: Buffer.alloc(64 * 1024, 1),
+      // A package is a ZIP archive; anything else counts as a failed download.
+      body: Buffer.concat([Buffer.from('PK\x03\x04', 'latin1'), Buffer.alloc(64 * 1024, 1)]),
     }),
   );
   const download = page.waitForEvent('download');

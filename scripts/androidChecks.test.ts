@@ -5,15 +5,21 @@ import {
   checkApplication,
   checkBundle,
   checkDebugCleartext,
+  checkEndingExit,
+  checkKeyboard,
   checkLinkScheme,
+  checkPatchApplied,
   checkPermissions,
+  checkPermissionTexts,
   checkProviderPaths,
   checkQueries,
   checkServiceCleartext,
   checkTheme,
   type NetworkSecurityConfig,
 } from './androidChecks';
+import { withEndingBack } from '../plugins/withEndingExit';
 import { httpsServiceHost, networkSecurityConfig } from '../plugins/withServiceHttpsOnly';
+import { androidPermissionStrings } from '../plugins/withWebViewPermissionTexts';
 
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 type ResourceXML = AndroidConfig.Resources.ResourceXML;
@@ -306,5 +312,155 @@ describe('bundle', () => {
     [hermes('RNCWebView ExpoSecureStore GlobalWorkerOptions'), ['the web PDF renderer is bundled']],
   ])('%#', (bundle, problems) => {
     expect(checkBundle(bundle, ['RNCWebView', 'ExpoSecureStore'])).toEqual(problems);
+  });
+});
+
+describe('the web view patch', () => {
+  const PATCH = [
+    'diff --git a/lib/Client.java b/lib/Client.java',
+    '--- a/lib/Client.java',
+    '+++ b/lib/Client.java',
+    '@@ -1,4 +1,5 @@',
+    ' class Client {',
+    '-  void grant() { request.grant(all); }',
+    '+  void grant() { ask(request); }',
+    '+  void ask(Request r) {}',
+    ' }',
+    'diff --git a/lib/Event.kt b/lib/Event.kt',
+    'new file mode 100644',
+    '--- /dev/null',
+    '+++ b/lib/Event.kt',
+    '@@ -0,0 +1,1 @@',
+    '+class Event',
+    '',
+  ].join('\n');
+  const PATCHED =
+    'package x;\nclass Client {\n  void grant() { ask(request); }\n  void ask(Request r) {}\n}\n';
+  const ORIGINAL = 'package x;\nclass Client {\n  void grant() { request.grant(all); }\n}\n';
+
+  it.each<[string, Record<string, string>, string[]]>([
+    ['applied', { 'lib/Client.java': PATCHED, 'lib/Event.kt': 'class Event\n' }, []],
+    [
+      'a fresh install without it',
+      { 'lib/Client.java': ORIGINAL },
+      ['lib/Client.java is not patched', 'lib/Event.kt is missing'],
+    ],
+    [
+      'a library update that changed the lines',
+      {
+        'lib/Client.java': PATCHED.replace('ask(request)', 'ask(request, true)'),
+        'lib/Event.kt': '',
+      },
+      ['lib/Client.java is not patched', 'lib/Event.kt is not patched'],
+    ],
+  ])('%s', (_case, files, problems) => {
+    expect(checkPatchApplied(PATCH, (file) => files[file])).toEqual(problems);
+  });
+
+  it('fails on a patch that touches nothing', () => {
+    expect(checkPatchApplied('', () => '')).toEqual(['the patch touches no file']);
+  });
+});
+
+describe("the web view's question texts", () => {
+  const wanted = androidPermissionStrings();
+  const client = (names: string[]) =>
+    names.map((name) => `appText(activity, "${name}")`).join('; ');
+  const strings = (entries: Record<string, string>): ResourceXML => ({
+    resources: {
+      string: Object.entries(entries).map(([name, _]) => ({ $: { name }, _ })),
+    },
+  });
+
+  it('turns the shared question into a format string with the origin first', () => {
+    expect(wanted.webview_permission_question).toBe('%1$s 请求使用%2$s，是否允许？');
+  });
+
+  it.each<[string, string[], Record<string, string>, string[]]>([
+    ['every text there', Object.keys(wanted), wanted, []],
+    [
+      'a text the app does not give',
+      ['webview_permission_allow', 'webview_permission_title'],
+      wanted,
+      ["the web view reads webview_permission_title, which the app doesn't give"],
+    ],
+    [
+      'a stale text in the resources',
+      ['webview_permission_allow'],
+      { ...wanted, webview_permission_allow: 'Allow' },
+      ['webview_permission_allow is Allow, not 允许'],
+    ],
+    ['an unpatched library', [], wanted, ['the web view reads no question text']],
+  ])('%s', (_case, read, given, problems) => {
+    expect(checkPermissionTexts(client(read), strings(given), wanted)).toEqual(problems);
+  });
+});
+
+describe('the keyboard and the exit', () => {
+  const activity = async (mode: string) =>
+    manifest(app(SOUND_APP, `<activity android:name=".MainActivity" ${mode}/>`));
+
+  it.each([
+    [
+      'resize, edge to edge',
+      'android:windowSoftInputMode="adjustResize"',
+      'edgeToEdgeEnabled=true',
+      [],
+    ],
+    [
+      'pan',
+      'android:windowSoftInputMode="adjustPan"',
+      'edgeToEdgeEnabled=true',
+      ['the keyboard mode is adjustPan'],
+    ],
+    [
+      'resize, not edge to edge',
+      'android:windowSoftInputMode="adjustResize"',
+      'edgeToEdgeEnabled=false',
+      ['the app is not drawn edge to edge'],
+    ],
+  ])('keyboard: %s', async (_case, mode, properties, problems) => {
+    expect(checkKeyboard(await activity(mode), properties)).toEqual(problems);
+  });
+
+  // The template's back override, which keeps the task and the process alive.
+  const TEMPLATE = [
+    'package app.velmora.client',
+    '',
+    'import android.os.Build',
+    '',
+    'class MainActivity : ReactActivity() {',
+    '  override fun getMainComponentName(): String = "main"',
+    '',
+    '  /**',
+    '    * Align the back button behavior with Android S.',
+    '    */',
+    '  override fun invokeDefaultOnBackPressed() {',
+    '      if (Build.VERSION.SDK_INT <= Build.VERSION_CODES.R) {',
+    '          if (!moveTaskToBack(false)) {',
+    '              super.invokeDefaultOnBackPressed()',
+    '          }',
+    '          return',
+    '      }',
+    '      super.invokeDefaultOnBackPressed()',
+    '  }',
+    '}',
+    '',
+  ].join('\n');
+
+  it('finds the template keeping the app alive, and the plugin ending it', () => {
+    expect(checkEndingExit(TEMPLATE)).toEqual([
+      'the back action keeps the task',
+      'the process outlives its finished activity',
+      'exitProcess is not imported',
+    ]);
+    const ended = withEndingBack(TEMPLATE);
+    expect(checkEndingExit(ended)).toEqual([]);
+    expect(ended).not.toContain('moveTaskToBack');
+    expect(ended).not.toContain('Align the back button');
+    expect(ended).toContain('override fun getMainComponentName(): String = "main"');
+    expect(ended.trimEnd().endsWith('}')).toBe(true);
+    // A prebuild without --clean runs the plugin over its own output.
+    expect(withEndingBack(ended)).toBe(ended);
   });
 });

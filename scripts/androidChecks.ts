@@ -277,3 +277,108 @@ export function checkBundle(bundle: Buffer, nativeModules: readonly string[]): s
   if (bundle.includes('GlobalWorkerOptions')) problems.push('the web PDF renderer is bundled');
   return problems;
 }
+
+/** What a unified diff leaves in each file it touches: its context and added lines, by hunk. */
+export function patchedHunks(patch: string): Map<string, string[]> {
+  const files = new Map<string, string[]>();
+  let hunks: string[] | undefined;
+  let hunk: string[] | undefined;
+  const close = () => {
+    if (hunk && hunks) hunks.push(hunk.join('\n'));
+    hunk = undefined;
+  };
+  for (const line of patch.split('\n')) {
+    const target = /^\+\+\+ b\/(.+)$/.exec(line);
+    if (target) {
+      close();
+      hunks = [];
+      files.set(target[1], hunks);
+    } else if (line.startsWith('@@')) {
+      close();
+      hunk = [];
+    } else if (hunk && (line.startsWith(' ') || line.startsWith('+'))) {
+      hunk.push(line.slice(1));
+    } else if (hunk && !line.startsWith('-') && !line.startsWith('\\')) {
+      close();
+    }
+  }
+  close();
+  return files;
+}
+
+/**
+ * The installed files hold every hunk of the patch as the patch leaves it. `read` gives a
+ * file's text by its path in the patch, or undefined when it is missing.
+ */
+export function checkPatchApplied(
+  patch: string,
+  read: (file: string) => string | undefined,
+): string[] {
+  const problems: string[] = [];
+  const files = patchedHunks(patch);
+  if (files.size === 0) problems.push('the patch touches no file');
+  for (const [file, hunks] of files) {
+    const text = read(file);
+    if (text === undefined) problems.push(`${file} is missing`);
+    else if (hunks.some((hunk) => !text.includes(hunk))) problems.push(`${file} is not patched`);
+  }
+  return problems;
+}
+
+/**
+ * The web view's question reads its texts from the app's string resources by name: each name it
+ * reads must be there, with the text the app's own question module gives it.
+ */
+export function checkPermissionTexts(
+  chromeClient: string,
+  strings: ResourceXML,
+  wanted: Record<string, string>,
+): string[] {
+  const read = [...chromeClient.matchAll(/appText\(activity,\s*"([a-z_]+)"\)/g)].map((m) => m[1]);
+  const named = [...chromeClient.matchAll(/"(webview_permission_[a-z_]+)"/g)].map((m) => m[1]);
+  const problems: string[] = [];
+  if (read.length === 0) problems.push('the web view reads no question text');
+  const value = (name: string) =>
+    strings.resources.string?.find((entry) => entry.$.name === name)?._;
+  for (const name of new Set([...read, ...named])) {
+    if (!(name in wanted)) problems.push(`the web view reads ${name}, which the app doesn't give`);
+  }
+  for (const [name, text] of Object.entries(wanted)) {
+    if (value(name) !== text) problems.push(`${name} is ${value(name) ?? 'missing'}, not ${text}`);
+  }
+  return problems;
+}
+
+/**
+ * Drawn edge to edge, a resizing window resizes nothing, so no page moves up when the keyboard
+ * opens; a panning one would move the whole page.
+ */
+export function checkKeyboard(app: AndroidManifest, gradleProperties: string): string[] {
+  const activity = application(app)?.activity?.find(
+    (entry) => entry.$['android:name'] === '.MainActivity',
+  );
+  const mode = (activity?.$ as Record<string, string> | undefined)?.['android:windowSoftInputMode'];
+  const problems: string[] = [];
+  if (mode !== 'adjustResize') problems.push(`the keyboard mode is ${mode ?? 'unset'}`);
+  if (!/^edgeToEdgeEnabled=true$/m.test(gradleProperties)) {
+    problems.push('the app is not drawn edge to edge');
+  }
+  return problems;
+}
+
+/** The back action at the bottom page, and the privacy refusal, end the task and the process. */
+export function checkEndingExit(mainActivity: string): string[] {
+  const problems: string[] = [];
+  const back = /override fun invokeDefaultOnBackPressed\(\) \{([^}]*)\}/.exec(mainActivity)?.[1];
+  if (back === undefined) problems.push('MainActivity keeps the default back action');
+  else if (!/^\s*finishAndRemoveTask\(\)\s*$/.test(back)) {
+    problems.push('the back action keeps the task');
+  }
+  if (!/if \(isFinishing\) exitProcess\(0\)/.test(mainActivity)) {
+    problems.push('the process outlives its finished activity');
+  }
+  if (!/^import kotlin\.system\.exitProcess$/m.test(mainActivity)) {
+    problems.push('exitProcess is not imported');
+  }
+  return problems;
+}

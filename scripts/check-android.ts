@@ -3,7 +3,7 @@
 // Needs no Android SDK and leaves no android/ folder in the repository. `--keep` keeps the scratch
 // folder for a look.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { cp, mkdtemp, readdir, readFile, rm, symlink } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,9 +16,13 @@ import {
   checkApplication,
   checkBundle,
   checkDebugCleartext,
+  checkEndingExit,
   checkGradleProperties,
+  checkKeyboard,
   checkLinkScheme,
+  checkPatchApplied,
   checkPermissions,
+  checkPermissionTexts,
   checkProviderPaths,
   checkQueries,
   checkServiceCleartext,
@@ -28,12 +32,18 @@ import {
 } from './androidChecks';
 import { FILE_SYSTEM_PROVIDER_PATHS } from '../plugins/withApkFileProvider';
 import { NETWORK_SECURITY_CONFIG } from '../plugins/withServiceHttpsOnly';
+import { androidPermissionStrings } from '../plugins/withWebViewPermissionTexts';
 import { readSettings } from '../src/service/settings';
 
 const root = path.resolve(__dirname, '..');
-// What prebuild reads: the config, its plugins, the pictures it makes icons from, the packages.
+// What prebuild reads: the config, its plugins, the pictures it makes icons from, the packages,
+// and the app's sources some plugins take their texts from.
 const COPIED = ['package.json', 'package-lock.json', 'app.config.ts', 'plugins'];
-const LINKED = ['assets', 'node_modules'];
+const LINKED = ['assets', 'node_modules', 'src'];
+// The library whose Android sources the app patches, and the class holding its question.
+const WEB_VIEW = 'react-native-webview';
+const CHROME_CLIENT =
+  'android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java';
 // Native modules of the twins' libraries that an Android bundle must reach.
 const NATIVE_MODULES = ['RNCWebView', 'RNPDFPdfView', 'ExpoSecureStore', 'ExpoIntentLauncher'];
 
@@ -88,6 +98,26 @@ async function libraryManifestPaths(): Promise<Map<string, string>> {
   return found;
 }
 
+/** The installed web view library is the version the patch was made for, with the patch in. */
+async function checkWebViewPatch() {
+  const installed = (
+    JSON.parse(
+      await readFile(path.join(root, 'node_modules', WEB_VIEW, 'package.json'), 'utf8'),
+    ) as {
+      version: string;
+    }
+  ).version;
+  const patchFile = path.join(root, 'patches', `${WEB_VIEW}+${installed}.patch`);
+  if (!existsSync(patchFile)) {
+    return [`no patch for the installed ${WEB_VIEW} ${installed} in patches/`];
+  }
+  const read = (file: string) => {
+    const full = path.join(root, file);
+    return existsSync(full) ? readFileSync(full, 'utf8') : undefined;
+  };
+  return checkPatchApplied(await readFile(patchFile, 'utf8'), read);
+}
+
 async function checkPrebuild(scratch: string, intent: AndroidIntent) {
   const android = path.join(scratch, 'android/app');
   const main = path.join(android, 'src/main');
@@ -109,6 +139,15 @@ async function checkPrebuild(scratch: string, intent: AndroidIntent) {
   });
   const styles = await readResourcesXMLAsync({ path: path.join(main, 'res/values/styles.xml') });
   const colors = await readResourcesXMLAsync({ path: path.join(main, 'res/values/colors.xml') });
+  const strings = await readResourcesXMLAsync({ path: path.join(main, 'res/values/strings.xml') });
+  const chromeClient = await readFile(
+    path.join(root, 'node_modules', WEB_VIEW, CHROME_CLIENT),
+    'utf8',
+  );
+  const mainActivity = await readFile(
+    path.join(main, 'java', ...intent.packageId.split('.'), 'MainActivity.kt'),
+    'utf8',
+  );
   const gradle = await readFile(path.join(android, 'build.gradle'), 'utf8');
   const properties = await readFile(path.join(scratch, 'android/gradle.properties'), 'utf8');
   return [
@@ -137,6 +176,13 @@ async function checkPrebuild(scratch: string, intent: AndroidIntent) {
     },
     { name: 'package id, version code, PDF libraries', problems: checkAppGradle(gradle, intent) },
     { name: 'Hermes', problems: checkGradleProperties(properties) },
+    { name: 'web view library patched', problems: await checkWebViewPatch() },
+    {
+      name: "the web view's camera and microphone question",
+      problems: checkPermissionTexts(chromeClient, strings, androidPermissionStrings()),
+    },
+    { name: 'no page moves up with the keyboard', problems: checkKeyboard(manifest, properties) },
+    { name: 'the exit ends the task and the process', problems: checkEndingExit(mainActivity) },
   ];
 }
 

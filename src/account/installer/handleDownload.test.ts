@@ -1,6 +1,7 @@
 import type { InstallRequest, PackageInstaller } from '../../platform/installer';
 import type { UrlLauncher } from '../../platform/launcher';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { Toasts } from '../../ui/Toasts';
 import {
   downloadProgressListener,
   handleDownload,
@@ -70,6 +71,7 @@ describe('handleDownload', () => {
       installer: new RecordingInstaller(),
       launcher: new RecordingLauncher(installed),
       loading: new LoadingOverlay(),
+      toast: new Toasts(),
       allowLoopbackHttp,
       now: () => new Date(2024, 4, 6, 7, 8, 9),
     };
@@ -87,10 +89,16 @@ describe('handleDownload', () => {
         replaceExisting: true,
         permissionExplanation: '快去开启权限！！！',
         onProgress: expect.any(Function),
+        onFailure: expect.any(Function),
       },
     ]);
     s.installer.requests[0].onProgress(50);
     expect(s.loading.state).toEqual({ kind: 'progress', status: '下载中', fraction: 0.5 });
+    s.installer.requests[0].onFailure();
+    expect(s.loading.state).toBeUndefined();
+    expect(s.toast.queue.map(({ text, position }) => [text, position])).toEqual([
+      ['下载失败', 'bottom'],
+    ]);
   });
 
   it.each<[string, string, boolean, boolean, string[]]>([

@@ -3,18 +3,21 @@ import { format } from 'date-fns/format';
 import type { PackageInstaller } from '../../platform/installer';
 import type { UrlLauncher } from '../../platform/launcher';
 import type { LoadingOverlay } from '../../ui/LoadingOverlay';
+import type { ToastSink } from '../../ui/Toasts';
 import { isPackageAddress } from './packageAddress';
 
 export const PACKAGE_DIRECTORY = 'apk';
 export const PERMISSION_EXPLANATION = '快去开启权限！！！';
 export const DOWNLOADING = '下载中';
 export const DOWNLOADED = '下载成功';
+export const DOWNLOAD_FAILED = '下载失败';
 const SUCCESS_MS = 2000;
 
 export interface DownloadServices {
   installer: PackageInstaller;
   launcher: UrlLauncher;
-  loading: Pick<LoadingOverlay, 'showProgress' | 'showSuccess'>;
+  loading: Pick<LoadingOverlay, 'showProgress' | 'showSuccess' | 'dismiss'>;
+  toast: ToastSink;
   /** Development builds also install from plain http on the loopback host (the local service). */
   allowLoopbackHttp: boolean;
   now?: () => Date;
@@ -43,6 +46,14 @@ export function downloadProgressListener(loading: DownloadServices['loading']) {
   };
 }
 
+/** A failed or cancelled download must not leave its progress over every page. */
+export function downloadFailureListener(services: Pick<DownloadServices, 'loading' | 'toast'>) {
+  return () => {
+    services.loading.dismiss();
+    services.toast.show(DOWNLOAD_FAILED, 'bottom');
+  };
+}
+
 /** A download the web view reported: packages go to the installer, the rest to the system. */
 export async function handleDownload(address: string, services: DownloadServices): Promise<void> {
   const url = String(address);
@@ -54,6 +65,7 @@ export async function handleDownload(address: string, services: DownloadServices
       replaceExisting: true,
       permissionExplanation: PERMISSION_EXPLANATION,
       onProgress: downloadProgressListener(services.loading),
+      onFailure: downloadFailureListener(services),
     });
     return;
   }

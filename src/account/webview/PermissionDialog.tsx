@@ -1,15 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PermissionQuestion } from '../../platform/webview';
+import { PERMISSION_TEXTS, permissionText } from '../../platform/webview/permissionQuestion';
 import { colors } from '../../ui/colors';
 import { useScale } from '../../ui/scale';
-
-const RESOURCE_NAMES: Record<string, string> = { camera: '摄像头', microphone: '麦克风' };
-
-export function permissionText({ origin, resources }: PermissionQuestion): string {
-  const names = resources.map((resource) => RESOURCE_NAMES[resource] ?? resource).join('、');
-  return `${origin} 请求使用${names}，是否允许？`;
-}
 
 /** Asks whether a page may use device resources; closes with true only for "允许". */
 export function PermissionDialog({
@@ -34,21 +28,21 @@ export function PermissionDialog({
         <Pressable
           testID="webview.permission.deny"
           accessibilityRole="button"
-          accessibilityLabel="拒绝"
+          accessibilityLabel={PERMISSION_TEXTS.deny}
           onPress={() => close(false)}
           style={styles.button}
         >
-          <Text style={[styles.deny, { fontSize: sp(14) }]}>拒绝</Text>
+          <Text style={[styles.deny, { fontSize: sp(14) }]}>{PERMISSION_TEXTS.deny}</Text>
         </Pressable>
         <View style={styles.divider} />
         <Pressable
           testID="webview.permission.allow"
           accessibilityRole="button"
-          accessibilityLabel="允许"
+          accessibilityLabel={PERMISSION_TEXTS.allow}
           onPress={() => close(true)}
           style={styles.button}
         >
-          <Text style={[styles.allow, { fontSize: sp(14) }]}>允许</Text>
+          <Text style={[styles.allow, { fontSize: sp(14) }]}>{PERMISSION_TEXTS.allow}</Text>
         </Pressable>
       </View>
     </View>

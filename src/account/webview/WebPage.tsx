@@ -41,6 +41,7 @@ export const WebPage = observer(function WebPage() {
         onCreated={c.onCreated}
         onProgress={c.onProgress}
         onShouldStartLoad={c.shouldStartLoad}
+        onDownload={c.onDownloadStart}
         onPermissionRequest={c.onPermissionRequest}
       />
     </View>

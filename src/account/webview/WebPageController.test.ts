@@ -1,7 +1,7 @@
 import { headlessNavigation, type TestRoute } from '../../app/testing/headlessNavigation';
 import type { UrlLauncher } from '../../platform/launcher';
 import { WebPageController } from './WebPageController';
-import { permissionText } from './PermissionDialog';
+import { permissionText } from '../../platform/webview/permissionQuestion';
 
 // The launcher is a device feature; this one records what would have left the app.
 class RecordingLauncher implements UrlLauncher {

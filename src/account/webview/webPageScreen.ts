@@ -18,6 +18,7 @@ export const webPageScreen: Screen<AppServices> = {
             installer: packageInstaller,
             launcher: urlLauncher,
             loading: s.loading,
+            toast: s.toast,
             allowLoopbackHttp: s.settings.debug,
           });
         }),

@@ -10,6 +10,11 @@ export interface InstallRequest {
   permissionExplanation: string;
   /** Percentages from 0 to 100, on the UI event loop. */
   onProgress: (percent: number) => void;
+  /**
+   * The download failed or was cancelled, or what arrived is no package; nothing goes to the
+   * installer after this.
+   */
+  onFailure: () => void;
 }
 
 export interface PackageInstaller {
@@ -25,3 +30,17 @@ export function percentOf(received: number, total: number): number | undefined {
   if (!(total > 0)) return undefined;
   return Math.min(100, (received / total) * 100);
 }
+
+// A package is a ZIP archive; its first record is a file entry, or the end record of an
+// empty archive.
+const ZIP_SIGNATURES = [
+  [0x50, 0x4b, 0x03, 0x04],
+  [0x50, 0x4b, 0x05, 0x06],
+];
+
+/** Whether a file starting with these bytes can be a package: an error page can't. */
+export function isPackageArchive(head: Uint8Array): boolean {
+  return ZIP_SIGNATURES.some((signature) => signature.every((byte, i) => head[i] === byte));
+}
+
+export const ARCHIVE_HEAD_LENGTH = 4;

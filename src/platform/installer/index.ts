@@ -2,7 +2,14 @@ import Constants from 'expo-constants';
 import { Directory, File, Paths } from 'expo-file-system';
 import { Alert } from 'react-native';
 
-import { percentOf, type InstallRequest, type PackageInstaller } from './PackageInstaller';
+import { shouldExplainMissingGrant, type InstallerAnswer } from './installerAnswer';
+import {
+  ARCHIVE_HEAD_LENGTH,
+  isPackageArchive,
+  percentOf,
+  type InstallRequest,
+  type PackageInstaller,
+} from './PackageInstaller';
 
 export type { InstallRequest, PackageInstaller } from './PackageInstaller';
 
@@ -10,6 +17,7 @@ export type { InstallRequest, PackageInstaller } from './PackageInstaller';
 // used here.
 interface PackageFile {
   readonly contentUri: string;
+  open(): { readBytes(length: number): Uint8Array; close(): void };
 }
 interface PackageDirectory {
   create(options: { idempotent: boolean; intermediates: boolean }): void;
@@ -21,7 +29,7 @@ const PACKAGE_TYPE = 'application/vnd.android.package-archive';
 // Loaded when an install starts: importing it needs its native module, which nothing else does.
 const intents = () => import('expo-intent-launcher');
 
-async function startInstaller(file: PackageFile) {
+async function startInstaller(file: PackageFile): Promise<InstallerAnswer> {
   const { startActivityAsync } = await intents();
   return startActivityAsync('android.intent.action.INSTALL_PACKAGE', {
     data: file.contentUri,
@@ -40,43 +48,59 @@ function explain(text: string): Promise<boolean> {
   );
 }
 
-// Whether "install unknown apps" is granted can't be read from here without a native hook, so a
-// refused first attempt is taken as the missing grant: explain, open its settings, try once more.
+// No maintained library reads the "install unknown apps" grant, and the system installer asks
+// for it itself; the app explains and opens the settings only when the installer gave up on
+// its own, and never asks again after the user's cancel.
 async function install(file: PackageFile, explanation: string) {
-  const { ResultCode, startActivityAsync } = await intents();
   const first = await startInstaller(file);
-  if (first.resultCode === ResultCode.Success) return;
-  if (!(await explain(explanation))) return;
+  if (!shouldExplainMissingGrant(first) || !(await explain(explanation))) return;
+  const { startActivityAsync } = await intents();
   await startActivityAsync('android.settings.MANAGE_UNKNOWN_APP_SOURCES', {
     data: `package:${Constants.expoConfig?.android?.package ?? ''}`,
   });
   await startInstaller(file);
 }
 
-async function downloadThenInstall(request: InstallRequest) {
+function readHead(file: PackageFile): Uint8Array {
+  const handle = file.open();
+  try {
+    return handle.readBytes(ARCHIVE_HEAD_LENGTH);
+  } finally {
+    handle.close();
+  }
+}
+
+/** The downloaded package, or nothing when the download failed or brought something else. */
+async function download(request: InstallRequest): Promise<PackageFile | undefined> {
   const directory = new Directory(Paths.document, request.directory);
   (directory as unknown as PackageDirectory).create({ idempotent: true, intermediates: true });
   const target = new File(directory, request.fileName);
   request.onProgress(0);
-  const file = await File.downloadFileAsync(request.url, target, {
-    // Idempotent here means an earlier file of that name is overwritten.
-    idempotent: request.replaceExisting,
-    onProgress: ({ bytesWritten, totalBytes }) => {
-      const percent = percentOf(bytesWritten, totalBytes);
-      if (percent !== undefined && percent < 100) request.onProgress(percent);
-    },
-  });
-  request.onProgress(100);
-  await install(file as unknown as PackageFile, request.permissionExplanation);
+  try {
+    const file = (await File.downloadFileAsync(request.url, target, {
+      // Idempotent here means an earlier file of that name is overwritten.
+      idempotent: request.replaceExisting,
+      onProgress: ({ bytesWritten, totalBytes }) => {
+        const percent = percentOf(bytesWritten, totalBytes);
+        if (percent !== undefined && percent < 100) request.onProgress(percent);
+      },
+    })) as unknown as PackageFile;
+    return isPackageArchive(readHead(file)) ? file : undefined;
+  } catch {
+    // An error status, a dropped connection or a cancelled download: all the same to the user.
+    return undefined;
+  }
 }
 
 export const packageInstaller: PackageInstaller = {
   downloadAndInstall(request) {
     if (!request.url || !request.fileName) return Promise.resolve(false);
-    // Failures after the start are not reported to the caller; they only end this download.
-    downloadThenInstall(request).catch((error: unknown) =>
-      console.debug('package download', error),
-    );
+    void download(request).then(async (file) => {
+      if (!file) return request.onFailure();
+      request.onProgress(100);
+      // What the installer does with the package is its own to show.
+      await install(file, request.permissionExplanation).catch(() => undefined);
+    });
     return Promise.resolve(true);
   },
 };

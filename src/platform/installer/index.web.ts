@@ -1,4 +1,10 @@
-import { percentOf, type InstallRequest, type PackageInstaller } from './PackageInstaller';
+import {
+  ARCHIVE_HEAD_LENGTH,
+  isPackageArchive,
+  percentOf,
+  type InstallRequest,
+  type PackageInstaller,
+} from './PackageInstaller';
 
 export type { InstallRequest, PackageInstaller } from './PackageInstaller';
 
@@ -35,17 +41,20 @@ async function download(request: InstallRequest) {
   const response = await fetch(request.url);
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
   const blob = await readWithProgress(response, request.onProgress);
+  const head = new Uint8Array(await blob.slice(0, ARCHIVE_HEAD_LENGTH).arrayBuffer());
+  if (!isPackageArchive(head)) throw new Error('not a package');
   request.onProgress(100);
   saveAs(blob, request.fileName);
 }
 
 // A browser has no app storage, no package installer and no install permission: the package is
 // saved as a browser download under the given name, the directory and the explanation go unused,
-// and the user opens it from there. The address has to allow this origin to read it (CORS).
+// and the user opens it from there. The address has to allow this origin to read it (CORS);
+// when it doesn't, the download fails like any other.
 export const packageInstaller: PackageInstaller = {
   downloadAndInstall(request) {
     if (!request.url || !request.fileName) return Promise.resolve(false);
-    download(request).catch((error: unknown) => console.debug('package download', error));
+    download(request).catch(() => request.onFailure());
     return Promise.resolve(true);
   },
 };

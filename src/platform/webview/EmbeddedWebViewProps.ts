@@ -41,5 +41,7 @@ export interface EmbeddedWebViewProps {
   onProgress(percent: number): void;
   /** Answered at once: true lets the web view load the address itself. */
   onShouldStartLoad(url: string): boolean;
+  /** A download the page started, by its address; the web view itself saves nothing. */
+  onDownload(url: string): void;
   onPermissionRequest(question: PermissionQuestion): Promise<boolean>;
 }

@@ -14,13 +14,21 @@ export type {
 // system by itself; onShouldStartLoad decides instead.
 const ALL_ORIGINS = ['*'];
 
+// Shown by the library only if a download ever reaches the system's download manager, which
+// the download handler below keeps it from doing.
+const DOWNLOAD_TEXTS = {
+  downloadingMessage: '正在下载',
+  lackPermissionToDownloadMessage: '没有存储权限，无法下载',
+};
+
 /**
- * The Android web view. What the library decides on its own, until native hooks exist:
- * - downloads go to the system's download manager (the page treats package addresses as
- *   downloads before the web view sees them);
- * - device-resource requests become the system's camera and microphone prompts for the app as a
- *   whole, without naming the page's origin;
- * - database storage has no switch of its own here; DOM storage covers what pages use.
+ * The Android web view, with the library patched (patches/) so that:
+ * - a download is reported to the page and never goes to the download manager, so nothing
+ *   needs a storage permission;
+ * - a camera or microphone request is put to the user in the app's own question, naming the
+ *   page's origin (texts of ./permissionTexts.json, written into the app's resources at
+ *   prebuild), and anything else a page asks for is denied.
+ * Database storage has no switch of its own here; DOM storage covers what pages use.
  */
 export function EmbeddedWebView({
   url,
@@ -29,6 +37,7 @@ export function EmbeddedWebView({
   onCreated,
   onProgress,
   onShouldStartLoad,
+  onDownload,
 }: EmbeddedWebViewProps) {
   const created = useRef(false);
   return (
@@ -44,6 +53,8 @@ export function EmbeddedWebView({
       originWhitelist={ALL_ORIGINS}
       onShouldStartLoadWithRequest={(request) => onShouldStartLoad(request.url)}
       onLoadProgress={(event) => onProgress(Math.round(event.nativeEvent.progress * 100))}
+      onFileDownload={(event) => onDownload(event.nativeEvent.downloadUrl)}
+      {...DOWNLOAD_TEXTS}
       javaScriptEnabled={settings.javaScriptEnabled}
       mediaPlaybackRequiresUserAction={settings.mediaPlaybackRequiresUserAction}
       cacheEnabled={settings.cacheEnabled}

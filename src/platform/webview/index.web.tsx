@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { EmbeddedWebViewProps, PermissionQuestion } from './EmbeddedWebViewProps';
+import type { QuestionedResource } from './permissionQuestion';
 
 export type {
   EmbeddedWebViewProps,
@@ -51,7 +52,7 @@ function watchFrame(
   if (!media?.getUserMedia) return;
   const original = media.getUserMedia.bind(media);
   media.getUserMedia = async (constraints) => {
-    const resources: string[] = [];
+    const resources: QuestionedResource[] = [];
     if (constraints?.video) resources.push('camera');
     if (constraints?.audio) resources.push('microphone');
     if (!(await ask({ origin: view.location.origin, resources }))) {
@@ -63,7 +64,8 @@ function watchFrame(
 
 /**
  * The browser's stand-in for the web view: an iframe. A browser gives it no progress events, no
- * interception of navigations and no download events, and a frame of another origin can't be
+ * interception of navigations and no download events (`onDownload` is never called: the page
+ * meets package addresses as navigations), and a frame of another origin can't be
  * looked into: progress goes from 0 to 100 with its load events, link taps are decided only on
  * pages of the app's own origin, and the settings are the browser's own.
  */
