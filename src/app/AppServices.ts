@@ -22,10 +22,7 @@ export interface AppServices {
   navigation: Navigation<AppServices>;
   toast: Toasts;
   loading: LoadingOverlay;
-  locale: AppLocale;
 }
-
-export type AppLocale = 'en' | 'zh';
 
 export const AppServicesContext = createContext<AppServices | undefined>(undefined);
 

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { openProfileCipher } from '../platform/keystore';
-import { deviceLanguages } from '../platform/locale';
 import { makeStatusBarTransparent } from '../platform/statusbar';
 import { catalogueDocument } from '../rental/catalogue/catalogueAssets';
 import { PhoneCatalogue } from '../rental/catalogue/PhoneCatalogue';
@@ -14,7 +13,6 @@ import { readSettings, type Settings } from '../service/settings';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { Toasts } from '../ui/Toasts';
 import type { AppServices } from './AppServices';
-import { resolveLocale } from './locale';
 import { Navigation, type RouteDef } from './navigation/Navigation';
 import { routes as appRoutes } from './routes';
 
@@ -68,7 +66,6 @@ export async function startApp(options: StartOptions = {}): Promise<AppServices>
     currentRentalProduct: new RentalProductSlot(),
     toast,
     loading,
-    locale: resolveLocale(deviceLanguages()),
     navigation: new Navigation<AppServices>(options.routes ?? appRoutes, () => services),
   };
   services.navigation.resetToRoute(INITIAL_ROUTE);
