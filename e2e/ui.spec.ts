@@ -129,6 +129,15 @@ test('every page draws its own variant of the one title bar', async ({ page }) =
 
   await page.goto('/apply');
   await expectBar(page, { id: 'apply.titleBar', title: '', background: CLEAR, back: '返回' });
+  // A focused field draws no focus ring of the browser's ("auto" ignores a zero width).
+  const amount = page.getByTestId('apply.amount');
+  await amount.focus();
+  expect(
+    await amount.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return [style.outlineStyle === 'auto', style.outlineWidth];
+    }),
+  ).toEqual([false, '0px']);
 });
 
 test('pulled down at the top, the home list reloads; pulled while scrolled, it scrolls', async ({
