@@ -37,8 +37,8 @@ async function configure(page: Page, config: Record<string, unknown>) {
   expect(response.ok()).toBe(true);
 }
 
-/** A finger drawn over the page in small steps, as a touch screen reports it. */
-async function drag(
+/** A finger put down and drawn over the page in small steps, as a touch screen reports it. */
+async function touch(
   page: Page,
   from: { x: number; y: number },
   dy: number,
@@ -153,13 +153,13 @@ test('pulled down at the top, the home list reloads; pulled while scrolled, it s
   // Scrolled down, the same gesture only scrolls the list back.
   // The list's node has React Native's scrollTo; the plain property is the browser's.
   await list.evaluate((node) => (node.scrollTop = 150));
-  await drag(page, start, 120);
+  await touch(page, start, 120);
   expect(await list.evaluate((node) => node.scrollTop)).toBeLessThan(150);
   await page.waitForTimeout(1000);
   await expect(page.getByTestId('home.product.QH01')).toHaveCount(0);
 
   await list.evaluate((node) => (node.scrollTop = 0));
-  await drag(page, start, 200, async () => {
+  await touch(page, start, 200, async () => {
     await expect(page.getByTestId('pullToRefresh.indicator')).toBeVisible();
     await page.screenshot({ path: 'test-results/home-pull.png' });
   });
@@ -177,16 +177,20 @@ test('a touch outside a text field hides the keyboard, and the touch still lands
   await page.getByTestId('privacy.agree').click();
   const heading = await page.getByRole('heading', { name: '登录' }).boundingBox();
   if (!heading) throw new Error('no heading');
+  const blank = { x: heading.x + heading.width / 2, y: heading.y + heading.height / 2 };
 
-  for (const field of ['login.phone', 'login.code']) {
-    await tapOn(page, field);
-    expect(await focusedTestId(page)).toBe(field);
+  // Where the finger comes down, and what has focus while it is still down: the browser itself
+  // moves focus only once it is lifted.
+  for (const [focused, down, whileDown] of [
+    ['login.phone', blank, null],
+    ['login.code', await centre(page, 'login.code'), 'login.code'],
+    ['login.code', await centre(page, 'login.phone'), 'login.code'],
+  ] as const) {
+    await tapOn(page, focused);
+    expect(await focusedTestId(page)).toBe(focused);
+    await touch(page, down, 0, async () => expect(await focusedTestId(page)).toBe(whileDown));
   }
-  // From one field to the other, and then to a place that is no field.
-  await tapOn(page, 'login.phone');
   expect(await focusedTestId(page)).toBe('login.phone');
-  await page.touchscreen.tap(heading.x + heading.width / 2, heading.y + heading.height / 2);
-  expect(await focusedTestId(page)).toBeNull();
 
   await page.getByTestId('login.phone').fill(PHONE_NO);
   await tapOn(page, 'login.agree');
