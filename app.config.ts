@@ -47,7 +47,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'velmora',
   scheme: 'velmora',
   version: '1.0.0',
-  orientation: 'portrait',
   icon: './assets/logo.png',
   primaryColor: ACCENT,
   platforms: ['android', 'web'],
@@ -90,7 +89,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-asset',
     'expo-secure-store',
-    'expo-localization',
+    // The toolkit's own texts (text selection and the like) in the two languages the app supports.
+    ['expo-localization', { supportedLocales: ['en', 'zh'] }],
     '@config-plugins/react-native-pdf',
     ['./plugins/withLinkQueries', HANDED_OFF_SCHEMES],
     ['./plugins/withApkFileProvider', PACKAGE_DIRECTORY],

@@ -23,10 +23,7 @@ export interface AppServices {
   navigation: Navigation<AppRouteMap, AppServices>;
   toast: Toasts;
   loading: LoadingOverlay;
-  locale: AppLocale;
 }
-
-export type AppLocale = 'en' | 'zh';
 
 export const AppServicesContext = createContext<AppServices | undefined>(undefined);
 

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { openProfileCipher } from '../platform/keystore';
-import { deviceLanguages } from '../platform/locale';
 import { makeStatusBarTransparent } from '../platform/statusbar';
 import { catalogueDocument } from '../rental/catalogue/catalogueAssets';
 import { PhoneCatalogue } from '../rental/catalogue/PhoneCatalogue';
@@ -14,7 +13,6 @@ import { readSettings, type Settings } from '../service/settings';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { Toasts } from '../ui/Toasts';
 import type { AppServices } from './AppServices';
-import { resolveLocale } from './locale';
 import { Navigation } from './navigation/Navigation';
 import type { RouteDef } from './navigation/screens';
 import { Routes, type AppRouteMap } from './routeMap';
@@ -73,7 +71,6 @@ export async function startApp(options: StartOptions = {}): Promise<AppServices>
     currentRentalProduct: new RentalProductSlot(),
     toast,
     loading,
-    locale: resolveLocale(deviceLanguages()),
     navigation: new Navigation<AppRouteMap, AppServices>(
       options.routes ?? appRoutes,
       () => services,

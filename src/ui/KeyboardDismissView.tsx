@@ -1,26 +1,18 @@
 import type { ReactNode } from 'react';
-import { Keyboard, StyleSheet, TextInput, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-/** Hides the keyboard when a touch starts outside the focused text field; the touch goes on as usual. */
+import { dismissKeyboardOutside } from '../platform/keyboard';
+
+/** Hides the keyboard when a touch starts outside the text field; the touch goes on as usual. */
 export function KeyboardDismissView({ children }: { children: ReactNode }) {
-  const onTouchStart = (event: GestureResponderEvent) => {
-    const focused = TextInput.State.currentlyFocusedInput();
-    if (!focused) return;
-    const target = event.target as unknown;
-    if (target === focused || isTextField(target)) return;
-    Keyboard.dismiss();
-  };
   return (
-    <View style={styles.fill} onTouchStart={onTouchStart}>
+    <View
+      style={styles.fill}
+      onTouchStart={(event: GestureResponderEvent) => dismissKeyboardOutside(event.target)}
+    >
       {children}
     </View>
   );
-}
-
-function isTextField(target: unknown): boolean {
-  // On web the target is a DOM node; on Android a native tag we cannot inspect further.
-  const tag = (target as { tagName?: unknown } | null)?.tagName;
-  return tag === 'INPUT' || tag === 'TEXTAREA';
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

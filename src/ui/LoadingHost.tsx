@@ -6,20 +6,30 @@ import { AppIcon } from './AppIcon';
 import { colors } from './colors';
 import type { LoadingOverlay } from './LoadingOverlay';
 
+/** The reported percentage to a tenth, never rounded up, so a download shows 100% only when done. */
+export function percentText(fraction: number): string {
+  // The fraction is the percentage over 100: take the float noise off before cutting.
+  const tenths = Math.floor(Number((fraction * 1000).toPrecision(12)));
+  return `${tenths / 10}%`;
+}
+
 /** Covers every page while shown, so nothing underneath can be tapped. */
 export const LoadingHost = observer(function LoadingHost({ overlay }: { overlay: LoadingOverlay }) {
   const state = overlay.state;
   if (!state) return null;
   return (
     <View testID="loading" style={[StyleSheet.absoluteFill, styles.layer]}>
-      <View style={styles.panel}>
+      <View testID="loading.panel" style={styles.panel}>
         {state.kind === 'progress' ? (
           <>
             <ActivityIndicator color={colors.white} />
             <Text style={styles.text}>{state.status}</Text>
-            <ProgressBar progress={state.fraction} color={colors.accent} style={styles.bar} />
+            {/* Paper's bar fills its parent's height on the web: a box of its own keeps it a bar. */}
+            <View style={styles.bar}>
+              <ProgressBar progress={state.fraction} color={colors.accent} style={styles.bar} />
+            </View>
             <Text testID="loading.percent" style={styles.text}>
-              {`${Math.floor(state.fraction * 100)}%`}
+              {percentText(state.fraction)}
             </Text>
           </>
         ) : (

@@ -5,36 +5,81 @@ import { AppIcon } from './AppIcon';
 import { colors } from './colors';
 import { useScale } from './scale';
 
-export interface TitleBarProps {
+interface BarContent {
   title?: string;
-  onBack: () => void;
-  /** White back control, for bars drawn over a picture. */
-  light?: boolean;
-  titleColor?: string;
   testID?: string;
+}
+
+/**
+ * `back`: the bar of pushed pages, "返回" in black at the left, over the page itself.
+ * `backOnPicture`: the same drawn in white, for a page whose picture lies behind the bar.
+ * `accent`: the app bar on the accent colour, white title, the arrow alone; without `onBack`
+ * it is the plain bar of the start pages.
+ * `accentOnWhite`: the app bar turned round, white with the title and arrow in the accent colour.
+ */
+type BackTextBarProps = BarContent & { variant?: 'back' | 'backOnPicture'; onBack: () => void };
+type AppBarProps = BarContent & { variant: 'accent' | 'accentOnWhite'; onBack?: () => void };
+export type TitleBarProps = BackTextBarProps | AppBarProps;
+
+function isAppBar(props: TitleBarProps): props is AppBarProps {
+  return props.variant === 'accent' || props.variant === 'accentOnWhite';
 }
 
 export const TITLE_BAR_HEIGHT = 56;
 
-/** The bar of pushed pages: "返回" at the left in an 80-unit slot, an optional centred title. */
-export function TitleBar({
+/** The one title bar of the app, in the variants above. */
+export function TitleBar(props: TitleBarProps) {
+  const insets = useSafeAreaInsets();
+  const testID = props.testID ?? 'titleBar';
+  if (isAppBar(props)) {
+    const onAccent = props.variant === 'accent';
+    return (
+      <View
+        testID={testID}
+        style={[{ paddingTop: insets.top }, onAccent ? styles.accent : styles.white]}
+      >
+        <AppBarRow
+          title={props.title}
+          onBack={props.onBack}
+          tint={onAccent ? colors.white : colors.accent}
+          testID={testID}
+        />
+      </View>
+    );
+  }
+  return (
+    <View testID={testID} style={{ paddingTop: insets.top }}>
+      <BackTextRow
+        title={props.title}
+        onBack={props.onBack}
+        light={props.variant === 'backOnPicture'}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+function BackTextRow({
   title,
   onBack,
-  light = false,
-  titleColor,
-  testID = 'titleBar',
-}: TitleBarProps) {
+  light,
+  testID,
+}: {
+  title: string | undefined;
+  onBack: () => void;
+  light: boolean;
+  testID: string;
+}) {
   const { w, sp } = useScale();
-  const insets = useSafeAreaInsets();
-  const tint = light ? colors.white : '#000000';
+  const tint = light ? colors.white : colors.black;
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID}>
+    <View style={styles.row}>
       <Pressable
         testID={`${testID}.back`}
         accessibilityRole="button"
         accessibilityLabel="返回"
         onPress={onBack}
-        style={[styles.back, { width: w(80) }]}
+        style={[styles.backText, { width: w(80) }]}
       >
         <AppIcon
           name="arrow-back-ios"
@@ -47,7 +92,11 @@ export function TitleBar({
       {title !== undefined && (
         <Text
           numberOfLines={1}
-          style={[styles.title, { fontSize: sp(18), color: titleColor ?? colors.text }]}
+          style={[
+            styles.centredTitle,
+            styles.bold,
+            { fontSize: sp(18), color: light ? colors.white : colors.text },
+          ]}
         >
           {title}
         </Text>
@@ -57,19 +106,68 @@ export function TitleBar({
   );
 }
 
+function AppBarRow({
+  title,
+  onBack,
+  tint,
+  testID,
+}: {
+  title: string | undefined;
+  onBack: (() => void) | undefined;
+  tint: string;
+  testID: string;
+}) {
+  const { sp } = useScale();
+  return (
+    <View style={styles.row}>
+      <Text
+        numberOfLines={1}
+        style={[styles.centredTitle, styles.appBarTitle, { color: tint, fontSize: sp(18) }]}
+      >
+        {title ?? ''}
+      </Text>
+      {onBack && (
+        <Pressable
+          testID={`${testID}.back`}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={onBack}
+          style={styles.arrow}
+        >
+          <AppIcon
+            name="arrow-back"
+            size={24}
+            color={tint}
+            style={I18nManager.isRTL ? styles.mirrored : undefined}
+          />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'transparent',
-  },
-  back: {
+  accent: { backgroundColor: colors.accent },
+  white: { backgroundColor: colors.white },
+  row: { height: TITLE_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  backText: {
     height: TITLE_BAR_HEIGHT,
-    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 8,
   },
+  centredTitle: { flex: 1, textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+  // Clear of the arrow's slot on either side, so the title stays centred on the bar.
+  appBarTitle: { fontWeight: '500', marginHorizontal: TITLE_BAR_HEIGHT },
+  arrow: {
+    position: 'absolute',
+    left: 4,
+    top: 0,
+    bottom: 0,
+    width: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   mirrored: { transform: [{ scaleX: -1 }] },
-  title: { flex: 1, textAlign: 'center', fontWeight: 'bold' },
 });

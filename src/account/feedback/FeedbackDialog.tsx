@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { DialogContent } from '../../app/navigation/Navigation';
 import { AppIcon } from '../../ui/AppIcon';
 import { colors } from '../../ui/colors';
 import { useScale } from '../../ui/scale';
+import { TextField } from '../../ui/TextField';
 import type { ToastSink } from '../../ui/Toasts';
 import { FeedbackForm } from './FeedbackForm';
 
@@ -35,7 +36,7 @@ const FeedbackDialog = observer(function FeedbackDialog({
     <View testID="feedback" style={[styles.column, { width: width - 2 * w(40) }]}>
       <View style={[styles.card, { alignSelf: 'stretch' }]}>
         <Text style={[styles.title, { fontSize: sp(16) }]}>意见反馈</Text>
-        <TextInput
+        <TextField
           testID="feedback.input"
           accessibilityLabel="意见反馈内容"
           style={[
@@ -81,9 +82,6 @@ const styles = StyleSheet.create({
   title: { color: colors.text, textAlign: 'center' },
   input: {
     alignSelf: 'stretch',
-    color: colors.text,
-    borderWidth: 0,
-    outlineWidth: 0,
     textAlignVertical: 'top',
     marginTop: 8,
   },

@@ -6,17 +6,18 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
 import { AppIcon } from '../../ui/AppIcon';
 import { colors } from '../../ui/colors';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { useScale } from '../../ui/scale';
+import { TextField } from '../../ui/TextField';
+import { TitleBar } from '../../ui/TitleBar';
 import { LoginController } from './LoginController';
 
 const background = require('../../../assets/login/bg.png');
@@ -28,14 +29,11 @@ const BACKGROUND_ASPECT = 600 / 750;
 
 export const LoginPage = observer(function LoginPage() {
   const c = useController(LoginController);
-  const insets = useSafeAreaInsets();
   const { w, h, r, sp } = useScale();
 
   return (
     <View testID="login" style={styles.fill}>
-      <View style={[styles.appBar, { paddingTop: insets.top, height: insets.top + h(56) }]}>
-        <Text style={[styles.appTitle, { fontSize: sp(18) }]}>Velmora</Text>
-      </View>
+      <TitleBar variant="accent" title="Velmora" testID="login.titleBar" />
       <View style={styles.fill}>
         <Image
           source={background}
@@ -58,24 +56,22 @@ export const LoginPage = observer(function LoginPage() {
             style={[styles.card, { borderRadius: 10, paddingHorizontal: w(15), paddingTop: h(6) }]}
           >
             <FieldRow icon={phoneIcon}>
-              <TextInput
+              <TextField
                 testID="login.phone"
                 accessibilityLabel="手机号"
                 style={[styles.input, { fontSize: sp(16) }]}
                 placeholder="请输入手机号"
-                placeholderTextColor={colors.hint}
                 keyboardType="phone-pad"
                 value={c.phoneInput}
                 onChangeText={c.setPhoneInput}
               />
             </FieldRow>
             <FieldRow icon={verifyIcon}>
-              <TextInput
+              <TextField
                 testID="login.code"
                 accessibilityLabel="验证码"
                 style={[styles.input, { fontSize: sp(16) }]}
                 placeholder="请输入验证码"
-                placeholderTextColor={colors.hint}
                 keyboardType="number-pad"
                 value={c.codeInput}
                 onChangeText={c.setCodeInput}
@@ -131,15 +127,13 @@ export const LoginPage = observer(function LoginPage() {
               </Text>
             </View>
           </View>
-          <Pressable
+          <PrimaryButton
+            label="登录"
             testID="login.submit"
-            accessibilityRole="button"
-            accessibilityLabel="登录"
-            style={[styles.button, { marginTop: h(40), height: Math.max(h(48), 44) }]}
             onPress={() => runAction(c.signIn)}
-          >
-            <Text style={[styles.buttonText, { fontSize: sp(18) }]}>登录</Text>
-          </Pressable>
+            fontSize={18}
+            style={{ marginTop: h(40) }}
+          />
         </ScrollView>
       </View>
     </View>
@@ -158,8 +152,6 @@ function FieldRow({ icon, children }: { icon: ImageSourcePropType; children: Rea
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  appBar: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
-  appTitle: { color: colors.white, fontWeight: '500' },
   background: { position: 'absolute', top: 0, left: 0 },
   heading: { color: colors.white },
   card: { backgroundColor: colors.white, boxShadow: '0 2px 12px rgba(0, 0, 0, 0.16)' },
@@ -169,25 +161,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: '#BBBBBB',
   },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    color: colors.text,
-    paddingVertical: 8,
-    borderWidth: 0,
-    outlineWidth: 0,
-  },
+  input: { flex: 1, minWidth: 0, paddingVertical: 8 },
   codeLabel: { minHeight: 44, justifyContent: 'center', paddingLeft: 8 },
   agreementRow: { flexDirection: 'row', alignItems: 'center' },
   checkBox: { marginRight: 4 },
   agreementText: { flex: 1, color: colors.lightText },
   link: { color: colors.accent },
-  button: {
-    borderRadius: 50,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0 4px 14px rgba(253, 143, 69, 0.6)',
-  },
-  buttonText: { color: colors.white, fontWeight: 'bold' },
 });

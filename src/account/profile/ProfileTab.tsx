@@ -69,7 +69,7 @@ export const ProfileTab = memo(function ProfileTab() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.pageGrey },
   header: { backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center' },
   number: { color: colors.text },
   row: { backgroundColor: colors.white, justifyContent: 'center' },

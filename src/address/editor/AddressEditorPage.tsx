@@ -1,15 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
 import { RegionPickerSheet } from '../../ui/region/RegionPickerSheet';
 import { colors } from '../../ui/colors';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { useScale } from '../../ui/scale';
-import { AddressAppBar } from '../AddressAppBar';
-import { PAGE_BACKGROUND } from '../list/AddressListPage';
+import { TextField } from '../../ui/TextField';
+import { TitleBar } from '../../ui/TitleBar';
 import { AddressEditorController } from './AddressEditorController';
 
 const ERROR_RED = '#D32F2F';
@@ -22,11 +23,10 @@ export const AddressEditorPage = observer(function AddressEditorPage() {
 
   return (
     <View testID="addressEditor" style={styles.page}>
-      <AddressAppBar
+      <TitleBar
+        variant="accentOnWhite"
         testID="addressEditor.bar"
         title="收货地址"
-        background={colors.white}
-        tint={colors.accent}
         onBack={c.back}
       />
       <ScrollView keyboardShouldPersistTaps="handled">
@@ -34,7 +34,7 @@ export const AddressEditorPage = observer(function AddressEditorPage() {
           style={[styles.card, { marginHorizontal: w(15), marginTop: h(10), borderRadius: r(10) }]}
         >
           <FormRow label="收货人" error={c.errors.name} testID="addressEditor.name">
-            <TextInput
+            <TextField
               testID="addressEditor.name.input"
               accessibilityLabel="收货人"
               value={c.nameField}
@@ -45,7 +45,7 @@ export const AddressEditorPage = observer(function AddressEditorPage() {
             />
           </FormRow>
           <FormRow label="手机号" error={c.errors.phone} testID="addressEditor.phone">
-            <TextInput
+            <TextField
               testID="addressEditor.phone.input"
               accessibilityLabel="手机号"
               value={c.phoneField}
@@ -71,7 +71,7 @@ export const AddressEditorPage = observer(function AddressEditorPage() {
             </Pressable>
           </FormRow>
           <FormRow label="详细地址" error={c.errors.detail} testID="addressEditor.detail">
-            <TextInput
+            <TextField
               testID="addressEditor.detail.input"
               accessibilityLabel="详细地址"
               value={c.detailField}
@@ -95,18 +95,14 @@ export const AddressEditorPage = observer(function AddressEditorPage() {
             />
           </View>
         </View>
-        <Pressable
+        <PrimaryButton
+          kind="flat"
+          label="保存"
           testID="addressEditor.save"
-          accessibilityRole="button"
-          accessibilityLabel="保存"
           onPress={() => runAction(c.save)}
-          style={[
-            styles.button,
-            { width: w(345), marginTop: h(25), height: Math.max(h(45), 44), borderRadius: r(4) },
-          ]}
-        >
-          <Text style={[styles.buttonText, { fontSize: sp(17) }]}>保存</Text>
-        </Pressable>
+          letterSpacing={4}
+          style={[styles.centred, { width: w(345), marginTop: h(25), height: h(45) }]}
+        />
       </ScrollView>
       <RegionPickerSheet picker={c.regionPicker} />
     </View>
@@ -138,22 +134,16 @@ function FormRow({ label, error, testID, children }: FormRowProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  page: { flex: 1, backgroundColor: colors.pageGrey },
   card: { backgroundColor: colors.white, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.hint },
   switchRow: { justifyContent: 'space-between' },
   label: { color: colors.text, fontWeight: '500' },
   field: { flex: 1, paddingVertical: 4 },
-  input: { color: colors.text, paddingVertical: 10, paddingHorizontal: 0, minHeight: 44 },
+  input: { paddingVertical: 10, paddingHorizontal: 0, minHeight: 44 },
   multiline: { textAlignVertical: 'top' },
   regionField: { minHeight: 44, justifyContent: 'center' },
   error: { color: ERROR_RED, paddingBottom: 4 },
-  button: {
-    alignSelf: 'center',
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.white, letterSpacing: 4 },
+  centred: { alignSelf: 'center' },
 });

@@ -6,27 +6,20 @@ import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
 import { AppIcon } from '../../ui/AppIcon';
 import { colors } from '../../ui/colors';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { useScale } from '../../ui/scale';
-import { AddressAppBar } from '../AddressAppBar';
+import { TitleBar } from '../../ui/TitleBar';
 import { addressLine, type UserAddress } from '../UserAddress';
 import { AddressListController } from './AddressListController';
 
-export const PAGE_BACKGROUND = '#F5F5F5';
-
 export const AddressListPage = observer(function AddressListPage() {
   const c = useController(AddressListController);
-  const { w, h, r, sp } = useScale();
+  const { w, h, sp } = useScale();
   const insets = useSafeAreaInsets();
 
   return (
     <View testID="addressList" style={styles.page}>
-      <AddressAppBar
-        testID="addressList.bar"
-        title="地址管理"
-        background={colors.accent}
-        tint={colors.white}
-        onBack={c.back}
-      />
+      <TitleBar variant="accent" testID="addressList.bar" title="地址管理" onBack={c.back} />
       <View style={styles.body}>
         {c.isEmpty ? (
           <View style={styles.empty}>
@@ -50,23 +43,14 @@ export const AddressListPage = observer(function AddressListPage() {
           />
         )}
       </View>
-      <Pressable
+      <PrimaryButton
+        kind="flat"
+        label="新增收货地址"
         testID="addressList.add"
-        accessibilityRole="button"
-        accessibilityLabel="新增收货地址"
         onPress={() => runAction(c.openEditor)}
-        style={[
-          styles.button,
-          {
-            marginHorizontal: w(30),
-            marginBottom: h(30) + insets.bottom,
-            height: Math.max(h(45), 44),
-            borderRadius: r(4),
-          },
-        ]}
-      >
-        <Text style={[styles.buttonText, { fontSize: sp(17) }]}>新增收货地址</Text>
-      </Pressable>
+        letterSpacing={1}
+        style={{ marginHorizontal: w(30), marginBottom: h(30) + insets.bottom, height: h(45) }}
+      />
     </View>
   );
 });
@@ -130,7 +114,7 @@ function AddressCard({ address, onChoose, onDelete }: AddressCardProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  page: { flex: 1, backgroundColor: colors.pageGrey },
   body: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { flexDirection: 'row', backgroundColor: colors.white },
@@ -138,6 +122,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   badge: { backgroundColor: colors.accent, paddingVertical: 1 },
   delete: { alignItems: 'center', justifyContent: 'center', minHeight: 44 },
-  button: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: colors.white, letterSpacing: 1 },
 });

@@ -1,20 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
 import { colors } from '../../ui/colors';
+import { LoanFormHeader } from '../../ui/LoanFormHeader';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { useScale } from '../../ui/scale';
+import { TextField } from '../../ui/TextField';
 import { TitleBar } from '../../ui/TitleBar';
-import { LoanButton } from '../apply/LoanButton';
-import { LoanFormHeader } from '../apply/LoanFormHeader';
 import { BankCardController } from './BankCardController';
 
 interface CardRow {
@@ -86,23 +80,23 @@ export const BankCardPage = observer(function BankCardPage() {
           {rows.map((row) => (
             <View key={row.id} style={[styles.row, { minHeight: h(56) }]}>
               <Text style={[styles.label, { fontSize: sp(15) }]}>{row.label}</Text>
-              <TextInput
+              <TextField
                 testID={`bank.${row.id}`}
                 accessibilityLabel={row.label}
                 value={row.value}
                 onChangeText={row.onChange}
                 placeholder={row.hint}
-                placeholderTextColor={colors.hint}
                 keyboardType={row.keyboard}
                 style={[styles.input, { fontSize: sp(15), minHeight: 44 }]}
               />
             </View>
           ))}
         </View>
-        <LoanButton
+        <PrimaryButton
           label="添加银行卡"
           testID="bank.submit"
           onPress={() => runAction(c.submitBankCard)}
+          style={{ marginTop: h(40) }}
         />
       </ScrollView>
     </View>
@@ -115,8 +109,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.divider,
   },
   label: { flex: 1, color: colors.text, fontWeight: 'bold' },
-  input: { flex: 2, color: colors.text, borderWidth: 0, paddingVertical: 0 },
+  input: { flex: 2, paddingVertical: 0 },
 });

@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
-import { AccentTitleBar } from '../../ui/AccentTitleBar';
 import { colors } from '../../ui/colors';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { useScale } from '../../ui/scale';
+import { TextField } from '../../ui/TextField';
+import { TitleBar } from '../../ui/TitleBar';
 import { useAppTheme } from '../../ui/theme';
 import { CertificationController, type CertificationField } from './CertificationController';
 
@@ -43,7 +45,7 @@ export const CertificationPage = observer(function CertificationPage() {
 
   return (
     <View style={styles.page} testID="certification">
-      <AccentTitleBar title="实名认证" onBack={c.back} testID="certification.titleBar" />
+      <TitleBar variant="accent" title="实名认证" onBack={c.back} testID="certification.titleBar" />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Text
           style={[
@@ -64,14 +66,13 @@ export const CertificationPage = observer(function CertificationPage() {
               {index > 0 && <View style={styles.divider} />}
               <View style={[styles.fieldRow, { minHeight: h(50) }]}>
                 <Text style={[styles.label, { width: w(80), fontSize: sp(15) }]}>{row.label}</Text>
-                <TextInput
+                <TextField
                   testID={`certification.${row.field}`}
                   accessibilityLabel={row.label}
                   value={row.value}
                   onChangeText={row.onChange}
                   editable={row.onChange !== undefined}
                   placeholder={row.hint}
-                  placeholderTextColor={colors.hint}
                   style={[styles.input, { fontSize: sp(15) }]}
                 />
               </View>
@@ -91,37 +92,25 @@ export const CertificationPage = observer(function CertificationPage() {
             </Fragment>
           ))}
         </View>
-        <Pressable
+        <PrimaryButton
+          kind="action"
+          label="提交"
           testID="certification.submit"
-          accessibilityRole="button"
-          accessibilityLabel="提交"
           onPress={() => runAction(c.submitCertification)}
-          style={[
-            styles.submit,
-            { width: w(300), height: h(48), borderRadius: r(10), marginTop: h(40) },
-          ]}
-        >
-          <Text style={[styles.submitText, { fontSize: sp(16) }]}>提交</Text>
-        </Pressable>
+          fontSize={16}
+          style={{ width: w(300), height: h(48), marginTop: h(40) }}
+        />
       </ScrollView>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  heading: { fontWeight: 'bold', color: '#000000' },
+  page: { flex: 1, backgroundColor: colors.pageGrey },
+  heading: { fontWeight: 'bold', color: colors.black },
   card: { backgroundColor: colors.white },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hint },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
   label: { color: colors.text },
-  input: { flex: 1, color: colors.text, paddingVertical: 0, borderWidth: 0, outlineWidth: 0 },
-  submit: {
-    alignSelf: 'center',
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.action,
-  },
-  submitText: { color: colors.white, letterSpacing: 2 },
+  input: { flex: 1, paddingVertical: 0 },
 });

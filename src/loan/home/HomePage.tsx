@@ -3,13 +3,11 @@ import {
   FlatList,
   Image,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
@@ -17,8 +15,10 @@ import { catalogueAssets } from '../../rental/catalogue/catalogueAssets';
 import type { PhoneProduct } from '../../rental/catalogue/PhoneProduct';
 import { CardGap } from '../../ui/CardGap';
 import { colors } from '../../ui/colors';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { PullToRefresh } from '../../ui/PullToRefresh';
 import { useScale } from '../../ui/scale';
-import type { LoanButtonProps } from '../apply/LoanButton';
+import { TitleBar } from '../../ui/TitleBar';
 import { HomeController } from './HomeController';
 import { fixed, type LoanProduct } from './LoanProduct';
 
@@ -41,17 +41,14 @@ type Card = { kind: 'phone'; phone: PhoneProduct } | { kind: 'loan'; product: Lo
 /** The "首页" tab: banner, four entry tiles, then phone cards or loan product cards. */
 export const HomePage = observer(function HomePage() {
   const c = useController(HomeController);
-  const insets = useSafeAreaInsets();
-  const { w, h, sp } = useScale();
+  const { w, h } = useScale();
   const cards: Card[] = c.phoneMode
     ? c.phones.map((phone) => ({ kind: 'phone', phone }))
     : c.products.map((product) => ({ kind: 'loan', product }));
 
   return (
     <View testID="home" style={styles.page}>
-      <View style={[styles.appBar, { paddingTop: insets.top, height: insets.top + h(56) }]}>
-        <Text style={[styles.appTitle, { fontSize: sp(18) }]}>Velmora</Text>
-      </View>
+      <TitleBar variant="accent" title="Velmora" testID="home.titleBar" />
       <FlatList
         testID="home.list"
         data={cards}
@@ -73,10 +70,7 @@ export const HomePage = observer(function HomePage() {
         ItemSeparatorComponent={CardGap}
         ListHeaderComponent={<HomeHeader />}
         ListFooterComponent={<View style={{ height: h(15) }} />}
-        // The indicator closes at once; the reload goes on without it.
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={c.onPullRefresh} colors={[colors.accent]} />
-        }
+        refreshControl={<PullToRefresh onRefresh={c.onPullRefresh} />}
         alwaysBounceVertical
         // About what the first screen shows under the banner and tiles; the rest follow after the
         // first frame, so the tab appears sooner.
@@ -190,7 +184,12 @@ function PhoneCard({ phone, onApply }: { phone: PhoneProduct; onApply: () => voi
             </View>
           )}
         </View>
-        <ApplyButton label="立即申请" testID={`home.phone.${phone.id}.apply`} onPress={onApply} />
+        <PrimaryButton
+          kind="chip"
+          label="立即申请"
+          testID={`home.phone.${phone.id}.apply`}
+          onPress={onApply}
+        />
       </View>
     </View>
   );
@@ -241,7 +240,8 @@ function LoanCard({ product, onApply }: { product: LoanProduct; onApply: () => v
             {`放款时间(分钟):${product.borrowDuration ?? ''}`}
           </Text>
         </View>
-        <ApplyButton
+        <PrimaryButton
+          kind="chip"
           label="一键申请"
           testID={`home.product.${product.productCode}.apply`}
           onPress={onApply}
@@ -251,30 +251,8 @@ function LoanCard({ product, onApply }: { product: LoanProduct; onApply: () => v
   );
 }
 
-/** The pill at the end of a card; the slop around it makes up the rest of a full touch target. */
-function ApplyButton({ label, testID, onPress }: LoanButtonProps) {
-  const { w, h, r, sp } = useScale();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={8}
-      style={[
-        styles.button,
-        { borderRadius: r(15), paddingHorizontal: w(12), paddingVertical: h(6) },
-      ]}
-    >
-      <Text style={[styles.buttonText, { fontSize: sp(13) }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  appBar: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
-  appTitle: { color: colors.white, fontWeight: '500' },
+  page: { flex: 1, backgroundColor: colors.pageGrey },
   content: { flexGrow: 1 },
   background: { position: 'absolute', top: 0 },
   banner: { overflow: 'hidden' },
@@ -289,10 +267,8 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   name: { color: colors.text, fontWeight: 'bold' },
   desc: { color: colors.lightText },
-  detail: { color: '#666666' },
+  detail: { color: colors.darkGrey },
   amount: { color: colors.accent, fontWeight: 'bold' },
   tag: { alignSelf: 'flex-start', borderWidth: 1, borderColor: colors.accent },
   tagText: { color: colors.accent },
-  button: { backgroundColor: colors.accent, minHeight: 30, justifyContent: 'center' },
-  buttonText: { color: colors.white },
 });

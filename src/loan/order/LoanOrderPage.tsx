@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
 import { AppIcon } from '../../ui/AppIcon';
 import { colors } from '../../ui/colors';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { useScale } from '../../ui/scale';
+import { TextField } from '../../ui/TextField';
 import { TitleBar } from '../../ui/TitleBar';
-import { LoanButton } from '../apply/LoanButton';
 import { LoanOrderController } from './LoanOrderController';
 
 const background = require('../../../assets/order/beijing.png');
@@ -28,9 +29,8 @@ export const LoanOrderPage = observer(function LoanOrderPage() {
         contentContainerStyle={{ paddingBottom: h(40) }}
       >
         <TitleBar
+          variant="backOnPicture"
           title="借款下单"
-          light
-          titleColor={colors.white}
           onBack={c.back}
           testID="order.titleBar"
         />
@@ -70,7 +70,7 @@ export const LoanOrderPage = observer(function LoanOrderPage() {
         <View style={{ marginHorizontal: w(20), marginTop: h(20) }}>
           <View style={rowStyle}>
             <Text style={labelStyle}>借款金额</Text>
-            <TextInput
+            <TextField
               testID="order.amount"
               accessibilityLabel="借款金额"
               value={c.amountText}
@@ -80,7 +80,7 @@ export const LoanOrderPage = observer(function LoanOrderPage() {
           </View>
           <View style={rowStyle}>
             <Text style={labelStyle}>借款期数</Text>
-            <TextInput
+            <TextField
               testID="order.period"
               accessibilityLabel="借款期数"
               value={c.periodText}
@@ -108,10 +108,11 @@ export const LoanOrderPage = observer(function LoanOrderPage() {
             <Text style={labelStyle}>到账银行卡</Text>
             <ChoiceValue text={c.selectedCardLabel} size={sp(15)} />
           </Pressable>
-          <LoanButton
+          <PrimaryButton
             label="去提现"
             testID="order.submit"
             onPress={() => runAction(c.createLoanOrder)}
+            style={{ marginTop: h(40) }}
           />
         </View>
       </ScrollView>
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 2 },
@@ -150,16 +151,16 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
   columnDivider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.hint },
   caption: { color: colors.text, fontWeight: 'bold' },
-  figure: { color: '#000000', fontWeight: 'bold' },
+  figure: { color: colors.black, fontWeight: 'bold' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.divider,
   },
   label: { flex: 1, color: colors.text, fontWeight: 'bold' },
   value: { flex: 2 },
-  field: { color: colors.text, borderWidth: 0, paddingVertical: 0, minHeight: 44 },
+  field: { paddingVertical: 0, minHeight: 44 },
   choice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   choiceText: { flex: 1, color: colors.text },
   placeholder: { color: colors.lightText },

@@ -4,14 +4,13 @@ import { I18nManager, Pressable, ScrollView, StyleSheet, Text, View } from 'reac
 import { addressLine } from '../../address/UserAddress';
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
-import { AccentTitleBar } from '../../ui/AccentTitleBar';
 import { AppIcon } from '../../ui/AppIcon';
 import { colors } from '../../ui/colors';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { useScale } from '../../ui/scale';
+import { TitleBar } from '../../ui/TitleBar';
 import { CataloguePicture } from '../details/CataloguePicture';
 import { OrderConfirmController } from './OrderConfirmController';
-
-const DARK_GREY = '#666666';
 
 function Chevron({ size }: { size: number }) {
   return (
@@ -32,7 +31,7 @@ export const OrderConfirmPage = observer(function OrderConfirmPage() {
 
   return (
     <View style={styles.page} testID="orderConfirm">
-      <AccentTitleBar title="订单确认" onBack={c.back} testID="orderConfirm.titleBar" />
+      <TitleBar variant="accent" title="订单确认" onBack={c.back} testID="orderConfirm.titleBar" />
       <ScrollView contentContainerStyle={{ paddingTop: h(5), paddingBottom: h(30) }}>
         <Pressable
           testID="orderConfirm.address"
@@ -44,10 +43,12 @@ export const OrderConfirmPage = observer(function OrderConfirmPage() {
           {address ? (
             <View>
               <View style={styles.row}>
-                <Text style={{ color: DARK_GREY, fontSize: sp(14), marginRight: w(15) }}>
+                <Text style={{ color: colors.darkGrey, fontSize: sp(14), marginRight: w(15) }}>
                   {address.realName ?? ''}
                 </Text>
-                <Text style={{ color: DARK_GREY, fontSize: sp(14) }}>{address.phoneNo ?? ''}</Text>
+                <Text style={{ color: colors.darkGrey, fontSize: sp(14) }}>
+                  {address.phoneNo ?? ''}
+                </Text>
               </View>
               <Text
                 numberOfLines={2}
@@ -96,41 +97,25 @@ export const OrderConfirmPage = observer(function OrderConfirmPage() {
           )}
         </View>
 
-        <Pressable
+        <PrimaryButton
+          kind="action"
+          label="提交订单"
           testID="orderConfirm.submit"
-          accessibilityRole="button"
-          accessibilityLabel="提交订单"
-          accessibilityState={{ disabled: !c.canSubmit }}
           disabled={!c.canSubmit}
           onPress={c.submitOrder}
-          style={[
-            styles.submit,
-            { width: w(300), height: h(48), borderRadius: r(10), marginTop: h(100) },
-            !c.canSubmit && styles.disabled,
-          ]}
-        >
-          <Text style={[styles.submitText, { fontSize: sp(18) }]}>提交订单</Text>
-        </Pressable>
+          style={{ width: w(300), height: h(48), marginTop: h(100) }}
+        />
       </ScrollView>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.pageGrey },
   fill: { flex: 1 },
   card: { backgroundColor: colors.white, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
-  productText: { color: '#000000', fontWeight: 'bold' },
+  productText: { color: colors.black, fontWeight: 'bold' },
   mirrored: { transform: [{ scaleX: -1 }] },
-  submit: {
-    alignSelf: 'center',
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.action,
-  },
-  disabled: { opacity: 0.5 },
-  submitText: { color: colors.white, letterSpacing: 2 },
 });

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import {
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,9 +13,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
-import { AccentTitleBar } from '../../ui/AccentTitleBar';
 import { colors } from '../../ui/colors';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { useScale } from '../../ui/scale';
+import { TitleBar } from '../../ui/TitleBar';
 import { useAfterFirstPaint } from '../../ui/useAfterFirstPaint';
 import type { PhoneProduct } from '../catalogue/PhoneProduct';
 import { CataloguePicture, pictureAspectRatio } from './CataloguePicture';
@@ -26,7 +26,6 @@ const TAG_PICTURE: number = require('../../../assets/zuji/order/tag.png');
 // The price card spans the screen less 10 units of margin and 10 of padding a side; the tag
 // picture is inset another 35 a side.
 const TAG_WIDTH = 375 - 2 * (10 + 10 + 35);
-const PRICE_RED = '#F44336';
 const CREDIT_BLUE = '#E8F3FF';
 const PILL_BEIGE = '#FFF1E0';
 const DOT_IDLE = 'rgba(255, 255, 255, 0.8)';
@@ -43,7 +42,7 @@ export const PhoneDetailsPage = observer(function PhoneDetailsPage() {
 
   return (
     <View style={styles.page} testID="phoneDetails">
-      <AccentTitleBar onBack={c.back} testID="phoneDetails.titleBar" />
+      <TitleBar variant="accent" onBack={c.back} testID="phoneDetails.titleBar" />
       <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: h(10) }}>
         {product && <Carousel controller={c} product={product} painted={painted} />}
 
@@ -90,7 +89,7 @@ export const PhoneDetailsPage = observer(function PhoneDetailsPage() {
               style={[
                 styles.bold,
                 styles.fill,
-                { color: '#000000', fontSize: sp(18), marginLeft: w(10) },
+                { color: colors.black, fontSize: sp(18), marginLeft: w(10) },
               ]}
             >
               {product?.productName ?? ''}
@@ -147,15 +146,14 @@ export const PhoneDetailsPage = observer(function PhoneDetailsPage() {
       <View
         style={{ paddingHorizontal: w(15), paddingTop: h(8), paddingBottom: h(8) + insets.bottom }}
       >
-        <Pressable
+        <PrimaryButton
+          kind="action"
+          label="立即下单"
           testID="phoneDetails.orderNow"
-          accessibilityRole="button"
-          accessibilityLabel="立即下单"
           onPress={() => runAction(c.orderNow)}
-          style={[styles.action, { height: h(46), borderRadius: r(10) }]}
-        >
-          <Text style={[styles.actionText, { fontSize: sp(15) }]}>立即下单</Text>
-        </Pressable>
+          fontSize={15}
+          style={[styles.stretch, { height: h(46) }]}
+        />
       </View>
     </View>
   );
@@ -218,7 +216,7 @@ const Carousel = observer(function Carousel({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.pageGrey },
   fill: { flex: 1 },
   card: { backgroundColor: colors.white },
   clip: { overflow: 'hidden' },
@@ -227,18 +225,12 @@ const styles = StyleSheet.create({
   baseline: { alignItems: 'baseline' },
   spread: { justifyContent: 'space-between' },
   bold: { fontWeight: 'bold' },
-  dark: { color: '#000000' },
-  red: { color: PRICE_RED },
+  dark: { color: colors.black },
+  red: { color: colors.priceRed },
   pill: { alignSelf: 'flex-start', paddingHorizontal: 6, paddingVertical: 2 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hint },
   contentPicture: { width: '100%' },
   dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   dot: { height: 4, borderRadius: 2 },
-  action: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 44,
-    backgroundColor: colors.action,
-  },
-  actionText: { color: colors.white, letterSpacing: 2 },
+  stretch: { alignSelf: 'stretch' },
 });

@@ -2,15 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '../../app/navigation/useController';
-import { AccentTitleBar } from '../../ui/AccentTitleBar';
 import { CardGap } from '../../ui/CardGap';
 import { colors } from '../../ui/colors';
 import { useScale } from '../../ui/scale';
+import { TitleBar } from '../../ui/TitleBar';
 import { CataloguePicture } from '../details/CataloguePicture';
 import { orderStatusLabel } from './orderStatusNames';
 import { ORDER_TABS, RentalOrderListController, type OrderCard } from './RentalOrderListController';
 
-const PRICE_RED = '#F44336';
 const GONE_PRODUCT_NAME = '商品已下架';
 const FIXED_TERMS = ['规格:默认', '租用天数:360天', '碎屏险:￥399.00'];
 
@@ -20,7 +19,7 @@ export const RentalOrderListPage = observer(function RentalOrderListPage() {
 
   return (
     <View style={styles.page} testID="phoneOrders">
-      <AccentTitleBar title="我的订单" onBack={c.back} testID="phoneOrders.titleBar" />
+      <TitleBar variant="accent" title="我的订单" onBack={c.back} testID="phoneOrders.titleBar" />
       <View style={styles.tabRow} accessibilityRole="tablist">
         {ORDER_TABS.map((label, index) => {
           const selected = c.selectedTab === index;
@@ -34,7 +33,7 @@ export const RentalOrderListPage = observer(function RentalOrderListPage() {
               onPress={() => c.onTabTap(index)}
               style={[styles.tab, { minHeight: Math.max(44, h(44)) }]}
             >
-              <Text style={{ fontSize: sp(12), color: selected ? '#000000' : colors.lightText }}>
+              <Text style={{ fontSize: sp(12), color: selected ? colors.black : colors.lightText }}>
                 {label}
               </Text>
               <View style={[styles.indicator, selected && { backgroundColor: colors.accent }]} />
@@ -65,7 +64,7 @@ export const RentalOrderListPage = observer(function RentalOrderListPage() {
 
 function OrderCardView({ card: { order, product } }: { card: OrderCard }) {
   const { w, h, r, sp } = useScale();
-  const dark = { color: '#000000', fontSize: sp(14) };
+  const dark = { color: colors.black, fontSize: sp(14) };
   return (
     <View testID="phoneOrders.card" style={[styles.card, { borderRadius: r(10), padding: w(10) }]}>
       <View style={styles.spread}>
@@ -85,7 +84,7 @@ function OrderCardView({ card: { order, product } }: { card: OrderCard }) {
             style={{
               fontWeight: 'bold',
               fontSize: sp(16),
-              color: product ? '#000000' : colors.lightText,
+              color: product ? colors.black : colors.lightText,
             }}
           >
             {product ? (product.productName ?? '') : GONE_PRODUCT_NAME}
@@ -99,7 +98,7 @@ function OrderCardView({ card: { order, product } }: { card: OrderCard }) {
       </View>
       <View style={[styles.row, styles.total, { marginTop: h(10) }]}>
         <Text style={dark}>总租金:</Text>
-        <Text style={{ color: PRICE_RED, fontSize: sp(14) }}>{`￥${order.price ?? ''}`}</Text>
+        <Text style={{ color: colors.priceRed, fontSize: sp(14) }}>{`￥${order.price ?? ''}`}</Text>
         <Text style={[dark, { marginLeft: w(10) }]}>{`共${order.rentPeriod ?? ''}期`}</Text>
       </View>
     </View>
@@ -107,7 +106,7 @@ function OrderCardView({ card: { order, product } }: { card: OrderCard }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.pageGrey },
   tabRow: { flexDirection: 'row', backgroundColor: colors.white },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   indicator: { alignSelf: 'stretch', height: 2, marginTop: 8, backgroundColor: 'transparent' },

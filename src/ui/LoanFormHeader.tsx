@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../ui/colors';
-import { useScale } from '../../ui/scale';
+import { colors } from './colors';
+import { useScale } from './scale';
 
-const logo = require('../../../assets/logo.png');
+const logo = require('../../assets/logo.png');
 
 /** The top of the loan forms: the logo with the app name, a heading and the privacy note. */
 export function LoanFormHeader({ heading }: { heading: string }) {
@@ -25,6 +25,6 @@ export function LoanFormHeader({ heading }: { heading: string }) {
 const styles = StyleSheet.create({
   brand: { flexDirection: 'row', alignItems: 'center' },
   brandName: { color: colors.text, fontWeight: 'bold' },
-  heading: { color: '#000000', fontWeight: 'bold' },
+  heading: { color: colors.black, fontWeight: 'bold' },
   note: { color: colors.lightText },
 });

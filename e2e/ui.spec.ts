@@ -1,0 +1,252 @@
+import type { Page } from '@playwright/test';
+
+import { expect, launchAndSignIn, resetService, signInFromLoginPage, test } from './fixtures';
+
+const PHONE_NO = '13500005555';
+const ACCENT = 'rgb(253, 143, 69)';
+const WHITE = 'rgb(255, 255, 255)';
+const CLEAR = 'rgba(0, 0, 0, 0)';
+
+interface Bar {
+  id: string;
+  title: string;
+  background: string;
+  /** What the back control reads: "返回" beside the arrow, the arrow alone, or no control. */
+  back: '返回' | 'arrow' | 'none';
+}
+
+async function expectBar(page: Page, bar: Bar) {
+  const element = page.getByTestId(bar.id);
+  await expect(element).toBeVisible();
+  if (bar.title) await expect(element).toContainText(bar.title);
+  expect(await element.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(
+    bar.background,
+  );
+  const back = page.getByTestId(`${bar.id}.back`);
+  if (bar.back === 'none') {
+    await expect(back).toHaveCount(0);
+    return;
+  }
+  await expect(back).toHaveAccessibleName('返回');
+  if (bar.back === '返回') await expect(back).toContainText('返回');
+  else await expect(back).not.toContainText('返回');
+}
+
+async function configure(page: Page, config: Record<string, unknown>) {
+  const response = await page.request.post('/__test/config', { data: config });
+  expect(response.ok()).toBe(true);
+}
+
+/** A finger put down and drawn over the page in small steps, as a touch screen reports it. */
+async function touch(
+  page: Page,
+  from: { x: number; y: number },
+  dy: number,
+  hold?: () => Promise<void>,
+) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x, y: from.y + (dy * step) / 10 }],
+    });
+  }
+  await hold?.();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function centre(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on the page`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function tapOn(page: Page, testId: string) {
+  const { x, y } = await centre(page, testId);
+  await page.touchscreen.tap(x, y);
+}
+
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+test('every page draws its own variant of the one title bar', async ({ page }) => {
+  await resetService(page);
+  await page.goto('/');
+  await page.getByTestId('privacy.agree').click();
+  await expectBar(page, {
+    id: 'login.titleBar',
+    title: 'Velmora',
+    background: ACCENT,
+    back: 'none',
+  });
+  await signInFromLoginPage(page, PHONE_NO, 'home');
+
+  await expectBar(page, {
+    id: 'home.titleBar',
+    title: 'Velmora',
+    background: ACCENT,
+    back: 'none',
+  });
+  await page.getByTestId('home.phone.1001.apply').click();
+  const details: Bar = {
+    id: 'phoneDetails.titleBar',
+    title: '',
+    background: ACCENT,
+    back: 'arrow',
+  };
+  await expectBar(page, details);
+  await page.screenshot({ path: 'test-results/bar-accent-arrow.png' });
+  await page.getByTestId('phoneDetails.titleBar.back').click();
+
+  await page.getByTestId('tabs.profile').click();
+  await page.getByTestId('profile.orders').click();
+  await expectBar(page, {
+    id: 'phoneOrders.titleBar',
+    title: '我的订单',
+    background: ACCENT,
+    back: 'arrow',
+  });
+  await page.getByTestId('phoneOrders.titleBar.back').click();
+
+  await page.getByTestId('profile.addresses').click();
+  await expectBar(page, {
+    id: 'addressList.bar',
+    title: '地址管理',
+    background: ACCENT,
+    back: 'arrow',
+  });
+  await page.getByTestId('addressList.add').click();
+  await expectBar(page, {
+    id: 'addressEditor.bar',
+    title: '收货地址',
+    background: WHITE,
+    back: 'arrow',
+  });
+  await page.getByTestId('addressEditor.bar.back').click();
+  await page.getByTestId('addressList.bar.back').click();
+
+  await page.goto('/apply');
+  await expectBar(page, { id: 'apply.titleBar', title: '', background: CLEAR, back: '返回' });
+  // A focused field draws no focus ring of the browser's ("auto" ignores a zero width).
+  const amount = page.getByTestId('apply.amount');
+  await amount.focus();
+  expect(
+    await amount.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return [style.outlineStyle === 'auto', style.outlineWidth];
+    }),
+  ).toEqual([false, '0px']);
+});
+
+test('pulled down at the top, the home list reloads; pulled while scrolled, it scrolls', async ({
+  page,
+}) => {
+  await resetService(page);
+  await launchAndSignIn(page, PHONE_NO, 'home');
+  await expect(page.getByTestId('home.phone.1001')).toBeVisible();
+  await configure(page, { router: false });
+  const list = page.getByTestId('home.list');
+  const start = await centre(page, 'home.banner');
+
+  // Scrolled down, the same gesture only scrolls the list back.
+  // The list's node has React Native's scrollTo; the plain property is the browser's.
+  await list.evaluate((node) => (node.scrollTop = 150));
+  await touch(page, start, 120);
+  expect(await list.evaluate((node) => node.scrollTop)).toBeLessThan(150);
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('home.product.QH01')).toHaveCount(0);
+
+  await list.evaluate((node) => (node.scrollTop = 0));
+  await touch(page, start, 200, async () => {
+    await expect(page.getByTestId('pullToRefresh.indicator')).toBeVisible();
+    await page.screenshot({ path: 'test-results/home-pull.png' });
+  });
+  // The indicator closes at once; the reload brings the service's new mode.
+  await expect(page.getByTestId('pullToRefresh.indicator')).toHaveCount(0);
+  await expect(page.getByTestId('home.product.QH01')).toBeVisible();
+  await expect(page.getByTestId('home.phone.1001')).toHaveCount(0);
+});
+
+test('a touch outside a text field hides the keyboard, and the touch still lands', async ({
+  page,
+}) => {
+  await resetService(page);
+  await page.goto('/');
+  await page.getByTestId('privacy.agree').click();
+  const heading = await page.getByRole('heading', { name: '登录' }).boundingBox();
+  if (!heading) throw new Error('no heading');
+  const blank = { x: heading.x + heading.width / 2, y: heading.y + heading.height / 2 };
+
+  // Where the finger comes down, and what has focus while it is still down: the browser itself
+  // moves focus only once it is lifted.
+  for (const [focused, down, whileDown] of [
+    ['login.phone', blank, null],
+    ['login.code', await centre(page, 'login.code'), 'login.code'],
+    ['login.code', await centre(page, 'login.phone'), 'login.code'],
+  ] as const) {
+    await tapOn(page, focused);
+    expect(await focusedTestId(page)).toBe(focused);
+    await touch(page, down, 0, async () => expect(await focusedTestId(page)).toBe(whileDown));
+  }
+  expect(await focusedTestId(page)).toBe('login.phone');
+
+  await page.getByTestId('login.phone').fill(PHONE_NO);
+  await tapOn(page, 'login.agree');
+  await tapOn(page, 'login.phone');
+  await tapOn(page, 'login.sendCode');
+  expect(await focusedTestId(page)).not.toBe('login.phone');
+  await expect(page.getByTestId('login.sendCode')).toHaveText('60秒后重发');
+});
+
+test('a package download shows its percentage to a tenth inside the progress panel', async ({
+  page,
+}) => {
+  const packageUrl = 'https://downloads.partner.test/files/slow.apk';
+  // The package arrives in two parts, 375 of its 1000 bytes first; the rest when the test says.
+  await page.addInitScript((url) => {
+    const fetchFromNetwork = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      if (String(input) !== url) return fetchFromNetwork(input, init);
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new Uint8Array(375));
+          (window as unknown as { finishPackage: () => void }).finishPackage = () => {
+            controller.enqueue(new Uint8Array(625));
+            controller.close();
+          };
+        },
+      });
+      const headers = { 'content-length': '1000', 'content-type': 'application/octet-stream' };
+      return Promise.resolve(new Response(body, { headers }));
+    };
+  }, packageUrl);
+  await resetService(page);
+  await configure(page, { router: false });
+  await launchAndSignIn(page, PHONE_NO, 'home');
+  await page.getByTestId('home.product.QH01.apply').click();
+  const frame = page.frameLocator('[data-testid="webview.page"]');
+  await expect(frame.locator('#partner-title')).toHaveText('青禾借');
+
+  const download = page.waitForEvent('download');
+  await frame.locator('body').evaluate((body, href) => {
+    const link = document.createElement('a');
+    link.href = href;
+    link.textContent = 'package';
+    body.appendChild(link);
+    link.click();
+  }, packageUrl);
+  const percent = page.getByTestId('loading.percent');
+  await expect(percent).toHaveText('37.5%');
+  const panel = await page.getByTestId('loading.panel').boundingBox();
+  const text = await percent.boundingBox();
+  if (!panel || !text) throw new Error('no progress panel');
+  expect(text.y).toBeGreaterThanOrEqual(panel.y);
+  expect(text.y + text.height).toBeLessThanOrEqual(panel.y + panel.height);
+  await page.screenshot({ path: 'test-results/download-progress.png' });
+
+  await page.evaluate(() => (window as unknown as { finishPackage: () => void }).finishPackage());
+  await expect(page.getByText('下载成功')).toBeVisible();
+  await download;
+});

@@ -1,0 +1,11 @@
+// React Native Web's text input state has no currentlyFocusedInput; the document knows what has
+// focus, and a field loses its keyboard by losing focus.
+const TEXT_FIELDS = 'input, textarea, [contenteditable="true"]';
+
+/** Hides the on-screen keyboard unless the touch starting at `target` is on a text field. */
+export function dismissKeyboardOutside(target: unknown): void {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement) || !focused.matches(TEXT_FIELDS)) return;
+  if (target instanceof Element && target.closest(TEXT_FIELDS)) return;
+  focused.blur();
+}

@@ -1,0 +1,90 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from './colors';
+import { useScale } from './scale';
+
+/**
+ * `glow`: the pill in the accent colour with a glow of the same colour (sign-in, the loan forms).
+ * `action`: the order and submit buttons on the action colour, letter-spaced.
+ * `flat`: a plain block in the accent colour (the address pages).
+ * `chip`: the small pill at the end of a card.
+ */
+export type PrimaryButtonKind = 'glow' | 'action' | 'flat' | 'chip';
+
+export interface PrimaryButtonProps {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  kind?: PrimaryButtonKind;
+  /** Design units. */
+  fontSize?: number;
+  letterSpacing?: number;
+  disabled?: boolean;
+  /** Size and place on the page. */
+  style?: StyleProp<ViewStyle>;
+}
+
+const DEFAULT_FONT: Record<PrimaryButtonKind, number> = {
+  glow: 17,
+  action: 18,
+  flat: 17,
+  chip: 13,
+};
+
+/** The main button of a page: white text on the accent or the action colour. */
+export function PrimaryButton({
+  label,
+  onPress,
+  testID,
+  kind = 'glow',
+  fontSize,
+  letterSpacing = kind === 'action' ? 2 : undefined,
+  disabled = false,
+  style,
+}: PrimaryButtonProps) {
+  const { w, h, r, sp } = useScale();
+  const shape: ViewStyle =
+    kind === 'chip'
+      ? { borderRadius: r(15), paddingHorizontal: w(12), paddingVertical: h(6) }
+      : kind === 'glow'
+        ? { borderRadius: 999, height: h(48) }
+        : { borderRadius: r(kind === 'action' ? 10 : 4) };
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      // The chip is smaller than a finger; the slop makes up the rest of the target.
+      hitSlop={kind === 'chip' ? 8 : undefined}
+      style={[styles.button, styles[kind], shape, style, disabled && styles.disabled]}
+    >
+      <Text
+        style={[
+          styles.label,
+          kind === 'glow' && styles.bold,
+          { fontSize: sp(fontSize ?? DEFAULT_FONT[kind]), letterSpacing },
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center', minHeight: 44 },
+  glow: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.accent,
+    boxShadow: '0 4px 14px rgba(253, 143, 69, 0.6)',
+  },
+  action: { alignSelf: 'center', backgroundColor: colors.action },
+  flat: { alignSelf: 'stretch', backgroundColor: colors.accent },
+  chip: { backgroundColor: colors.accent, minHeight: 30 },
+  disabled: { opacity: 0.5 },
+  label: { color: colors.white },
+  bold: { fontWeight: 'bold' },
+});
