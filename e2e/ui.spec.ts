@@ -211,7 +211,10 @@ test('a package download shows its percentage to a tenth inside the progress pan
       if (String(input) !== url) return fetchFromNetwork(input, init);
       const body = new ReadableStream<Uint8Array>({
         start(controller) {
-          controller.enqueue(new Uint8Array(375));
+          // A package is a ZIP archive: it opens with the archive's signature.
+          const first = new Uint8Array(375);
+          first.set([0x50, 0x4b, 0x03, 0x04]);
+          controller.enqueue(first);
           (window as unknown as { finishPackage: () => void }).finishPackage = () => {
             controller.enqueue(new Uint8Array(625));
             controller.close();
