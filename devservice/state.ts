@@ -81,6 +81,8 @@ export interface ForcedAnswer {
   status?: number;
   body?: string;
   contentType?: string;
+  /** Where a forced redirect points. */
+  location?: string;
   delayMs: number;
   neverAnswer: boolean;
   stallBodyAfterHeaders: boolean;

@@ -22,12 +22,14 @@ import {
   checkProviderPaths,
   checkQueries,
   checkServiceCleartext,
+  checkServiceRedirects,
   checkTheme,
   type AndroidIntent,
   type NetworkSecurityConfig,
 } from './androidChecks';
 import { FILE_SYSTEM_PROVIDER_PATHS } from '../plugins/withApkFileProvider';
 import { NETWORK_SECURITY_CONFIG } from '../plugins/withServiceHttpsOnly';
+import { CLIENT_FACTORY, IMPORTS } from '../plugins/withServiceNoRedirects';
 import { readSettings } from '../src/service/settings';
 
 const root = path.resolve(__dirname, '..');
@@ -111,6 +113,10 @@ async function checkPrebuild(scratch: string, intent: AndroidIntent) {
   const colors = await readResourcesXMLAsync({ path: path.join(main, 'res/values/colors.xml') });
   const gradle = await readFile(path.join(android, 'build.gradle'), 'utf8');
   const properties = await readFile(path.join(scratch, 'android/gradle.properties'), 'utf8');
+  const mainApplication = await readFile(
+    path.join(main, 'java', ...intent.packageId.split('.'), 'MainApplication.kt'),
+    'utf8',
+  );
   return [
     {
       name: 'release permissions, libraries merged',
@@ -137,6 +143,10 @@ async function checkPrebuild(scratch: string, intent: AndroidIntent) {
     },
     { name: 'package id, version code, PDF libraries', problems: checkAppGradle(gradle, intent) },
     { name: 'Hermes', problems: checkGradleProperties(properties) },
+    {
+      name: 'service requests follow no redirect',
+      problems: checkServiceRedirects(mainApplication, CLIENT_FACTORY, IMPORTS),
+    },
   ];
 }
 

@@ -24,6 +24,7 @@ const ForceRequest = v.object({
   status: v.optional(v.pipe(v.number(), v.integer(), v.minValue(100), v.maxValue(599))),
   body: v.optional(v.string()),
   contentType: v.optional(v.string()),
+  location: v.optional(v.pipe(v.string(), v.url())),
   delayMs: v.optional(v.pipe(v.number(), v.minValue(0)), 0),
   neverAnswer: v.optional(v.boolean(), false),
   stallBodyAfterHeaders: v.optional(v.boolean(), false),
@@ -73,6 +74,7 @@ async function answerForced(force: ForcedAnswer, reply: FastifyReply): Promise<b
   }
   if (!payload) return false;
   if (payload.type) reply.type(payload.type);
+  if (force.location !== undefined) reply.header('location', force.location);
   await reply.code(status).send(payload.body);
   return true;
 }

@@ -29,7 +29,7 @@ export const addressEditorRoute: RouteDef<AppServices> = {
         new AddressEditorController(
           new AddressApi(s.client, s.toast),
           s.navigation,
-          new RegionPicker(),
+          new RegionPicker(s.toast),
         ),
     },
   ],

@@ -7,5 +7,7 @@ export const resultRoute: RouteDef<AppServices> = {
   name: '/result',
   page: lazyPage(() => import('./ResultPage').then((m) => m.ResultPage)),
   creation: 'onFirstUse',
-  controllers: [{ type: ResultController, create: (s) => new ResultController(s.navigation) }],
+  controllers: [
+    { type: ResultController, create: (s) => new ResultController(s.navigation, s.session) },
+  ],
 };
