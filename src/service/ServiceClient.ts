@@ -103,10 +103,12 @@ export class ServiceClient {
   }
 
   private async send(config: AxiosRequestConfig, options?: RequestOptions): Promise<ApiResponse> {
-    const signal = options?.signal
-      ? eitherAborted(this.cancellation.signal, options.signal)
-      : undefined;
-    const response = await this.http.request(signal ? { ...config, signal } : config);
+    const page = options?.signal;
+    const response = page
+      ? await whileEither(this.cancellation.signal, page, (signal) =>
+          this.http.request({ ...config, signal }),
+        )
+      : await this.http.request(config);
     const envelope = apiResponseFromJson(response.data);
     if (envelope) return envelope;
     // An HTML page or a cut-off body behind a 2xx: the action cannot go on, so say so.
@@ -119,14 +121,24 @@ export class ServiceClient {
   }
 }
 
-// AbortSignal.any is missing from some engines the app runs on.
-function eitherAborted(a: AbortSignal, b: AbortSignal): AbortSignal {
-  const both = new AbortController();
+// Runs a request called off by either signal. AbortSignal.any is missing from some engines the
+// app runs on, and the client's signal lives for the process, so its listener goes afterwards.
+async function whileEither<T>(
+  a: AbortSignal,
+  b: AbortSignal,
+  run: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const either = new AbortController();
+  const abort = () => either.abort();
   for (const signal of [a, b]) {
-    if (signal.aborted) both.abort();
-    else signal.addEventListener('abort', () => both.abort(), { once: true });
+    if (signal.aborted) abort();
+    signal.addEventListener('abort', abort);
   }
-  return both.signal;
+  try {
+    return await run(either.signal);
+  } finally {
+    for (const signal of [a, b]) signal.removeEventListener('abort', abort);
+  }
 }
 
 function encodeBody(data: unknown): string | undefined {
