@@ -95,6 +95,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['./plugins/withLinkQueries', HANDED_OFF_SCHEMES],
     ['./plugins/withApkFileProvider', PACKAGE_DIRECTORY],
     ['./plugins/withServiceHttpsOnly', SERVICE_URL],
+    './plugins/withServiceNoRedirects',
     ['./plugins/withLightTheme', { splashColor: ACCENT }],
     './plugins/withWebViewPermissionTexts',
     './plugins/withEndingExit',

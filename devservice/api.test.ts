@@ -49,6 +49,38 @@ describe('sign-in', () => {
     expect(again.body).toEqual(envelope(400));
   });
 
+  it('lets a code take five wrong guesses, then refuses it even when right', async () => {
+    const phoneNo = '13800000002';
+    await call(url, '/app/sms/send', { body: encrypt({ phoneNo }) });
+    const code = (
+      (await call(url, `/__test/sms?phoneNo=${phoneNo}`)).body as { verifyCode: string }
+    ).verifyCode;
+    const wrongCode = code === '000000' ? '111111' : '000000';
+    const tryCode = async (verifyCode: string) =>
+      (
+        (await call(url, '/app/auth/login', { body: encrypt({ phoneNo, verifyCode }) })).body as {
+          code: number;
+        }
+      ).code;
+    for (let i = 0; i < 4; i++) expect(await tryCode(wrongCode)).toBe(400);
+    // Four wrong guesses leave the code good.
+    expect(await tryCode(code)).toBe(200);
+
+    await call(url, '/app/sms/send', { body: encrypt({ phoneNo }) });
+    const next = (
+      (await call(url, `/__test/sms?phoneNo=${phoneNo}`)).body as { verifyCode: string }
+    ).verifyCode;
+    const nextWrong = next === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 5; i++) expect(await tryCode(nextWrong)).toBe(400);
+    expect(await tryCode(next)).toBe(400);
+    // A new code starts afresh.
+    await call(url, '/app/sms/send', { body: encrypt({ phoneNo }) });
+    const fresh = (
+      (await call(url, `/__test/sms?phoneNo=${phoneNo}`)).body as { verifyCode: string }
+    ).verifyCode;
+    expect(await tryCode(fresh)).toBe(200);
+  });
+
   it.each([
     ['plain JSON', JSON.stringify({ phoneNo: '13800000001' })],
     ['not Base64', '%%%not-base64%%%'],

@@ -14,6 +14,8 @@ export interface ServiceContext {
   state: ServiceState;
   aesKey: string;
   log: (line: string) => void;
+  /** Where the demo partner pages are served: another origin, as a lender's site would be. */
+  partnerOrigin: string;
 }
 
 export const ok = (data: unknown = null): Envelope => ({ code: 200, message: '操作成功', data });

@@ -55,7 +55,7 @@ const lenders: Lender[] = [
 ];
 
 /** Keys in the order the client writes them back. */
-function loanProduct(index: number, lender: Lender): CatalogueProduct {
+function loanProduct(index: number, lender: Lender, partnerOrigin: string): CatalogueProduct {
   return {
     applyNum: 10000 + index * 3517,
     borrowDuration: [5, 10, 30, 15, 5, 60][index % 6],
@@ -69,7 +69,7 @@ function loanProduct(index: number, lender: Lender): CatalogueProduct {
     minPrincipal: [1000, 500, 2000, 1000, 500, 3000][index % 6],
     productCode: lender.code,
     productName: lender.name,
-    productUrl: `/partner/${lender.code}.html`,
+    productUrl: `${partnerOrigin}/partner/${lender.code}.html`,
     recommendFlag: index === 0,
     sort: index + 1,
     tags: lender.tags,
@@ -77,8 +77,8 @@ function loanProduct(index: number, lender: Lender): CatalogueProduct {
   };
 }
 
-export function seedCatalogue(): Catalogue {
-  const products = lenders.map((lender, index) => loanProduct(index, lender));
+export function seedCatalogue(partnerOrigin: string): Catalogue {
+  const products = lenders.map((lender, index) => loanProduct(index, lender, partnerOrigin));
   return {
     router: true,
     banner: '/static/banner.png',
@@ -88,15 +88,19 @@ export function seedCatalogue(): Catalogue {
 }
 
 /** Many plain products, for long lists. */
-export function generatedProducts(count: number): CatalogueProduct[] {
+export function generatedProducts(count: number, partnerOrigin: string): CatalogueProduct[] {
   return Array.from({ length: count }, (_, index) => {
     const n = index + 1;
-    return loanProduct(index, {
-      code: `GEN${n}`,
-      name: `示范产品${n}`,
-      organization: `示范机构${n}`,
-      feature: '示范数据',
-      tags: '示范',
-    });
+    return loanProduct(
+      index,
+      {
+        code: `GEN${n}`,
+        name: `示范产品${n}`,
+        organization: `示范机构${n}`,
+        feature: '示范数据',
+        tags: '示范',
+      },
+      partnerOrigin,
+    );
   });
 }

@@ -1,8 +1,8 @@
 import type { AddressInfo } from 'node:net';
 
-import Fastify from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 
-import { registerCors } from './cors';
+import { type AllowedOrigins, registerCors } from './cors';
 import type { ServiceContext } from './envelope';
 import { assertAesKey } from './payloadCipher';
 import { registerAddressRoutes } from './routes/addressRoutes';
@@ -10,8 +10,8 @@ import { registerAuthRoutes } from './routes/authRoutes';
 import { registerBankRoutes } from './routes/bankRoutes';
 import { registerLoanRoutes } from './routes/loanRoutes';
 import { registerProductRoutes } from './routes/productRoutes';
-import { registerTestRoutes } from './routes/testRoutes';
-import { registerWebRoutes } from './routes/webRoutes';
+import { registerForcedAnswers, registerTestRoutes } from './routes/testRoutes';
+import { registerPartnerRoutes, registerWebRoutes } from './routes/webRoutes';
 import { ServiceState } from './state';
 
 export const defaultAesKey = 'Tq7vRb2XkN4pLz9H';
@@ -19,7 +19,11 @@ export const defaultAesKey = 'Tq7vRb2XkN4pLz9H';
 export interface DevServiceOptions {
   /** Default 8080; 0 picks a free port. */
   port?: number;
+  /** The demo partner pages' own origin: default two above `port`, any free port with 0. */
+  partnerPort?: number;
   host?: string;
+  /** Origins besides our own whose pages may read the answers (the bundler's dev server). */
+  allowOrigins?: readonly string[];
   /** Turns on the switches under "/__test/". */
   testMode?: boolean;
   /** Folder of the web export, served at "/". */
@@ -31,6 +35,7 @@ export interface DevServiceOptions {
 export interface DevService {
   url: string;
   port: number;
+  partnerUrl: string;
   close(): Promise<void>;
 }
 
@@ -38,11 +43,26 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   const host = options.host ?? '127.0.0.1';
   const aesKey = options.aesKey ?? defaultAesKey;
   assertAesKey(aesKey);
+  const port = options.port ?? 8080;
+  const allowed: AllowedOrigins = new Set(options.allowOrigins);
+
   const ctx: ServiceContext = {
-    state: new ServiceState(),
+    state: new ServiceState(''),
     aesKey,
     log: options.log ?? ((line) => console.log(line)),
+    partnerOrigin: '',
   };
+  const partner = Fastify({ logger: false, forceCloseConnections: true });
+  if (options.testMode) registerForcedAnswers(partner, ctx);
+  registerPartnerRoutes(partner, ctx);
+  const partnerPort = await listen(
+    partner,
+    options.partnerPort ?? (port === 0 ? 0 : port + 2),
+    host,
+  );
+  // The catalogue names the partner pages' origin, known once they listen.
+  ctx.partnerOrigin = originOf(host, partnerPort);
+  ctx.state = new ServiceState(ctx.partnerOrigin);
 
   // Requests left hanging on purpose must not keep close() waiting.
   const app = Fastify({ logger: false, forceCloseConnections: true });
@@ -50,7 +70,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
-  registerCors(app);
+  registerCors(app, allowed);
   if (options.testMode) registerTestRoutes(app, ctx);
   registerAuthRoutes(app, ctx);
   registerProductRoutes(app, ctx);
@@ -59,11 +79,31 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   registerAddressRoutes(app, ctx);
   registerWebRoutes(app, ctx, options.webRoot);
 
-  await app.listen({ port: options.port ?? 8080, host });
-  const { port } = app.server.address() as AddressInfo;
+  let servicePort: number;
+  try {
+    servicePort = await listen(app, port, host);
+  } catch (error) {
+    await partner.close();
+    throw error;
+  }
+  const url = originOf(host, servicePort);
+  // The web build we serve talks to us from our own origin.
+  allowed.add(url);
   return {
-    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
-    port,
-    close: () => app.close(),
+    url,
+    port: servicePort,
+    partnerUrl: ctx.partnerOrigin,
+    close: async () => {
+      await Promise.all([app.close(), partner.close()]);
+    },
   };
+}
+
+async function listen(server: FastifyInstance, port: number, host: string): Promise<number> {
+  await server.listen({ port, host });
+  return (server.server.address() as AddressInfo).port;
+}
+
+function originOf(host: string, port: number): string {
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 }

@@ -81,6 +81,8 @@ export interface ForcedAnswer {
   status?: number;
   body?: string;
   contentType?: string;
+  /** Where a forced redirect points. */
+  location?: string;
   delayMs: number;
   neverAnswer: boolean;
   stallBodyAfterHeaders: boolean;
@@ -90,29 +92,42 @@ type IdKind = 'user' | 'bankCard' | 'address' | 'order';
 
 const firstIds: Record<IdKind, number> = { user: 10001, bankCard: 1, address: 1, order: 880001 };
 
+// Six digits are a million guesses: without a limit a script tries them all.
+const MAX_WRONG_CODES = 5;
+
 export class ServiceState {
-  catalogue: Catalogue = seedCatalogue();
+  catalogue: Catalogue;
   readonly users = new Map<string, UserRecord>();
   private readonly sessions = new Map<string, string>();
-  private readonly pendingCodes = new Map<string, string>();
+  private readonly pendingCodes = new Map<string, { code: string; wrongTries: number }>();
   /** Kept after use so tests can still read what was sent. */
   readonly lastCodes = new Map<string, string>();
   forces: ForcedAnswer[] = [];
   launches = 0;
   private readonly ids = { ...firstIds };
 
+  constructor(partnerOrigin: string) {
+    this.catalogue = seedCatalogue(partnerOrigin);
+  }
+
   nextId(kind: IdKind): number {
     return this.ids[kind]++;
   }
 
   rememberCode(phoneNo: string, code: string): void {
-    this.pendingCodes.set(phoneNo, code);
+    this.pendingCodes.set(phoneNo, { code, wrongTries: 0 });
     this.lastCodes.set(phoneNo, code);
   }
 
-  /** A code is good for one sign-in only. */
+  /** A code is good for one sign-in only, and dies after five wrong guesses at it. */
   consumeCode(phoneNo: string, code: string): boolean {
-    if (this.pendingCodes.get(phoneNo) !== code) return false;
+    const pending = this.pendingCodes.get(phoneNo);
+    if (!pending) return false;
+    if (pending.code !== code) {
+      pending.wrongTries += 1;
+      if (pending.wrongTries >= MAX_WRONG_CODES) this.pendingCodes.delete(phoneNo);
+      return false;
+    }
     this.pendingCodes.delete(phoneNo);
     return true;
   }

@@ -49,10 +49,10 @@ describe('test mode', () => {
       status: 502,
       body: '<html>bad gateway</html>',
     });
-    const forced = await fetch(`${url}/app/product/list`, { headers: { token } });
+    const forced = await fetch(`${url}/app/product/list`, { headers: { token, origin: url } });
     expect(forced.status).toBe(502);
     expect(forced.headers.get('content-type')).toContain('text/html');
-    expect(forced.headers.get('access-control-allow-origin')).toBe('*');
+    expect(forced.headers.get('access-control-allow-origin')).toBe(url);
     expect(await forced.text()).toBe('<html>bad gateway</html>');
     expect((await call(url, '/app/product/list', { token })).status).toBe(502);
 
@@ -106,6 +106,55 @@ describe('test mode', () => {
     expect((await call(url, '/app/splash/router', { token: fresh })).body).toMatchObject({
       data: true,
     });
+  });
+});
+
+describe('CORS', () => {
+  let service: DevService;
+
+  beforeAll(async () => {
+    service = await startDevService({
+      port: 0,
+      testMode: true,
+      allowOrigins: ['http://localhost:8081'],
+      log: quiet,
+    });
+  });
+
+  afterAll(() => service.close());
+
+  // Only the app's own pages may read answers: a partner page or any other site in the same
+  // browser must not read the codes and ID numbers of the test switches.
+  it.each<[string, (s: DevService) => string, boolean]>([
+    ['the service itself', (s) => s.url, true],
+    ['the dev server it was told of', () => 'http://localhost:8081', true],
+    ['the partner pages', (s) => s.partnerUrl, false],
+    ['the same port by another host name', (s) => s.url.replace('127.0.0.1', 'localhost'), false],
+    ['any other site', () => 'https://evil.example', false],
+  ])('%s: allowed %s', async (_label, origin, allowed) => {
+    const from = origin(service);
+    const expected = allowed ? from : null;
+    const answer = await fetch(`${service.url}/__test/sms?phoneNo=13800000001`, {
+      headers: { origin: from },
+    });
+    expect(answer.headers.get('access-control-allow-origin')).toBe(expected);
+    const preflight = await fetch(`${service.url}/__test/user`, {
+      method: 'OPTIONS',
+      headers: { origin: from, 'access-control-request-method': 'GET' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(expected);
+    expect(preflight.headers.get('vary')).toBe('Origin');
+  });
+
+  it('serves the partner pages from their own origin', async () => {
+    expect(new URL(service.partnerUrl).port).not.toBe(new URL(service.url).port);
+    const products = (await call(service.url, '/app/product/list', {
+      token: await signIn(service.url, '13800000002'),
+    })) as { body: { data: { productUrl: string }[] } };
+    const first = products.body.data[0].productUrl;
+    expect(first).toBe(`${service.partnerUrl}/partner/QH01.html`);
+    const page = await fetch(first);
+    expect(await page.text()).toContain('青禾借');
   });
 });
 
@@ -166,7 +215,7 @@ describe('web export', () => {
     const preflight = await fetch(`${service.url}/app/product/list`, {
       method: 'OPTIONS',
       headers: {
-        origin: 'http://127.0.0.1:8081',
+        origin: service.url,
         'access-control-request-headers': 'token,appcode',
       },
     });

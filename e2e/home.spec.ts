@@ -108,67 +108,47 @@ test('a refused product report still opens the partner page', async ({ page }) =
   await expect(partner(page).locator('#partner-title')).toHaveText('松果速借');
 });
 
-test('partner page links: other schemes leave the view, packages are downloaded', async ({
+test("partner pages: on the lender's own origin, closed to the app, their downloads the browser's", async ({
   page,
 }) => {
   await resetService(page);
-  // A browser has no handler for a payment app's scheme, so the addresses handed over are
-  // recorded where the app hands them over.
-  await page.addInitScript(() => {
-    const handedOver: string[] = [];
-    (window as unknown as { handedOver: string[] }).handedOver = handedOver;
-    const open = window.open.bind(window);
-    window.open = (url?: string | URL, target?: string, features?: string) => {
-      handedOver.push(String(url));
-      return open(url, target, features);
-    };
-  });
-  const handedOver = () =>
-    page.evaluate(() => (window as unknown as { handedOver: string[] }).handedOver);
   await configure(page, { router: false });
   await launchAndSignIn(page, PHONE_NO, 'home');
   await page.getByTestId('home.product.QH01.apply').click();
   const frame = partner(page);
   await expect(frame.locator('#partner-title')).toHaveText('青禾借');
 
-  // A payment app's own scheme goes to the system; the view stays where it was.
-  await frame.locator('#partner-pay').click();
-  await expect.poll(handedOver).toEqual(['velmorapay://pay?orderNo=DEMO0001']);
-  await expect(frame.locator('#partner-title')).toHaveText('青禾借');
-
-  // The local service's package is plain http, and this is a release build: it is not
-  // installed but handed to the browser.
-  await frame.locator('#partner-apk').click();
-  await expect
-    .poll(handedOver)
-    .toEqual([
-      'velmorapay://pay?orderNo=DEMO0001',
-      `${new URL(page.url()).origin}/partner/files/demo.apk`,
-    ]);
-  await expect(frame.locator('#partner-title')).toHaveText('青禾借');
-
-  // A package over https is fetched with progress and saved under a dated name.
-  const packageUrl = 'https://downloads.partner.test/files/app.apk';
-  await page.route(packageUrl, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/vnd.android.package-archive',
-      headers: { 'access-control-allow-origin': '*' },
-      // A package is a ZIP archive; anything else counts as a failed download.
-      body: Buffer.concat([Buffer.from('PK\x03\x04', 'latin1'), Buffer.alloc(64 * 1024, 1)]),
-    }),
+  // The service lists the demo lender pages on a second origin, as a lender's site would be.
+  const appOrigin = new URL(page.url()).origin;
+  const partnerFrame = page.frames().find((f) => f.url().includes('/partner/QH01.html'));
+  const partnerOrigin = new URL(partnerFrame?.url() ?? appOrigin).origin;
+  expect(partnerOrigin).not.toBe(appOrigin);
+  expect(await partnerFrame?.evaluate(() => typeof localStorage.getItem)).toBe('function');
+  await expect(page.getByTestId('webview.page')).toHaveAttribute(
+    'sandbox',
+    /\ballow-same-origin\b/,
   );
+
+  // Links in the frame are the browser's: a package is saved as the lender named it.
   const download = page.waitForEvent('download');
-  await frame.locator('body').evaluate((body, href) => {
-    const link = document.createElement('a');
-    link.href = href;
-    link.textContent = 'https package';
-    body.appendChild(link);
-    link.click();
-  }, packageUrl);
-  await expect(page.getByText('下载成功')).toBeVisible();
-  expect((await download).suggestedFilename()).toMatch(/^\d{14}\.apk$/);
-  await expect(page.getByText('下载成功')).toBeHidden({ timeout: 4000 });
+  await frame.locator('#partner-apk').click();
+  expect((await download).suggestedFilename()).toBe('demo.apk');
+  expect((await download).url()).toBe(`${partnerOrigin}/partner/files/demo.apk`);
   await expect(frame.locator('#partner-title')).toHaveText('青禾借');
-  expect(await handedOver()).toHaveLength(2);
+  await expect(page.getByTestId('webview.titleBar')).toContainText('青禾借');
+});
+
+test('a partner page on the app’s own origin runs in an origin of its own', async ({ page }) => {
+  await resetService(page);
+  await configure(page, {
+    router: false,
+    products: [{ productCode: 'QH01', productName: '青禾借', productUrl: '/partner/QH01.html' }],
+  });
+  await launchAndSignIn(page, PHONE_NO, 'home');
+  await page.getByTestId('home.product.QH01.apply').click();
+  await expect(partner(page).locator('#partner-title')).toHaveText('青禾借');
+  const sandbox = await page.getByTestId('webview.page').getAttribute('sandbox');
+  expect(sandbox?.split(' ')).not.toContain('allow-same-origin');
+  const partnerFrame = page.frames().find((f) => f.url().includes('/partner/QH01.html'));
+  expect(await partnerFrame?.evaluate(() => window.origin)).toBe('null');
 });

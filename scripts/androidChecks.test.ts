@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { AndroidConfig, XML } from 'expo/config-plugins';
 
 import {
@@ -14,11 +17,13 @@ import {
   checkProviderPaths,
   checkQueries,
   checkServiceCleartext,
+  checkServiceRedirects,
   checkTheme,
   type NetworkSecurityConfig,
 } from './androidChecks';
 import { withEndingBack } from '../plugins/withEndingExit';
 import { httpsServiceHost, networkSecurityConfig } from '../plugins/withServiceHttpsOnly';
+import { CLIENT_FACTORY, IMPORTS, withClientFactory } from '../plugins/withServiceNoRedirects';
 import { androidPermissionStrings } from '../plugins/withWebViewPermissionTexts';
 
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
@@ -462,5 +467,40 @@ describe('the keyboard and the exit', () => {
     expect(ended.trimEnd().endsWith('}')).toBe(true);
     // A prebuild without --clean runs the plugin over its own output.
     expect(withEndingBack(ended)).toBe(ended);
+  });
+});
+
+describe('service redirects', () => {
+  // MainApplication.kt as the Expo template generates it, before any plugin.
+  const template = readFileSync(path.join(__dirname, 'fixtures/MainApplication.kt'), 'utf8');
+  const loadedFirst = (source: string) =>
+    withClientFactory(source)
+      .replace(`${CLIENT_FACTORY}\n`, '')
+      .replace('    loadReactNative(this)\n', `    loadReactNative(this)\n${CLIENT_FACTORY}\n`);
+
+  it.each<[string, (source: string) => string, string[]]>([
+    ['as the plugin writes it', withClientFactory, []],
+    [
+      'the template alone',
+      (source) => source,
+      [
+        'MainApplication lacks import com.facebook.react.modules.network.OkHttpClientProvider',
+        'MainApplication lacks import okhttp3.Interceptor',
+        'MainApplication sets no client factory for service redirects',
+      ],
+    ],
+    [
+      'the factory set after React Native loads',
+      loadedFirst,
+      ['the client factory is set after React Native loads'],
+    ],
+  ])('%s', (_case, change, problems) => {
+    expect(checkServiceRedirects(change(template), CLIENT_FACTORY, IMPORTS)).toEqual(problems);
+  });
+
+  it('writes the factory once, however often prebuild runs', () => {
+    const once = withClientFactory(template);
+    expect(withClientFactory(once)).toBe(once);
+    expect(() => withClientFactory('package app\n')).toThrow(/onCreate/);
   });
 });

@@ -258,6 +258,26 @@ export function checkAppGradle(
   return problems;
 }
 
+/**
+ * React Native's networking client is replaced before React Native loads, by one that hands a
+ * service request's redirect back to the app instead of following it with the session's headers.
+ */
+export function checkServiceRedirects(
+  mainApplication: string,
+  factory: string,
+  imports: readonly string[],
+): string[] {
+  const problems = imports
+    .filter((line) => !mainApplication.split('\n').includes(line))
+    .map((line) => `MainApplication lacks ${line}`);
+  const set = mainApplication.indexOf(factory);
+  const load = mainApplication.indexOf('loadReactNative(this)');
+  if (set < 0) problems.push('MainApplication sets no client factory for service redirects');
+  else if (load >= 0 && load < set)
+    problems.push('the client factory is set after React Native loads');
+  return problems;
+}
+
 export function checkGradleProperties(properties: string): string[] {
   return /^hermesEnabled=true$/m.test(properties) ? [] : ['Hermes is not enabled'];
 }

@@ -26,6 +26,7 @@ import {
   checkProviderPaths,
   checkQueries,
   checkServiceCleartext,
+  checkServiceRedirects,
   checkTheme,
   type AndroidIntent,
   type NetworkSecurityConfig,
@@ -33,6 +34,7 @@ import {
 import { FILE_SYSTEM_PROVIDER_PATHS } from '../plugins/withApkFileProvider';
 import { NETWORK_SECURITY_CONFIG } from '../plugins/withServiceHttpsOnly';
 import { androidPermissionStrings } from '../plugins/withWebViewPermissionTexts';
+import { CLIENT_FACTORY, IMPORTS } from '../plugins/withServiceNoRedirects';
 import { readSettings } from '../src/service/settings';
 
 const root = path.resolve(__dirname, '..');
@@ -150,6 +152,10 @@ async function checkPrebuild(scratch: string, intent: AndroidIntent) {
   );
   const gradle = await readFile(path.join(android, 'build.gradle'), 'utf8');
   const properties = await readFile(path.join(scratch, 'android/gradle.properties'), 'utf8');
+  const mainApplication = await readFile(
+    path.join(main, 'java', ...intent.packageId.split('.'), 'MainApplication.kt'),
+    'utf8',
+  );
   return [
     {
       name: 'release permissions, libraries merged',
@@ -183,6 +189,10 @@ async function checkPrebuild(scratch: string, intent: AndroidIntent) {
     },
     { name: 'no page moves up with the keyboard', problems: checkKeyboard(manifest, properties) },
     { name: 'the exit ends the task and the process', problems: checkEndingExit(mainActivity) },
+    {
+      name: 'service requests follow no redirect',
+      problems: checkServiceRedirects(mainApplication, CLIENT_FACTORY, IMPORTS),
+    },
   ];
 }
 

@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import * as v from 'valibot';
 
-import { corsHeaders } from '../cors';
 import { parseBody, type ServiceContext } from '../envelope';
 import { generatedProducts } from '../seed';
 import { type ForcedAnswer, ServiceState } from '../state';
@@ -25,6 +24,7 @@ const ForceRequest = v.object({
   status: v.optional(v.pipe(v.number(), v.integer(), v.minValue(100), v.maxValue(599))),
   body: v.optional(v.string()),
   contentType: v.optional(v.string()),
+  location: v.optional(v.pipe(v.string(), v.url())),
   delayMs: v.optional(v.pipe(v.number(), v.minValue(0)), 0),
   neverAnswer: v.optional(v.boolean(), false),
   stallBodyAfterHeaders: v.optional(v.boolean(), false),
@@ -60,7 +60,11 @@ async function answerForced(force: ForcedAnswer, reply: FastifyReply): Promise<b
   const status = force.status ?? 200;
   if (force.stallBodyAfterHeaders) {
     reply.hijack();
-    const headers: Record<string, string> = { ...corsHeaders };
+    // The hook before this one has set the CORS headers for the asking origin.
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(reply.getHeaders())) {
+      if (typeof value === 'string') headers[name] = value;
+    }
     if (payload?.type) headers['content-type'] = payload.type;
     reply.raw.writeHead(status, headers);
     reply.raw.flushHeaders();
@@ -70,17 +74,23 @@ async function answerForced(force: ForcedAnswer, reply: FastifyReply): Promise<b
   }
   if (!payload) return false;
   if (payload.type) reply.type(payload.type);
+  if (force.location !== undefined) reply.header('location', force.location);
   await reply.code(status).send(payload.body);
   return true;
 }
 
-export function registerTestRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+/** Answers a request as the force switch set it, on the service and on the partner origin. */
+export function registerForcedAnswers(app: FastifyInstance, ctx: ServiceContext): void {
   app.addHook('onRequest', async (request, reply) => {
     const urlPath = request.url.split('?')[0];
     if (urlPath.startsWith('/__test/')) return;
     const force = ctx.state.takeForce(request.method, urlPath);
     if (force && (await answerForced(force, reply))) return reply;
   });
+}
+
+export function registerTestRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  registerForcedAnswers(app, ctx);
 
   app.get<{ Querystring: { phoneNo?: string } }>('/__test/sms', async (request, reply) => {
     const verifyCode = ctx.state.lastCodes.get(request.query.phoneNo ?? '');
@@ -95,7 +105,7 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServiceContext): v
   });
 
   app.post('/__test/reset', async () => {
-    ctx.state = new ServiceState();
+    ctx.state = new ServiceState(ctx.partnerOrigin);
     return { ok: true };
   });
 
@@ -107,7 +117,8 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServiceContext): v
     if (body.router !== undefined) catalogue.router = body.router;
     if (body.banner !== undefined) catalogue.banner = body.banner;
     if (body.recommend !== undefined) catalogue.recommend = body.recommend;
-    if (typeof body.products === 'number') catalogue.products = generatedProducts(body.products);
+    if (typeof body.products === 'number')
+      catalogue.products = generatedProducts(body.products, ctx.partnerOrigin);
     else if (body.products !== undefined) catalogue.products = body.products;
     return { ok: true };
   });

@@ -86,7 +86,6 @@ export function registerWebRoutes(
   app.get('/health', async () => ({ ok: true }));
 
   const banner = bannerPng();
-  const pdf = agreementPdf();
   const logos = new Map<string, Buffer>();
 
   app.get('/static/banner.png', async (_request, reply) => reply.type('image/png').send(banner));
@@ -98,6 +97,15 @@ export function registerWebRoutes(
     logos.set(code, logo);
     return reply.type('image/png').send(logo);
   });
+
+  registerPartnerRoutes(app, ctx);
+
+  if (webRoot !== undefined) registerWebRoot(app, webRoot);
+}
+
+/** The demo lender pages and their files; served on the service's origin and on the partner's. */
+export function registerPartnerRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const pdf = agreementPdf();
 
   app.get<{ Params: { file: string } }>('/partner/:file', async (request, reply) => {
     const code = /^(.+)\.html$/.exec(request.params.file)?.[1];
@@ -118,6 +126,4 @@ export function registerWebRoutes(
   app.get('/partner/files/agreement.pdf', async (_request, reply) =>
     reply.type(contentTypes['.pdf']).send(pdf),
   );
-
-  if (webRoot !== undefined) registerWebRoot(app, webRoot);
 }

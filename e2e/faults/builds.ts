@@ -1,4 +1,5 @@
-// Where the fault suite's builds live and what they are built with; one service per build.
+// Where the fault suite's builds live and what they are built with; one service per build, each
+// with its demo partner pages two ports up.
 export const FAULTS_PORT = Number(process.env.FAULTS_PORT ?? 8291);
 export const DEBUG_PORT = FAULTS_PORT + 1;
 

@@ -104,6 +104,8 @@ export interface ForcedAnswer {
   status?: number;
   body?: string;
   contentType?: string;
+  /** The Location header of a forced redirect. */
+  location?: string;
   delayMs?: number;
   neverAnswer?: boolean;
   stallBodyAfterHeaders?: boolean;

@@ -37,4 +37,26 @@ describe('runAction', () => {
     await expect(runAction(action)).resolves.toBeUndefined();
     expect(reported).toHaveBeenCalledWith(new TypeError('boom'));
   });
+
+  describe('in a release build', () => {
+    const global = globalThis as unknown as { __DEV__: boolean };
+    beforeEach(() => {
+      global.__DEV__ = false;
+    });
+    afterEach(() => {
+      global.__DEV__ = true;
+    });
+
+    it.each([
+      ['a fault', () => Promise.reject(new TypeError('boom'))],
+      ['a service failure', () => Promise.reject(new ServiceFailure({ code: -1 }))],
+    ])('ends the action after %s and writes nothing at all', async (_, action) => {
+      const written = (['log', 'info', 'warn', 'debug'] as const).map((level) =>
+        jest.spyOn(console, level).mockImplementation(() => undefined),
+      );
+      await expect(runAction(action)).resolves.toBeUndefined();
+      for (const spy of [reported, ...written]) expect(spy).not.toHaveBeenCalled();
+      written.forEach((spy) => spy.mockRestore());
+    });
+  });
 });

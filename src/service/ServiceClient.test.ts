@@ -179,6 +179,20 @@ describe('transport failures', () => {
     expect(toasts.shown).toEqual([]);
   });
 
+  it('shows nothing for a request called off because its page has left', async () => {
+    const answers: (() => void)[] = [];
+    reply = (_, response) =>
+      answers.push(() => answer(response, 200, '{"code":400,"message":"验证码错误或已失效"}'));
+    const leaving = new AbortController();
+    const call = makeClient().postRequest('/app/auth/login', 'sealed', { signal: leaving.signal });
+    while (server.received.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    leaving.abort();
+    const failure = await failureOf(call);
+    answers.forEach((send) => send());
+    expect(failure.response).toEqual({ code: -1, message: '请求取消' });
+    expect(toasts.shown).toEqual([]);
+  });
+
   it('reports a refused connection with the transport text', async () => {
     const gone = await startTestServer(() => undefined);
     await gone.close();
@@ -197,6 +211,20 @@ describe('transport failures', () => {
   });
 });
 
+describe('code loaded for a call', () => {
+  it('shows a failed load as a failed connection, and loads afresh next time', async () => {
+    const client = makeClient();
+    let attempts = 0;
+    const load = () =>
+      ++attempts === 1 ? Promise.reject(new Error('Loading module failed')) : Promise.resolve(7);
+    const failure = await failureOf(client.loadModule(load));
+    expect(failure.response).toEqual({ code: -1, message: '网络连接失败，请检查网络' });
+    expect(toasts.shown).toEqual([{ text: '网络连接失败，请检查网络', position: 'bottom' }]);
+    await expect(client.loadModule(load)).resolves.toBe(7);
+    expect(toasts.shown).toHaveLength(1);
+  });
+});
+
 describe('debug log', () => {
   function debugClient(lines: string[]) {
     return makeClient({
@@ -210,11 +238,18 @@ describe('debug log', () => {
     });
   }
 
-  it('logs request, response and failure without the token or appCode values', async () => {
+  it('logs request, response and failure without the token, appCode or personal values', async () => {
     const lines: string[] = [];
     token = 'secret-token-42';
     const client = debugClient(lines);
-    await client.postRequest('/app/userAddress/add', { name: '张三' });
+    await client.postRequest('/app/userAddress/add', {
+      realName: '张三',
+      name: '张三',
+      phoneNo: '13800000001',
+      mobile: '13800000001',
+      address: '东华门街道1号院',
+      provinceStr: '北京市',
+    });
     reply = (_, response) => answer(response, 404, '{}');
     await failureOf(client.getRequest('/app/userAddress/list'));
 
@@ -222,7 +257,9 @@ describe('debug log', () => {
     expect(text).toContain(`POST ${server.baseUrl}/app/userAddress/add`);
     expect(text).toContain('token: <hidden>');
     expect(text).toContain('appCode: <hidden>');
-    expect(text).toContain('{"name":"张三"}');
+    expect(text).toContain('"address":"<hidden>","provinceStr":"北京市"');
+    for (const value of ['张三', '13800000001', '东华门街道1号院'])
+      expect(text).not.toContain(value);
     expect(text).toContain('"data":{"id":1}');
     expect(text).toContain(`✗ 404 GET ${server.baseUrl}/app/userAddress/list`);
     expect(text).not.toContain('secret-token-42');

@@ -1,6 +1,7 @@
 import {
   create,
   isAxiosError,
+  isCancel,
   type AxiosInstance,
   type AxiosRequestConfig,
   type InternalAxiosRequestConfig,
@@ -10,7 +11,8 @@ import { apiResponseFromJson, isJsonObject, type ApiResponse } from './ApiRespon
 import { mapError, UNKNOWN_ERROR } from './mapError';
 import { ServiceFailure } from './ServiceFailure';
 import type { Settings } from './settings';
-import { createXhrAdapter, describeFailure } from './xhrTransport';
+import { createTransport } from './transport';
+import { CONNECTION_ERROR_TEXT, describeFailure } from './xhrTransport';
 import type { ToastSink } from '../ui/Toasts';
 
 export interface ServiceClientOptions {
@@ -20,6 +22,11 @@ export interface ServiceClientOptions {
   getToken: () => string | undefined;
   /** Where debug builds write the request log; nothing is logged without it. */
   log?: (line: string) => void;
+}
+
+export interface RequestOptions {
+  /** Aborted when the page that asked has left: its answer, whatever it is, shows nothing. */
+  signal?: AbortSignal;
 }
 
 /** The one HTTP client of the app: headers, toasts for refusals and failures, the envelope. */
@@ -34,7 +41,7 @@ export class ServiceClient {
     this.http = create({
       baseURL: settings.apiBaseUrl,
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      adapter: createXhrAdapter(settings.connectTimeoutMs),
+      adapter: createTransport(settings.connectTimeoutMs),
       transformRequest: [encodeBody],
       transformResponse: [decodeBody],
       signal: this.cancellation.signal,
@@ -58,28 +65,50 @@ export class ServiceClient {
       },
       (error: unknown) => {
         const mapped = mapError(describeFailure(error));
-        this.showToast(mapped.message);
+        // Only a page that has left calls a request off; nobody is there to read about it.
+        const pageLeft = isCancel(error) && !this.cancellation.signal.aborted;
+        if (!pageLeft) this.showToast(mapped.message);
         throw new ServiceFailure(mapped, { cause: error });
       },
     );
     if (settings.debug && log) addRequestLog(this.http, log);
   }
 
-  getRequest(path: string): Promise<ApiResponse> {
-    return this.send({ method: 'get', url: path });
+  getRequest(path: string, options?: RequestOptions): Promise<ApiResponse> {
+    return this.send({ method: 'get', url: path }, options);
   }
 
-  postRequest(path: string, body?: Record<string, unknown> | string): Promise<ApiResponse> {
-    return this.send({
-      method: 'post',
-      url: path,
-      data: body,
-      headers: { 'Content-Type': 'application/json' },
-    });
+  postRequest(
+    path: string,
+    body?: Record<string, unknown> | string,
+    options?: RequestOptions,
+  ): Promise<ApiResponse> {
+    return this.send(
+      { method: 'post', url: path, data: body, headers: { 'Content-Type': 'application/json' } },
+      options,
+    );
   }
 
-  private async send(config: AxiosRequestConfig): Promise<ApiResponse> {
-    const response = await this.http.request(config);
+  /**
+   * Loads code a call needs that comes over the network, as the web build's chunks do. Its
+   * failure is shown and ends the action as a failed connection would; the next tap tries again.
+   */
+  async loadModule<T>(load: () => Promise<T>): Promise<T> {
+    try {
+      return await load();
+    } catch (error) {
+      this.showToast(CONNECTION_ERROR_TEXT);
+      throw new ServiceFailure({ code: -1, message: CONNECTION_ERROR_TEXT }, { cause: error });
+    }
+  }
+
+  private async send(config: AxiosRequestConfig, options?: RequestOptions): Promise<ApiResponse> {
+    const page = options?.signal;
+    const response = page
+      ? await whileEither(this.cancellation.signal, page, (signal) =>
+          this.http.request({ ...config, signal }),
+        )
+      : await this.http.request(config);
     const envelope = apiResponseFromJson(response.data);
     if (envelope) return envelope;
     // An HTML page or a cut-off body behind a 2xx: the action cannot go on, so say so.
@@ -89,6 +118,26 @@ export class ServiceClient {
 
   private showToast(message: string | undefined) {
     this.toast.show(message || UNKNOWN_ERROR, 'bottom');
+  }
+}
+
+// Runs a request called off by either signal. AbortSignal.any is missing from some engines the
+// app runs on, and the client's signal lives for the process, so its listener goes afterwards.
+async function whileEither<T>(
+  a: AbortSignal,
+  b: AbortSignal,
+  run: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const either = new AbortController();
+  const abort = () => either.abort();
+  for (const signal of [a, b]) {
+    if (signal.aborted) abort();
+    signal.addEventListener('abort', abort);
+  }
+  try {
+    return await run(either.signal);
+  } finally {
+    for (const signal of [a, b]) signal.removeEventListener('abort', abort);
   }
 }
 
@@ -109,8 +158,19 @@ function decodeBody(data: unknown): unknown {
 
 const HIDDEN_HEADERS = new Set(['token', 'appcode']);
 // Body members that are secrets or identify the user: the session token, the SMS code, ID-card
-// and bank-card numbers.
-const HIDDEN_MEMBERS = new Set(['token', 'verifyCode', 'idCard', 'idCardNo', 'bankCardNo']);
+// and bank-card numbers, names, phone numbers and addresses.
+const HIDDEN_MEMBERS = new Set([
+  'token',
+  'verifyCode',
+  'idCard',
+  'idCardNo',
+  'bankCardNo',
+  'realName',
+  'name',
+  'phoneNo',
+  'address',
+  'mobile',
+]);
 const MAX_LOGGED_TEXT = 2000;
 
 function addRequestLog(http: AxiosInstance, log: (line: string) => void) {

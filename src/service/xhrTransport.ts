@@ -10,9 +10,9 @@ import {
 
 import type { TransportFailure } from './mapError';
 
-const CONNECT_TIMEOUT_TEXT = '连接超时';
-const CONNECTION_ERROR_TEXT = '网络连接失败，请检查网络';
-const BAD_RESPONSE_TEXT = '服务器响应异常';
+export const CONNECT_TIMEOUT_TEXT = '连接超时';
+export const CONNECTION_ERROR_TEXT = '网络连接失败，请检查网络';
+export const BAD_RESPONSE_TEXT = '服务器响应异常';
 const OTHER_TEXT = '网络异常';
 
 /**

@@ -48,11 +48,12 @@ export class AgreementViewerController {
     this.navigation.popRoute();
   }
 
+  // Debug output only: a release build writes nothing to the console.
   onPageChanged(page: number, pageCount: number) {
-    console.debug(`page change: ${page}/${pageCount}`);
+    if (__DEV__) console.debug(`page change: ${page}/${pageCount}`);
   }
 
   onViewerError(error: unknown, page?: number) {
-    console.debug(page === undefined ? String(error) : `${page}: ${String(error)}`);
+    if (__DEV__) console.debug(page === undefined ? String(error) : `${page}: ${String(error)}`);
   }
 }

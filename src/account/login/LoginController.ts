@@ -17,6 +17,8 @@ export class LoginController {
   // The only guard against re-sending; the label reads secondsLeft.
   private countingDown = false;
   private countdownTimer: ReturnType<typeof setInterval> | undefined;
+  // Answers still on their way when the page leaves would show on whatever page is there.
+  private readonly leaving = new AbortController();
 
   constructor(
     private readonly api: LoginApi,
@@ -26,7 +28,7 @@ export class LoginController {
   ) {
     makeAutoObservable<
       this,
-      'api' | 'session' | 'navigation' | 'toast' | 'countingDown' | 'countdownTimer'
+      'api' | 'session' | 'navigation' | 'toast' | 'countingDown' | 'countdownTimer' | 'leaving'
     >(
       this,
       {
@@ -36,6 +38,7 @@ export class LoginController {
         toast: false,
         countingDown: false,
         countdownTimer: false,
+        leaving: false,
       },
       { autoBind: true },
     );
@@ -60,8 +63,10 @@ export class LoginController {
   async requestCode() {
     if (!this.passesCommonChecks()) return;
     if (this.countingDown) return;
-    const sent = await this.api.sendCode(this.phoneInput);
-    if (sent) this.startCountdown();
+    const sent = await this.api.sendCode(this.phoneInput, { signal: this.leaving.signal });
+    // Two taps before the first answer send two requests; the second success finds the
+    // countdown running.
+    if (sent && !this.countingDown) this.startCountdown();
   }
 
   async signIn() {
@@ -71,11 +76,17 @@ export class LoginController {
       return;
     }
     const phoneNo = this.phoneInput;
-    const token = await this.api.signIn(phoneNo, this.codeInput);
+    const token = await this.api.signIn(phoneNo, this.codeInput, {
+      signal: this.leaving.signal,
+    });
     if (token === undefined) return;
     // The write is not waited for: memory already holds the profile.
     void this.session.saveProfile({ token, name: phoneNo });
     this.navigation.resetToRoute(Routes.skeleton);
+  }
+
+  onClose() {
+    this.leaving.abort();
   }
 
   openUserAgreement() {

@@ -85,6 +85,21 @@ describe('WebPageController', () => {
     expect(launcher.opened).toEqual(opened);
   });
 
+  it.each<[string, boolean]>([
+    ['https://partner.example/landing?channel=apk_promo', false],
+    ['https://partner.example/napkins', false],
+    ['https://apkstore.example/', false],
+    ['https://apkstore.example', false],
+    ['https://partner.example/files/app-release.apk', true],
+    ['https://partner.example/APP.APK?v=2', true],
+    ['https://partner.example/app.apk#install', true],
+  ])('takes a navigation to %s for a package: %s', async (address, isPackage) => {
+    const { page, downloads } = openWebPage({ url: 'https://partner.example' });
+    expect(page.shouldStartLoad(address)).toBe(!isPackage);
+    await settle();
+    expect(downloads).toEqual(isPackage ? [address] : []);
+  });
+
   it('treats a navigation to a package as its download and cancels it', async () => {
     const { page, downloads, launcher } = openWebPage({ url: 'https://partner.example' });
     expect(page.shouldStartLoad('https://cdn.example/app.apk')).toBe(false);

@@ -5,7 +5,7 @@ import type { AppNavigation } from '../../app/routeMap';
 import { runAction } from '../../app/runAction';
 import type { UrlLauncher } from '../../platform/launcher';
 import type { PermissionQuestion, WebViewHandle, WebViewSettings } from '../../platform/webview';
-import { isPackageAddress } from '../installer/packageAddress';
+import { namesPackageFile } from '../installer/packageAddress';
 import { PermissionDialog } from './PermissionDialog';
 
 /** Schemes the web view loads itself; every other address goes to another application. */
@@ -89,10 +89,10 @@ export class WebPageController {
 
   /**
    * The library sends downloads to the system's download manager before the app hears of them,
-   * so a navigation to a package address counts as the start of its download.
+   * so a navigation to a package file counts as the start of its download.
    */
   shouldStartLoad(address: string): boolean {
-    if (isPackageAddress(address)) {
+    if (namesPackageFile(address)) {
       this.onDownloadStart(address);
       return false;
     }

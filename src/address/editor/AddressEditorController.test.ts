@@ -22,7 +22,7 @@ const Blank = () => null;
 
 function openEditor() {
   const client = testClient(server.baseUrl, toasts, () => 'token-1');
-  const picker = new RegionPicker();
+  const picker = new RegionPicker(toasts);
   const routes: TestRoute<null>[] = [
     { name: '/addresslist', page: Blank, creation: 'immediate', controllers: [] },
     {

@@ -14,7 +14,7 @@ export const addressEditorScreen: Screen<AppServices> = {
         new AddressEditorController(
           new AddressApi(s.client, s.toast),
           s.navigation,
-          new RegionPicker(),
+          new RegionPicker(s.toast),
         ),
     },
   ],

@@ -45,7 +45,8 @@ function openList(args?: unknown) {
       controllers: [
         {
           type: AddressEditorController,
-          create: () => new AddressEditorController(api, navigation, new RegionPicker()),
+          create: () =>
+            new AddressEditorController(api, navigation, new RegionPicker(service.toasts)),
         },
       ],
     },

@@ -1,12 +1,28 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { autorun } from 'mobx';
+import { webcrypto } from 'node:crypto';
 
 import type { Navigation } from '../../app/navigation/Navigation';
 import { headlessNavigation, type TestRoute } from '../../app/testing/headlessNavigation';
+import { createGcmCipher } from '../../platform/keystore/gcmCipher';
+import { LocalStore } from '../../service/LocalStore';
+import { Session } from '../../service/Session';
 import { ResultController } from './ResultController';
 
 const Blank = () => null;
+const randomBytes = (n: number) => webcrypto.getRandomValues(new Uint8Array(n));
 
-function openResultPage() {
+async function signedIn() {
+  const store = await new LocalStore(
+    AsyncStorage,
+    createGcmCipher(randomBytes(32), randomBytes),
+  ).open();
+  const session = new Session(store);
+  await session.saveProfile({ token: 'token-1', name: '13900001111' });
+  return session;
+}
+
+function openResultPage(session: Session) {
   const routes: TestRoute<null>[] = [
     { name: '/skeleton', page: Blank, creation: 'immediate', controllers: [] },
     { name: '/order', page: Blank, creation: 'onFirstUse', controllers: [] },
@@ -14,7 +30,9 @@ function openResultPage() {
       name: '/result',
       page: Blank,
       creation: 'onFirstUse',
-      controllers: [{ type: ResultController, create: () => new ResultController(navigation) }],
+      controllers: [
+        { type: ResultController, create: () => new ResultController(navigation, session) },
+      ],
     },
   ];
   const navigation = headlessNavigation(routes, () => null);
@@ -34,8 +52,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('ResultController', () => {
-  it('counts 5, 4, 3, 2 a second apart and replaces the stack with the main page at 1', () => {
-    const { navigation, shown, stop } = openResultPage();
+  it('counts 5, 4, 3, 2 a second apart and replaces the stack with the main page at 1', async () => {
+    const { navigation, shown, stop } = openResultPage(await signedIn());
 
     for (const expected of [[5], [5, 4], [5, 4, 3], [5, 4, 3, 2]]) {
       expect(shown).toEqual(expected);
@@ -51,8 +69,8 @@ describe('ResultController', () => {
     stop();
   });
 
-  it('still ends on the main page after the user went back early', () => {
-    const { navigation, shown, stop } = openResultPage();
+  it('still ends on the main page after the user went back early', async () => {
+    const { navigation, shown, stop } = openResultPage(await signedIn());
     jest.advanceTimersByTime(1500);
     navigation.popRoute();
     expect(stackNames(navigation)).toEqual(['/skeleton', '/order']);
@@ -61,6 +79,31 @@ describe('ResultController', () => {
 
     expect(shown.at(-1)).toBe(1);
     expect(stackNames(navigation)).toEqual(['/skeleton']);
+    stop();
+  });
+
+  it.each([
+    ['signed out', (session: Session) => session.endSession()],
+    [
+      'signed out and in as someone else',
+      async (session: Session) => {
+        await session.endSession();
+        await session.saveProfile({ token: 'token-2', name: '13900002222' });
+      },
+    ],
+  ])('ends the countdown without a page change once the user has %s', async (_case, change) => {
+    const session = await signedIn();
+    const { navigation, shown, stop } = openResultPage(session);
+    jest.advanceTimersByTime(1500);
+    navigation.resetToRoute('/skeleton');
+    void navigation.pushRoute('/order');
+    await change(session);
+
+    jest.advanceTimersByTime(10_000);
+
+    expect(stackNames(navigation)).toEqual(['/skeleton', '/order']);
+    expect(shown).toEqual([5, 4]);
+    expect(jest.getTimerCount()).toBe(0);
     stop();
   });
 });

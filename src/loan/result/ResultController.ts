@@ -1,6 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
 import { Routes, type AppNavigation } from '../../app/routeMap';
+import type { Session } from '../../service/Session';
+import type { UserProfile } from '../../service/UserProfile';
 
 const TICK_MS = 1000;
 
@@ -8,26 +10,45 @@ const TICK_MS = 1000;
 export class ResultController {
   countdown = 5;
   timer: ReturnType<typeof setInterval> | null = null;
+  // The session the countdown was started in; a sign-out replaces the profile.
+  private profile: UserProfile | undefined;
 
-  constructor(private readonly navigation: Pick<AppNavigation, 'resetToRoute' | 'popRoute'>) {
-    makeAutoObservable(this, { timer: false }, { autoBind: true });
+  constructor(
+    private readonly navigation: Pick<AppNavigation, 'resetToRoute' | 'popRoute'>,
+    private readonly session: Pick<Session, 'currentProfile'>,
+  ) {
+    makeAutoObservable<this, 'navigation' | 'session' | 'profile'>(
+      this,
+      { timer: false, navigation: false, session: false, profile: false },
+      { autoBind: true },
+    );
   }
 
-  // Not stopped in onClose: going back early still ends on the main page.
+  // Not stopped in onClose: going back early still ends on the main page, unless the user
+  // has signed out in the meantime.
   onInit() {
     this.countdown = 5;
+    this.profile = this.session.currentProfile;
     this.timer = setInterval(this.tick, TICK_MS);
   }
 
   tick() {
+    if (this.session.currentProfile !== this.profile) {
+      this.stop();
+      return;
+    }
     this.countdown -= 1;
     if (this.countdown !== 1) return;
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.stop();
     this.navigation.resetToRoute(Routes.skeleton);
   }
 
   back() {
     this.navigation.popRoute();
+  }
+
+  private stop() {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
   }
 }

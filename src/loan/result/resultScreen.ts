@@ -5,5 +5,7 @@ import { ResultPage } from './ResultPage';
 
 export const resultScreen: Screen<AppServices> = {
   page: ResultPage,
-  controllers: [{ type: ResultController, create: (s) => new ResultController(s.navigation) }],
+  controllers: [
+    { type: ResultController, create: (s) => new ResultController(s.navigation, s.session) },
+  ],
 };

@@ -13,7 +13,9 @@ export function listenForLinks(onPath: (path: string) => void): () => void {
     if (listening && path !== undefined) onPath(path);
   };
   const subscription = Linking.addEventListener('url', ({ url }) => deliver(url));
-  Linking.getInitialURL().then(deliver, (error: unknown) => console.warn('initial link', error));
+  Linking.getInitialURL().then(deliver, (error: unknown) => {
+    if (__DEV__) console.warn('initial link', error);
+  });
   return () => {
     listening = false;
     subscription.remove();

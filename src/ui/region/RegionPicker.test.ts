@@ -1,3 +1,4 @@
+import { Toasts } from '../../ui/Toasts';
 import { RegionPicker } from './RegionPicker';
 import { citiesOf, districtsOf, provinces } from './regionData';
 
@@ -27,7 +28,7 @@ describe('region data', () => {
 
 describe('RegionPicker', () => {
   it('opens at Beijing and confirms the names and codes of the three columns', async () => {
-    const picker = new RegionPicker();
+    const picker = new RegionPicker(new Toasts());
     const picked = picker.pick();
     expect(picker.visible).toBe(true);
     expect([picker.province.name, picker.city?.name, picker.district?.name]).toEqual([
@@ -48,7 +49,7 @@ describe('RegionPicker', () => {
   });
 
   it('links the columns: a new province or city starts the columns below at their first entry', async () => {
-    const picker = new RegionPicker();
+    const picker = new RegionPicker(new Toasts());
     const picked = picker.pick();
     const guangdong = picker.provinces.find((p) => p.code === '440000')!;
     picker.chooseProvince(guangdong);
@@ -66,7 +67,7 @@ describe('RegionPicker', () => {
   });
 
   it('closes with nothing when dismissed or opened over itself, and always reopens at Beijing', async () => {
-    const picker = new RegionPicker();
+    const picker = new RegionPicker(new Toasts());
     const first = picker.pick();
     picker.chooseProvince(picker.provinces[5]);
     picker.dismiss();

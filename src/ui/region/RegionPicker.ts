@@ -1,11 +1,14 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import type { ToastSink } from '../../ui/Toasts';
 import { loadedRegions, loadRegions } from './loadRegions';
 import type { Region, RegionSelection } from './regionData';
 
 type RegionModule = NonNullable<ReturnType<typeof loadedRegions>>;
 
 const NO_REGION: Region = { code: '', name: '' };
+// The data comes over the network on the web, like a request whose connection failed.
+const UNAVAILABLE_TEXT = '网络连接失败，请检查网络';
 
 /**
  * The three linked columns of the region sheet. `pick` shows the sheet and settles when it
@@ -19,14 +22,14 @@ export class RegionPicker {
   private regions: RegionModule | undefined = loadedRegions();
   private settle: ((selection: RegionSelection | undefined) => void) | undefined;
 
-  constructor() {
-    makeAutoObservable<this, 'settle' | 'regions'>(
+  constructor(private readonly toast: ToastSink) {
+    makeAutoObservable<this, 'settle' | 'regions' | 'toast'>(
       this,
-      { settle: false, regions: observableRef },
+      { settle: false, regions: observableRef, toast: false },
       { autoBind: true },
     );
     // The editor that owns the picker has just opened, so the data is there long before a tap;
-    // should the fetch fail, the first pick fetches again and reports what went wrong.
+    // should the fetch fail, the first pick fetches again and says so if that fails too.
     if (!this.regions) this.fetchRegions().catch(() => undefined);
   }
 
@@ -46,7 +49,15 @@ export class RegionPicker {
     // A sheet still open from an earlier call closes with nothing before the new one opens.
     this.finish(undefined);
     const regions = this.regions;
-    if (!regions) return this.fetchRegions().then(() => this.pick());
+    if (!regions) {
+      return this.fetchRegions().then(
+        () => this.pick(),
+        () => {
+          this.toast.show(UNAVAILABLE_TEXT, 'bottom');
+          return undefined;
+        },
+      );
+    }
     const start = regions.provinces();
     this.chooseProvince(
       start.find((region) => region.code === regions.START_PROVINCE_CODE) ?? start[0],

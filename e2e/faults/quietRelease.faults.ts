@@ -1,0 +1,25 @@
+import { expect, launchAndSignIn, resetService, test } from './harness';
+import { PHONE_NO } from './scenarios';
+
+// The browser's own line for an error status says nothing about the app.
+const BROWSER_LINE = /^Failed to load resource: /;
+
+test('a release build writes nothing to the console, the PDF viewer included', async ({
+  page,
+  watch,
+}) => {
+  const written: string[] = [];
+  page.on('console', (message) => {
+    if (!BROWSER_LINE.test(message.text())) written.push(`${message.type()}: ${message.text()}`);
+  });
+  await resetService(page);
+  await launchAndSignIn(page, PHONE_NO);
+  await page.getByTestId('tabs.profile').click();
+  await page.getByTestId('profile.agreement').click();
+  await expect(page.getByTestId('agreement.pdf').locator('canvas').first()).toBeVisible();
+  await page.getByTestId('agreement').getByTestId('titleBar.back').click();
+  await expect(page.getByTestId('tabs')).toBeVisible();
+
+  expect(written).toEqual([]);
+  watch.tried('release console');
+});

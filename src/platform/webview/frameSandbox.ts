@@ -1,0 +1,19 @@
+// No top navigation and no new windows: like the app's web view, a page can't replace the app.
+const SANDBOX = 'allow-scripts allow-forms allow-modals allow-downloads';
+
+/**
+ * A page of another web origin keeps its own origin, so its storage and cookies work. Any other
+ * page (one of the app's own origin, about:blank, a data: or javascript: address) would run as the
+ * app, with its storage, its key store and the session in it: it gets an opaque origin instead.
+ */
+export function frameSandbox(url: string, appOrigin: string): string {
+  let origin: string;
+  try {
+    const parsed = new URL(url, appOrigin);
+    if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return SANDBOX;
+    origin = parsed.origin;
+  } catch {
+    return SANDBOX;
+  }
+  return origin === appOrigin ? SANDBOX : `${SANDBOX} allow-same-origin`;
+}
