@@ -1,9 +1,7 @@
 import { isSuccess } from '../service/ApiResponse';
-import { UNKNOWN_ERROR } from '../service/mapError';
-import type { ServiceClient } from '../service/ServiceClient';
-import { ServiceFailure } from '../service/ServiceFailure';
+import { noneWhenAbsent, successData, type ServiceCalls } from '../service/successData';
 import type { ToastSink } from '../ui/Toasts';
-import { userAddressFromJson, type UserAddress } from './UserAddress';
+import { userAddressListFromJson, type UserAddress } from './UserAddress';
 
 /** What the editor sends for a new address; the service assigns the id. */
 export interface NewAddress {
@@ -16,7 +14,7 @@ export interface NewAddress {
   provinceStr: string;
 }
 
-export type AddressClient = Pick<ServiceClient, 'getRequest' | 'postRequest'>;
+export type AddressClient = ServiceCalls;
 
 /** The three address calls of the signed-in user. */
 export class AddressApi {
@@ -25,19 +23,11 @@ export class AddressApi {
     private readonly toast: ToastSink,
   ) {}
 
-  /** Empty after a refusal; rejects when an address in the list is malformed. */
+  /** Empty after a refusal or for a success without a list. */
   async fetchAddresses(): Promise<UserAddress[]> {
     const response = await this.client.getRequest('/app/userAddress/list');
-    if (!isSuccess(response) || response.data === undefined || response.data === null) return [];
-    const addresses = Array.isArray(response.data)
-      ? response.data.map(userAddressFromJson)
-      : undefined;
-    if (!addresses || addresses.some((address) => address === undefined)) {
-      // One bad entry spoils the whole answer, the same way an unreadable body does.
-      this.toast.show(UNKNOWN_ERROR, 'bottom');
-      throw new ServiceFailure({ code: -1, message: UNKNOWN_ERROR });
-    }
-    return addresses as UserAddress[];
+    const read = noneWhenAbsent(userAddressListFromJson, []);
+    return successData(this.client, response, read) ?? [];
   }
 
   async addAddress(address: NewAddress): Promise<boolean> {

@@ -1,15 +1,15 @@
-import * as v from 'valibot';
-
 import { isSuccess } from '../../service/ApiResponse';
 import { loadEncryptPayload } from '../../service/loadEncryptPayload';
+import { recordReader, text } from '../../service/recordReader';
 import type { ServiceClient } from '../../service/ServiceClient';
+import { successData } from '../../service/successData';
 
-const SignInData = v.object({ token: v.string() });
+const signInData = recordReader<{ token: string }>({ token: text }, { token: true });
 
 /** The two sign-in calls; both bodies are the encrypted text, not JSON. */
 export class LoginApi {
   constructor(
-    private readonly client: Pick<ServiceClient, 'postRequest'>,
+    private readonly client: Pick<ServiceClient, 'postRequest' | 'rejectUnreadable'>,
     private readonly aesKey: string,
   ) {}
 
@@ -23,15 +23,13 @@ export class LoginApi {
     return isSuccess(response);
   }
 
-  /** The session token, or undefined when refused or when the reply carries no token text. */
+  /** The session token, or undefined when refused; a success without a token text fails. */
   async signIn(phoneNo: string, verifyCode: string): Promise<string | undefined> {
     const encryptPayload = await loadEncryptPayload();
     const response = await this.client.postRequest(
       '/app/auth/login',
       encryptPayload({ phoneNo, verifyCode }, this.aesKey),
     );
-    if (!isSuccess(response)) return undefined;
-    const data = v.safeParse(SignInData, response.data);
-    return data.success ? data.output.token : undefined;
+    return successData(this.client, response, signInData.read)?.token;
   }
 }

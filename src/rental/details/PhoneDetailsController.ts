@@ -32,7 +32,7 @@ export class PhoneDetailsController {
 
   async orderNow() {
     this.currentRentalProduct.product = this.product;
-    const certified = await loanInfoExists(this.client, this.toast);
+    const certified = await loanInfoExists(this.client);
     // Neither page returns anything; waiting for them would only hold the action open.
     void this.navigation.pushRoute(certified ? '/submit' : '/certification');
   }
