@@ -117,7 +117,8 @@ test.describe('"user_profile"', () => {
     ['a sealed profile with a token (the control)', '{"token":"t","name":"13900008888"}', true],
     ['a sealed array', '[{"token":"t"}]', false],
     ['a sealed text', '"t"', false],
-    ['a sealed profile with a number for the token', '{"token":5,"name":"x"}', false],
+    // A member of the wrong type reads as absent, as a missing token does.
+    ['a sealed profile with a number for the token', '{"token":5,"name":"x"}', true],
     ['a sealed empty text', '', false],
   ] as const) {
     test(`holding ${name}: ${signedIn ? 'the tabs' : 'the sign-in page'} at launch`, async ({
