@@ -5,6 +5,7 @@ import {
   addAddressBehindTheApp,
   addCardBehindTheApp,
   certifyBehindTheApp,
+  orderFirstPhone,
   PHONE_NO,
   toFilledApplication,
 } from './scenarios';
@@ -36,12 +37,7 @@ test.describe('an order list the app cannot write back as it found it', () => {
       await page.evaluate(([key, value]) => localStorage.setItem(key, value), [PHONE_ORDERS, text]);
       await page.reload();
 
-      await page.getByTestId('home.phone.1001.apply').click();
-      await page.getByTestId('phoneDetails.orderNow').click();
-      await page.getByTestId('orderConfirm.address').click();
-      await page.getByTestId('addressList.item.main').click();
-      await page.getByTestId('orderConfirm.submit').click();
-      await expect(page.getByTestId('tabs')).toBeVisible();
+      await orderFirstPhone(page);
 
       expect(await stored(page, UNREADABLE_PHONE_ORDERS)).toBe(text);
       expect(JSON.parse((await stored(page, PHONE_ORDERS)) ?? '')).toHaveLength(listed + 1);

@@ -185,6 +185,17 @@ export async function toFilledAddressEditor(page: Page) {
   await editor.getByTestId('addressEditor.detail.input').fill('东华门街道1号院');
 }
 
+/** Certified, with an address on file, on the home tab: the first phone ordered, the tabs again. */
+export async function orderFirstPhone(page: Page) {
+  await page.getByTestId('home.phone.1001.apply').click();
+  await page.getByTestId('phoneDetails.orderNow').click();
+  await page.getByTestId('orderConfirm.address').click();
+  await page.getByTestId('addressList.item.main').click();
+  await page.getByTestId('orderConfirm.submit').click();
+  await expect(page.getByTestId('tabs')).toBeVisible();
+  await expect(page.getByTestId('orderConfirm')).toHaveCount(0);
+}
+
 const loanProducts = (page: Page) =>
   page.locator('[data-testid^="home.product."][data-testid$=".apply"]');
 

@@ -5,6 +5,7 @@ import {
   addAddressBehindTheApp,
   addCardBehindTheApp,
   certifyBehindTheApp,
+  orderFirstPhone,
   pick,
 } from './scenarios';
 
@@ -226,13 +227,7 @@ test.describe('"phone_order_list"', () => {
       await page.getByTestId('phoneOrders.titleBar.back').click();
 
       await page.getByTestId('tabs.home').click();
-      await page.getByTestId('home.phone.1001.apply').click();
-      await page.getByTestId('phoneDetails.orderNow').click();
-      await page.getByTestId('orderConfirm.address').click();
-      await page.getByTestId('addressList.item.main').click();
-      await page.getByTestId('orderConfirm.submit').click();
-      await expect(page.getByTestId('tabs')).toBeVisible();
-      await expect(page.getByTestId('orderConfirm')).toHaveCount(0);
+      await orderFirstPhone(page);
 
       await page.getByTestId('tabs.profile').click();
       await page.getByTestId('profile.orders').click();
