@@ -185,6 +185,17 @@ export async function toFilledAddressEditor(page: Page) {
   await editor.getByTestId('addressEditor.detail.input').fill('东华门街道1号院');
 }
 
+/** Certified, with an address on file, on the home tab: the first phone ordered, the tabs again. */
+export async function orderFirstPhone(page: Page) {
+  await page.getByTestId('home.phone.1001.apply').click();
+  await page.getByTestId('phoneDetails.orderNow').click();
+  await page.getByTestId('orderConfirm.address').click();
+  await page.getByTestId('addressList.item.main').click();
+  await page.getByTestId('orderConfirm.submit').click();
+  await expect(page.getByTestId('tabs')).toBeVisible();
+  await expect(page.getByTestId('orderConfirm')).toHaveCount(0);
+}
+
 const loanProducts = (page: Page) =>
   page.locator('[data-testid^="home.product."][data-testid$=".apply"]');
 
@@ -267,9 +278,9 @@ export const SCENARIOS: readonly Scenario[] = [
       expect(await storedProfile(page)).not.toBeNull();
     },
     wrongData: [
-      wrongData('token as a number', { token: 12345 }, 'fallback'),
-      wrongData('data as a text', 'forced-token', 'fallback'),
-      wrongData('data null', null, 'fallback'),
+      wrongData('token as a number', { token: 12345 }, 'failure'),
+      wrongData('data as a text', 'forced-token', 'failure'),
+      wrongData('data null', null, 'failure'),
     ],
   },
   {
@@ -315,7 +326,7 @@ export const SCENARIOS: readonly Scenario[] = [
       await expect(page.getByTestId('home.banner.remote')).toBeVisible();
       await expect(page.getByTestId('home.product.QH01')).toBeVisible();
     },
-    wrongData: [wrongData('a number for the address', 123, 'fallback')],
+    wrongData: [wrongData('a number for the address', 123, 'failure')],
   },
   {
     name: 'home: router',
@@ -327,7 +338,7 @@ export const SCENARIOS: readonly Scenario[] = [
     async carriesOn(page) {
       await expect(page.getByTestId('tabs')).toBeVisible();
     },
-    // Anything but a plain false is rental mode.
+    // Only a refusal is rental mode; an answer that isn't a boolean ends the reload.
     async fallback(page) {
       await expect(page.getByTestId('home.phone.1001')).toBeVisible();
       await expect(page.getByTestId('home.product.QH01')).toHaveCount(0);
@@ -336,8 +347,8 @@ export const SCENARIOS: readonly Scenario[] = [
       await expect(page.getByTestId('home.product.QH01')).toBeVisible();
     },
     wrongData: [
-      wrongData('"false" as a text', 'false', 'fallback'),
-      wrongData('0 for false', 0, 'fallback'),
+      wrongData('"false" as a text', 'false', 'failure'),
+      wrongData('0 for false', 0, 'failure'),
     ],
   },
   {
@@ -358,8 +369,8 @@ export const SCENARIOS: readonly Scenario[] = [
       await expect(page.getByTestId('home.product.QH01')).toBeVisible();
     },
     wrongData: [
-      wrongData('an object for the list', PRODUCT, 'fallback'),
-      wrongData('a number for productCode', [{ ...PRODUCT, productCode: 101 }], 'fallback'),
+      wrongData('an object for the list', PRODUCT, 'failure'),
+      wrongData('a number for productCode', [{ ...PRODUCT, productCode: 101 }], 'failure'),
     ],
   },
   {
@@ -374,8 +385,8 @@ export const SCENARIOS: readonly Scenario[] = [
     },
     succeeded: backFromPartnerPage,
     wrongData: [
-      wrongData('a list for the product', [PRODUCT], 'fallback'),
-      wrongData('a number for productCode', { ...PRODUCT, productCode: 101 }, 'fallback'),
+      wrongData('a list for the product', [PRODUCT], 'failure'),
+      wrongData('a number for productCode', { ...PRODUCT, productCode: 101 }, 'failure'),
     ],
   },
   {
@@ -457,7 +468,7 @@ export const SCENARIOS: readonly Scenario[] = [
     async succeeded(page) {
       await expect(page.getByTestId('bank')).toBeVisible();
     },
-    wrongData: [wrongData('"true" as a text', 'true', 'fallback')],
+    wrongData: [wrongData('"true" as a text', 'true', 'failure')],
   },
   {
     name: 'bank card: 提交',
@@ -500,8 +511,9 @@ export const SCENARIOS: readonly Scenario[] = [
       await expect(page.getByTestId('order.totalInterest')).toHaveText('450.00');
     },
     wrongData: [
-      wrongData('a text for orderId', { orderId: '880001', totalInterest: 450 }, 'fallback'),
-      wrongData('a list for the preview', [{ orderId: 880001 }], 'fallback'),
+      // A key of the wrong type reads as absent: without an order number there is no preview.
+      wrongData('a text for orderId', { orderId: '880001' }, 'fallback'),
+      wrongData('a list for the preview', [{ orderId: 880001 }], 'failure'),
     ],
   },
   {
@@ -522,9 +534,8 @@ export const SCENARIOS: readonly Scenario[] = [
       await expect(page.getByTestId('picker.option.0')).toHaveText('示范银行 2222');
     },
     wrongData: [
-      wrongData('an object for the list', { id: 1, bankName: '示范银行' }, 'fallback'),
-      wrongData('a text id', [{ id: '1', bankName: '示范银行' }], 'fallback'),
-      wrongData('a list for a card', [[{ id: 1, bankName: '示范银行' }]], 'fallback'),
+      wrongData('an object for the list', { id: 1, bankName: '示范银行' }, 'failure'),
+      wrongData('a list for a card', [[{ id: 1, bankName: '示范银行' }]], 'failure'),
     ],
   },
   {
@@ -567,7 +578,6 @@ export const SCENARIOS: readonly Scenario[] = [
     },
     wrongData: [
       wrongData('an object for the list', { id: 1, realName: '张三' }, 'failure'),
-      wrongData('a text id', [{ id: '1', realName: '张三' }], 'failure'),
       wrongData('a list for an address', [[{ id: 1, realName: '张三' }]], 'failure'),
     ],
   },

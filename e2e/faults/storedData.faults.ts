@@ -5,6 +5,7 @@ import {
   addAddressBehindTheApp,
   addCardBehindTheApp,
   certifyBehindTheApp,
+  orderFirstPhone,
   pick,
 } from './scenarios';
 
@@ -117,7 +118,8 @@ test.describe('"user_profile"', () => {
     ['a sealed profile with a token (the control)', '{"token":"t","name":"13900008888"}', true],
     ['a sealed array', '[{"token":"t"}]', false],
     ['a sealed text', '"t"', false],
-    ['a sealed profile with a number for the token', '{"token":5,"name":"x"}', false],
+    // A member of the wrong type reads as absent, as a missing token does.
+    ['a sealed profile with a number for the token', '{"token":5,"name":"x"}', true],
     ['a sealed empty text', '', false],
   ] as const) {
     test(`holding ${name}: ${signedIn ? 'the tabs' : 'the sign-in page'} at launch`, async ({
@@ -225,13 +227,7 @@ test.describe('"phone_order_list"', () => {
       await page.getByTestId('phoneOrders.titleBar.back').click();
 
       await page.getByTestId('tabs.home').click();
-      await page.getByTestId('home.phone.1001.apply').click();
-      await page.getByTestId('phoneDetails.orderNow').click();
-      await page.getByTestId('orderConfirm.address').click();
-      await page.getByTestId('addressList.item.main').click();
-      await page.getByTestId('orderConfirm.submit').click();
-      await expect(page.getByTestId('tabs')).toBeVisible();
-      await expect(page.getByTestId('orderConfirm')).toHaveCount(0);
+      await orderFirstPhone(page);
 
       await page.getByTestId('tabs.profile').click();
       await page.getByTestId('profile.orders').click();

@@ -30,13 +30,14 @@ describe('UserAddress', () => {
   });
 
   it.each([
-    ['a text id', { id: '7' }],
-    ['a fractional id', { id: 7.5 }],
-    ['a numeric phone number', { phoneNo: 13800000001 }],
-    ['a text flag', { defaultFlag: 'true' }],
-    ['a text user id', { userId: '3' }],
-  ])('rejects %s', (_, wrong) => {
-    expect(userAddressFromJson({ ...full, ...wrong })).toBeUndefined();
+    ['a text id', { id: '7' }, 'id'],
+    ['a fractional id', { id: 7.5 }, 'id'],
+    ['a numeric phone number', { phoneNo: 13800000001 }, 'phoneNo'],
+    ['a text flag', { defaultFlag: 'true' }, 'defaultFlag'],
+    ['a text user id', { userId: '3' }, 'userId'],
+  ])('reads %s as absent and keeps the rest', (_, wrong, key) => {
+    const { [key as keyof typeof full]: _dropped, ...rest } = full;
+    expect(userAddressFromJson({ ...full, ...wrong })).toEqual(rest);
   });
 
   it.each([null, [], 'address', 7])('rejects %p as a record', (json) => {

@@ -1,10 +1,4 @@
-import { isJsonObject } from '../service/ApiResponse';
-import {
-  nullableFlag,
-  nullableInteger,
-  nullableText,
-  optionalRecord,
-} from '../service/optionalRecord';
+import { flag, id, integer, recordReader, text } from '../service/recordReader';
 
 /** One delivery address as the service lists it; every field may be absent. */
 export interface UserAddress {
@@ -22,29 +16,28 @@ export interface UserAddress {
   utime?: string;
 }
 
-const record = optionalRecord<UserAddress>({
-  address: nullableText,
-  city: nullableText,
-  ctime: nullableText,
-  defaultFlag: nullableFlag,
-  deleteFlag: nullableFlag,
-  district: nullableText,
-  id: nullableInteger,
-  phoneNo: nullableText,
-  province: nullableText,
-  realName: nullableText,
-  userId: nullableInteger,
-  utime: nullableText,
+const userAddress = recordReader<UserAddress>({
+  address: text,
+  city: text,
+  ctime: text,
+  defaultFlag: flag,
+  deleteFlag: flag,
+  district: text,
+  id,
+  phoneNo: text,
+  province: text,
+  realName: text,
+  userId: integer,
+  utime: text,
 });
 
-/** Undefined when the value isn't an address object or a key holds a value of the wrong type. */
-export function userAddressFromJson(json: unknown): UserAddress | undefined {
-  // The shape alone would take an array for an object with no keys.
-  return isJsonObject(json) ? record.fromJson(json) : undefined;
-}
+export const userAddressFromJson = userAddress.read;
+
+/** Undefined unless every element is an object: such a list can't be read at all. */
+export const userAddressListFromJson = userAddress.readList;
 
 /** The twelve keys in the service's order; absent fields are left out. */
-export const userAddressToJson = record.toJson;
+export const userAddressToJson = userAddress.toJson;
 
 /** The address on one line: province, city, district and street joined with nothing between. */
 export function addressLine(address: UserAddress): string {

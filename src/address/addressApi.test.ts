@@ -20,7 +20,7 @@ describe('address calls against devservice', () => {
 
   // After the reset: it brings new toasts.
   beforeEach(() => {
-    api = new AddressApi(service.client, service.toasts);
+    api = new AddressApi(service.client);
   });
 
   it('adds, lists with the service id and the record keys, and deletes', async () => {
@@ -57,8 +57,21 @@ describe('address calls against devservice', () => {
     expect(await api.fetchAddresses()).toEqual([]);
   });
 
+  it('keeps an address whose key has the wrong kind, without that key', async () => {
+    const data = [
+      { id: '2', realName: '李四', defaultFlag: 1 },
+      { id: 2 ** 53, realName: '王五' },
+    ];
+    await service.force({
+      path: '/app/userAddress/list',
+      envelope: { code: 200, data },
+      once: true,
+    });
+    expect(await api.fetchAddresses()).toEqual([{ realName: '李四' }, { realName: '王五' }]);
+  });
+
   it.each([
-    ['a text id', [{ id: 1 }, { id: '2' }]],
+    ['an element that is not an object', [{ id: 1 }, [{ id: 2 }]]],
     ['data that is not a list', { id: 1 }],
   ])('fails the whole list on %s, with a toast', async (_, data) => {
     await service.force({
@@ -79,7 +92,7 @@ describe('address request bodies', () => {
 
   beforeAll(() => {
     const client = testClient(server.baseUrl, new RecordingToasts(), () => 'token-1');
-    api = new AddressApi(client, new RecordingToasts());
+    api = new AddressApi(client);
   });
 
   it('sends the seven add keys in order and the delete id as a number', async () => {

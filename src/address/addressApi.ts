@@ -1,9 +1,6 @@
 import { isSuccess } from '../service/ApiResponse';
-import { UNKNOWN_ERROR } from '../service/mapError';
-import type { ServiceClient } from '../service/ServiceClient';
-import { ServiceFailure } from '../service/ServiceFailure';
-import type { ToastSink } from '../ui/Toasts';
-import { userAddressFromJson, type UserAddress } from './UserAddress';
+import { noneWhenAbsent, successData, type ServiceCalls } from '../service/successData';
+import { userAddressListFromJson, type UserAddress } from './UserAddress';
 
 /** What the editor sends for a new address; the service assigns the id. */
 export interface NewAddress {
@@ -16,28 +13,17 @@ export interface NewAddress {
   provinceStr: string;
 }
 
-export type AddressClient = Pick<ServiceClient, 'getRequest' | 'postRequest'>;
+export type AddressClient = ServiceCalls;
 
 /** The three address calls of the signed-in user. */
 export class AddressApi {
-  constructor(
-    private readonly client: AddressClient,
-    private readonly toast: ToastSink,
-  ) {}
+  constructor(private readonly client: AddressClient) {}
 
-  /** Empty after a refusal; rejects when an address in the list is malformed. */
+  /** Empty after a refusal or for a success without a list. */
   async fetchAddresses(): Promise<UserAddress[]> {
     const response = await this.client.getRequest('/app/userAddress/list');
-    if (!isSuccess(response) || response.data === undefined || response.data === null) return [];
-    const addresses = Array.isArray(response.data)
-      ? response.data.map(userAddressFromJson)
-      : undefined;
-    if (!addresses || addresses.some((address) => address === undefined)) {
-      // One bad entry spoils the whole answer, the same way an unreadable body does.
-      this.toast.show(UNKNOWN_ERROR, 'bottom');
-      throw new ServiceFailure({ code: -1, message: UNKNOWN_ERROR });
-    }
-    return addresses as UserAddress[];
+    const read = noneWhenAbsent(userAddressListFromJson, []);
+    return successData(this.client, response, read) ?? [];
   }
 
   async addAddress(address: NewAddress): Promise<boolean> {

@@ -42,7 +42,7 @@ describe('start-up', () => {
     ]);
     const services = await startApp({ ...options, routes: undefined });
     expect(services.session.signedIn).toBe(false);
-    expect(services.store.loadPhoneOrders((json) => json)).toEqual([]);
+    expect(services.store.loadPhoneOrders({ read: (json) => json })).toEqual([]);
     expect(services.store.getJson('order_amount')).toBeUndefined();
   });
 });

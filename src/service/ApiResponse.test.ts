@@ -10,7 +10,7 @@ describe('ApiResponse', () => {
     ['a text code', { code: '200', message: 'ok' }, { message: 'ok' }],
     ['a fractional code', { code: 200.5 }, {}],
     ['a non-text message', { code: 500, message: { text: 'x' } }, { code: 500 }],
-    ['a null data', { code: 200, data: null }, { code: 200, data: null }],
+    ['a null data', { code: 200, data: null }, { code: 200 }],
   ])('reads %s', (_, json, expected) => {
     expect(apiResponseFromJson(json)).toStrictEqual(expected);
   });

@@ -1,8 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { webcrypto } from 'node:crypto';
 
-import { LocalStore, PHONE_ORDERS_KEY, PROFILE_KEY } from './LocalStore';
+import {
+  LocalStore,
+  PHONE_ORDERS_KEY,
+  PROFILE_KEY,
+  UNREADABLE_PHONE_ORDERS_KEY,
+} from './LocalStore';
 import { createGcmCipher } from '../platform/keystore/gcmCipher';
+import { integer, recordReader } from './recordReader';
 import { Session } from './Session';
 
 const randomBytes = (n: number) => webcrypto.getRandomValues(new Uint8Array(n));
@@ -15,7 +21,8 @@ async function openSession() {
   return { store, session };
 }
 
-const order = (id: number) => ({ toJson: () => ({ orderId: id }) });
+const orderRecord = recordReader<{ orderId?: number }>({ orderId: integer });
+const order = (orderId: number) => ({ orderId });
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -25,7 +32,7 @@ describe('LocalStore and session', () => {
     expect(session.consentPending).toBe(true);
     expect(session.signedIn).toBe(false);
     expect(session.currentProfile.token).toBeUndefined();
-    expect(store.loadPhoneOrders((json) => json)).toEqual([]);
+    expect(store.loadPhoneOrders(orderRecord)).toEqual([]);
     expect(store.getJson('order_amount')).toBeUndefined();
   });
 
@@ -37,10 +44,10 @@ describe('LocalStore and session', () => {
 
   it('stores an empty order list as "[]" and keeps submission order', async () => {
     const { store } = await openSession();
-    await store.savePhoneOrders([]);
+    await store.savePhoneOrders([], orderRecord);
     expect(await AsyncStorage.getItem(PHONE_ORDERS_KEY)).toBe('[]');
-    expect(store.loadPhoneOrders((json) => json)).toEqual([]);
-    await store.savePhoneOrders([order(1), order(2)]);
+    expect(store.loadPhoneOrders(orderRecord)).toEqual([]);
+    await store.savePhoneOrders([order(1), order(2)], orderRecord);
     expect(await AsyncStorage.getItem(PHONE_ORDERS_KEY)).toBe('[{"orderId":1},{"orderId":2}]');
   });
 
@@ -77,7 +84,7 @@ describe('LocalStore and session', () => {
     const { store, session } = await openSession();
     expect(session.signedIn).toBe(false);
     expect(session.consentPending).toBe(true);
-    expect(store.loadPhoneOrders((json) => json)).toEqual([]);
+    expect(store.loadPhoneOrders(orderRecord)).toEqual([]);
   });
 
   it('restores a profile without a token and still counts it as signed in', async () => {
@@ -91,14 +98,49 @@ describe('LocalStore and session', () => {
   it('skips order elements that are not objects', async () => {
     await AsyncStorage.setItem(PHONE_ORDERS_KEY, '[1,{"orderId":7},null,"x",[2]]');
     const { store } = await openSession();
-    expect(store.loadPhoneOrders((json) => json)).toEqual([{ orderId: 7 }]);
+    expect(store.loadPhoneOrders(orderRecord)).toEqual([{ orderId: 7 }]);
+  });
+
+  it.each<[string, string, { orderId?: number }[]]>([
+    ['text that is not JSON', '[{"orderId":', []],
+    ['an object', '{"orderId":7}', []],
+    ['elements that are not orders', '[1,{"orderId":7}]', [{ orderId: 7 }]],
+    ['an order of another shape', '[{"orderId":"7"}]', [{}]],
+  ])('keeps an order list holding %s aside before writing over it', async (_, text, kept) => {
+    await AsyncStorage.setItem(PHONE_ORDERS_KEY, text);
+    const { store } = await openSession();
+    const orders = store.loadPhoneOrders(orderRecord);
+    expect(orders).toEqual(kept);
+
+    await store.savePhoneOrders([...orders, order(8)], orderRecord);
+    await store.savePhoneOrders([...store.loadPhoneOrders(orderRecord), order(9)], orderRecord);
+
+    expect(await AsyncStorage.getItem(UNREADABLE_PHONE_ORDERS_KEY)).toBe(text);
+    expect(JSON.parse((await AsyncStorage.getItem(PHONE_ORDERS_KEY)) ?? '')).toEqual([
+      ...kept,
+      order(8),
+      order(9),
+    ]);
+  });
+
+  it.each([
+    ['no list', undefined],
+    ['an empty text', ''],
+    ['a list as the app writes it', '[{"orderId":7}]'],
+  ])('writes over %s without keeping a copy', async (_, text) => {
+    if (text !== undefined) await AsyncStorage.setItem(PHONE_ORDERS_KEY, text);
+    const { store } = await openSession();
+    await store.savePhoneOrders([...store.loadPhoneOrders(orderRecord), order(8)], orderRecord);
+    expect(await AsyncStorage.getItem(UNREADABLE_PHONE_ORDERS_KEY)).toBeNull();
   });
 
   it('ends a session: every key removed and the credential dropped from memory', async () => {
+    await AsyncStorage.setItem(PHONE_ORDERS_KEY, 'garbage');
     const { store, session } = await openSession();
     session.saveProfile({ token: 't', name: 'n' });
     await session.giveConsent();
-    await store.savePhoneOrders([order(1)]);
+    await store.savePhoneOrders([order(1)], orderRecord);
+    expect(await AsyncStorage.getItem(UNREADABLE_PHONE_ORDERS_KEY)).toBe('garbage');
     await session.endSession();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(session.currentProfile).toEqual({});

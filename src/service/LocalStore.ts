@@ -1,4 +1,5 @@
 import type { ProfileCipher } from '../platform/keystore/ProfileCipher';
+import type { RecordReader } from './recordReader';
 
 /** The slice of AsyncStorage the store uses. */
 export interface KeyValueStorage {
@@ -11,13 +12,18 @@ export const CONSENT_KEY = 'device_already_open';
 export const PROFILE_KEY = 'user_profile';
 export const ORDER_AMOUNT_KEY = 'order_amount';
 export const PHONE_ORDERS_KEY = 'phone_order_list';
-const ALL_KEYS = [CONSENT_KEY, PROFILE_KEY, ORDER_AMOUNT_KEY, PHONE_ORDERS_KEY] as const;
+/** Where an order list that a write would damage is kept before the write. */
+export const UNREADABLE_PHONE_ORDERS_KEY = 'phone_order_list_unreadable';
+const ALL_KEYS = [
+  CONSENT_KEY,
+  PROFILE_KEY,
+  ORDER_AMOUNT_KEY,
+  PHONE_ORDERS_KEY,
+  UNREADABLE_PHONE_ORDERS_KEY,
+] as const;
 
-export interface JsonRecord {
-  toJson(): Record<string, unknown>;
-}
-
-type JsonValue = Record<string, unknown> | readonly JsonRecord[];
+/** How the caller reads and writes one stored order. */
+export type StoredRecord<T> = Pick<RecordReader<T>, 'read' | 'toJson'>;
 
 /**
  * Every value the app keeps across launches. `open` loads them all into memory once; reads are
@@ -67,11 +73,8 @@ export class LocalStore {
     return this.memory;
   }
 
-  setJson(key: string, value: JsonValue): Promise<void> {
-    const json = Array.isArray(value)
-      ? (value as readonly JsonRecord[]).map((record) => record.toJson())
-      : value;
-    return this.setJsonText(key, JSON.stringify(json));
+  setJson(key: string, value: Record<string, unknown> | readonly Record<string, unknown>[]) {
+    return this.setJsonText(key, JSON.stringify(value));
   }
 
   /** Stores JSON text written by the caller, for values whose number form the encoder would change. */
@@ -107,21 +110,31 @@ export class LocalStore {
     return this.write(CONSENT_KEY, 'false');
   }
 
-  /** Elements that are not objects, or that `fromJson` rejects, are skipped rather than fatal. */
-  loadPhoneOrders<T>(fromJson: (json: Record<string, unknown>) => T | undefined): T[] {
+  /** Elements that are not objects, or that `record` can't read, are skipped rather than fatal. */
+  loadPhoneOrders<T>(record: Pick<StoredRecord<T>, 'read'>): T[] {
     const list = this.getJson(PHONE_ORDERS_KEY);
     if (!Array.isArray(list)) return [];
     const records: T[] = [];
     for (const element of list) {
-      if (typeof element !== 'object' || element === null || Array.isArray(element)) continue;
-      const record = fromJson(element as Record<string, unknown>);
-      if (record !== undefined) records.push(record);
+      const order = record.read(element);
+      if (order !== undefined) records.push(order);
     }
     return records;
   }
 
-  savePhoneOrders(orders: readonly JsonRecord[]): Promise<void> {
-    return this.setJson(PHONE_ORDERS_KEY, orders);
+  /**
+   * Replaces the stored list. A stored text that doesn't read back as what the app would write
+   * for it (garbage, another shape, skipped elements) is kept aside first, so no order is lost.
+   */
+  savePhoneOrders<T>(orders: readonly T[], record: StoredRecord<T>): Promise<void> {
+    const previous = this.values.get(PHONE_ORDERS_KEY);
+    // Both writes start here, the copy first, and memory holds both at once.
+    const keptAside =
+      previous && previous !== encodeOrders(this.loadPhoneOrders(record), record)
+        ? this.write(UNREADABLE_PHONE_ORDERS_KEY, previous)
+        : Promise.resolve();
+    const saved = this.setJsonText(PHONE_ORDERS_KEY, encodeOrders(orders, record));
+    return Promise.all([keptAside, saved]).then(() => undefined);
   }
 
   private async write(key: string, text: string): Promise<void> {
@@ -133,4 +146,8 @@ export class LocalStore {
       this.onError(error);
     }
   }
+}
+
+function encodeOrders<T>(orders: readonly T[], record: StoredRecord<T>): string {
+  return JSON.stringify(orders.map((order) => record.toJson(order)));
 }

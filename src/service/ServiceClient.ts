@@ -109,9 +109,12 @@ export class ServiceClient {
           this.http.request({ ...config, signal }),
         )
       : await this.http.request(config);
-    const envelope = apiResponseFromJson(response.data);
-    if (envelope) return envelope;
     // An HTML page or a cut-off body behind a 2xx: the action cannot go on, so say so.
+    return apiResponseFromJson(response.data) ?? this.rejectUnreadable();
+  }
+
+  /** Ends the action on an answer that can't be read: "未知错误" at the bottom, then the failure. */
+  rejectUnreadable(): never {
     this.showToast(UNKNOWN_ERROR);
     throw new ServiceFailure({ code: -1, message: UNKNOWN_ERROR });
   }

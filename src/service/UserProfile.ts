@@ -1,29 +1,13 @@
-import * as v from 'valibot';
-
-import { isJsonObject } from './ApiResponse';
+import { recordReader, text } from './recordReader';
 
 export interface UserProfile {
   token?: string;
   name?: string;
 }
 
-const UserProfileShape = v.object({
-  token: v.optional(v.string()),
-  name: v.optional(v.string()),
-});
+const profile = recordReader<UserProfile>({ token: text, name: text });
 
-/** Reads a stored profile; anything that isn't one gives undefined. */
-export function userProfileFromJson(json: unknown): UserProfile | undefined {
-  // The shape alone would take an array for a profile with no keys.
-  if (!isJsonObject(json)) return undefined;
-  const parsed = v.safeParse(UserProfileShape, json);
-  if (!parsed.success) return undefined;
-  const profile: UserProfile = {};
-  if (parsed.output.token !== undefined) profile.token = parsed.output.token;
-  if (parsed.output.name !== undefined) profile.name = parsed.output.name;
-  return profile;
-}
+/** Reads a stored profile; anything but an object gives undefined. */
+export const userProfileFromJson = profile.read;
 
-export function userProfileToJson(profile: UserProfile): Record<string, unknown> {
-  return { token: profile.token, name: profile.name };
-}
+export const userProfileToJson = profile.toJson;

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { runAction } from '../../app/runAction';
 import { PROFILE_KEY } from '../../service/LocalStore';
 import { devServiceForTests } from '../../service/testing/testServices';
 import {
@@ -162,15 +163,21 @@ describe('signing in', () => {
 
   it.each([
     ['a wrong code', undefined, '000000', ['验证码错误或已失效']],
-    ['a success without a token', { code: 200, message: '操作成功', data: {} }, '123456', []],
-    ['a token that is not text', { code: 200, message: '操作成功', data: { token: 7 } }, '1', []],
+    [
+      'a success without a token',
+      { code: 200, message: '操作成功', data: {} },
+      '123456',
+      ['未知错误'],
+    ],
+    ['a token that is not text', { code: 200, data: { token: 7 } }, '1', ['未知错误']],
+    ['a success without data', { code: 200, message: '操作成功' }, '1', ['未知错误']],
   ])('stores nothing and stays on %s', async (_, envelope, code, toasts) => {
     if (envelope) await harness.force({ path: '/app/auth/login', envelope, once: true });
     const { services, c } = await openLogin();
     c.toggleAgreed();
     c.setPhoneInput(PHONE_NO);
     c.setCodeInput(code);
-    await c.signIn();
+    await runAction(c.signIn);
     expect(services.sent).toEqual(['POST /app/auth/login']);
     expect(texts(services)).toEqual(toasts);
     expect(stackNames(services.navigation)).toEqual(['/login']);

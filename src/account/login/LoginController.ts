@@ -1,12 +1,28 @@
 import { makeAutoObservable } from 'mobx';
 
 import { Routes, type AppNavigation } from '../../app/routeMap';
+import { filled, firstFailure, type FormChecks } from '../../service/formChecks';
 import type { Session } from '../../service/Session';
 import type { ToastSink } from '../../ui/Toasts';
 import { openPrivacyPolicy, openUserAgreement } from '../agreement/openAgreement';
 import type { LoginApi } from './loginApi';
 
 export const COUNTDOWN_SECONDS = 60;
+
+interface LoginForm {
+  agreed: boolean;
+  phone: string;
+  code: string;
+}
+
+const CODE_REQUEST_CHECKS: FormChecks<LoginForm> = [
+  ['agreed', (agreed: boolean) => agreed, '请先阅读并同意协议'],
+  ['phone', filled, '手机号不能为空'],
+];
+const SIGN_IN_CHECKS: FormChecks<LoginForm> = [
+  ...CODE_REQUEST_CHECKS,
+  ['code', filled, '验证码不能为空'],
+];
 
 /** "/login": sign-in by mobile number and SMS code. */
 export class LoginController {
@@ -61,7 +77,7 @@ export class LoginController {
   }
 
   async requestCode() {
-    if (!this.passesCommonChecks()) return;
+    if (!this.passes(CODE_REQUEST_CHECKS)) return;
     if (this.countingDown) return;
     const sent = await this.api.sendCode(this.phoneInput, { signal: this.leaving.signal });
     // Two taps before the first answer send two requests; the second success finds the
@@ -70,11 +86,7 @@ export class LoginController {
   }
 
   async signIn() {
-    if (!this.passesCommonChecks()) return;
-    if (this.codeInput === '') {
-      this.toast.show('验证码不能为空');
-      return;
-    }
+    if (!this.passes(SIGN_IN_CHECKS)) return;
     const phoneNo = this.phoneInput;
     const token = await this.api.signIn(phoneNo, this.codeInput, {
       signal: this.leaving.signal,
@@ -97,16 +109,12 @@ export class LoginController {
     openPrivacyPolicy(this.navigation);
   }
 
-  private passesCommonChecks(): boolean {
-    if (!this.agreed) {
-      this.toast.show('请先阅读并同意协议');
-      return false;
-    }
-    if (this.phoneInput === '') {
-      this.toast.show('手机号不能为空');
-      return false;
-    }
-    return true;
+  /** The first failing check shows its toast at the centre. */
+  private passes(checks: FormChecks<LoginForm>): boolean {
+    const form = { agreed: this.agreed, phone: this.phoneInput, code: this.codeInput };
+    const failure = firstFailure(form, checks);
+    if (failure !== undefined) this.toast.show(failure);
+    return failure === undefined;
   }
 
   // Not stopped when the page closes: it runs out by itself within a minute.

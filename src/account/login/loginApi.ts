@@ -1,15 +1,15 @@
-import * as v from 'valibot';
-
 import { isSuccess } from '../../service/ApiResponse';
 import { loadEncryptPayload } from '../../service/loadEncryptPayload';
+import { recordReader, text } from '../../service/recordReader';
 import type { RequestOptions, ServiceClient } from '../../service/ServiceClient';
+import { successData } from '../../service/successData';
 
-const SignInData = v.object({ token: v.string() });
+const signInData = recordReader<{ token: string }>({ token: text }, { token: true });
 
 /** The two sign-in calls; both bodies are the encrypted text, not JSON. */
 export class LoginApi {
   constructor(
-    private readonly client: Pick<ServiceClient, 'postRequest' | 'loadModule'>,
+    private readonly client: Pick<ServiceClient, 'postRequest' | 'loadModule' | 'rejectUnreadable'>,
     private readonly aesKey: string,
   ) {}
 
@@ -24,7 +24,7 @@ export class LoginApi {
     return isSuccess(response);
   }
 
-  /** The session token, or undefined when refused or when the reply carries no token text. */
+  /** The session token, or undefined when refused; a success without a token text fails. */
   async signIn(
     phoneNo: string,
     verifyCode: string,
@@ -36,8 +36,6 @@ export class LoginApi {
       encryptPayload({ phoneNo, verifyCode }, this.aesKey),
       options,
     );
-    if (!isSuccess(response)) return undefined;
-    const data = v.safeParse(SignInData, response.data);
-    return data.success ? data.output.token : undefined;
+    return successData(this.client, response, signInData.read)?.token;
   }
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { PROFILE_KEY } from '../../service/LocalStore';
+import { PHONE_ORDERS_KEY, PROFILE_KEY } from '../../service/LocalStore';
 import { devServiceForTests } from '../../service/testing/testServices';
 import {
   AppHarness,
@@ -41,7 +41,7 @@ async function onProfileTab(): Promise<{ services: HarnessServices; c: ProfileCo
   const services = await harness.launch(routes);
   await services.session.giveConsent();
   await harness.signIn(services, PHONE_NO);
-  await services.store.savePhoneOrders([{ toJson: () => ({ orderId: 1 }) }]);
+  await services.store.setJsonText(PHONE_ORDERS_KEY, '[{"orderId":1}]');
   services.navigation.resetToRoute('/skeleton');
   return { services, c: services.navigation.registry.lookup(ProfileController) };
 }

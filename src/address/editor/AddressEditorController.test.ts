@@ -32,8 +32,7 @@ function openEditor() {
       controllers: [
         {
           type: AddressEditorController,
-          create: () =>
-            new AddressEditorController(new AddressApi(client, toasts), navigation, picker),
+          create: () => new AddressEditorController(new AddressApi(client), navigation, picker),
         },
       ],
     },

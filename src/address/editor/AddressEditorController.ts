@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppNavigation } from '../../app/routeMap';
 import type { RegionPicker } from '../../ui/region/RegionPicker';
 import type { RegionSelection } from '../../ui/region/regionData';
+import { everyFailure, filled, type FormChecks } from '../../service/formChecks';
 import type { AddressApi } from '../addressApi';
 
 export const PHONE_PATTERN = /^1[3-9]\d{9}$/;
@@ -10,15 +11,17 @@ export const PHONE_PATTERN = /^1[3-9]\d{9}$/;
 export type EditorField = 'name' | 'phone' | 'region' | 'detail';
 export type FieldErrors = Partial<Record<EditorField, string>>;
 
+// Texts are taken as typed: a name of spaces is still a name.
+const ADDRESS_CHECKS: FormChecks<Record<EditorField, string>> = [
+  ['name', filled, '请填写收货人'],
+  ['phone', (phone) => PHONE_PATTERN.test(phone), '手机号不合法'],
+  ['region', filled, '请选择省市区'],
+  ['detail', filled, '请填写详细地址'],
+];
+
 /** Every check of the form at once; an empty result means the form is valid. */
 export function checkAddressForm(fields: Record<EditorField, string>): FieldErrors {
-  const errors: FieldErrors = {};
-  // Texts are taken as typed: a name of spaces is still a name.
-  if (fields.name.length === 0) errors.name = '请填写收货人';
-  if (!PHONE_PATTERN.test(fields.phone)) errors.phone = '手机号不合法';
-  if (fields.region.length === 0) errors.region = '请选择省市区';
-  if (fields.detail.length === 0) errors.detail = '请填写详细地址';
-  return errors;
+  return everyFailure(fields, ADDRESS_CHECKS);
 }
 
 type EditorApi = Pick<AddressApi, 'addAddress'>;

@@ -12,7 +12,7 @@ export const addressEditorScreen: Screen<AppServices> = {
       type: AddressEditorController,
       create: (s) =>
         new AddressEditorController(
-          new AddressApi(s.client, s.toast),
+          new AddressApi(s.client),
           s.navigation,
           new RegionPicker(s.toast),
         ),

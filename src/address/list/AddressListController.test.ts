@@ -22,12 +22,12 @@ const address = (realName: string): NewAddress => ({
 });
 
 async function seed(...realNames: string[]) {
-  const api = new AddressApi(service.client, service.toasts);
+  const api = new AddressApi(service.client);
   for (const name of realNames) await api.addAddress(address(name));
 }
 
 function openList(args?: unknown) {
-  const api = new AddressApi(service.client, service.toasts);
+  const api = new AddressApi(service.client);
   const routes: TestRoute<null>[] = [
     { name: '/submit', page: Blank, creation: 'immediate', controllers: [] },
     {

@@ -9,7 +9,7 @@ export const addressListScreen: Screen<AppServices> = {
   controllers: [
     {
       type: AddressListController,
-      create: (s) => new AddressListController(new AddressApi(s.client, s.toast), s.navigation),
+      create: (s) => new AddressListController(new AddressApi(s.client), s.navigation),
     },
   ],
 };

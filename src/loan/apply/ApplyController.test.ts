@@ -75,6 +75,13 @@ describe('ApplyController', () => {
     ['blanks for an amount', '   ', 1, '请输入正确的金额'],
     ['an amount that is not a number', '5000元', 1, '请输入正确的金额'],
     ['two decimal points', '50.0.0', 1, '请输入正确的金额'],
+    ['three decimals', '5000.129', 1, '请输入正确的金额'],
+    ['eleven digits before the point', '12345678901', 1, '请输入正确的金额'],
+    ['twenty-three digits', '99999999999999999999999', 1, '请输入正确的金额'],
+    ['zero', '0', 1, '请输入正确的金额'],
+    ['zero with decimals', '0.00', 1, '请输入正确的金额'],
+    ['a negative amount', '-5000', 1, '请输入正确的金额'],
+    ['an exponent', '5e3', 1, '请输入正确的金额'],
   ])('with %s, toasts once, stores nothing and stays', async (_, amount, choice, text) => {
     const { navigation, store, controller } = await openApplyPage();
     controller.setAmountInput(amount);
@@ -114,16 +121,20 @@ describe('ApplyController', () => {
     expect(stackNames(navigation)).toEqual(['/skeleton', '/apply', next]);
   });
 
-  it('keeps the decimals the user typed', async () => {
+  it.each([
+    ['1234.5', '{"borrowAmount":1234.5,"period":3}'],
+    ['0.01', '{"borrowAmount":0.01,"period":3}'],
+    ['9999999999.99', '{"borrowAmount":9999999999.99,"period":3}'],
+  ])('keeps the decimals the user typed: %s', async (amount, stored) => {
     const { navigation, store, controller } = await openApplyPage();
-    controller.setAmountInput('1234.5');
+    controller.setAmountInput(amount);
     controller.choosePeriod();
     await answerPicker(navigation, 0);
 
     await controller.submitApplication();
 
-    expect(await AsyncStorage.getItem(ORDER_AMOUNT_KEY)).toBe('{"borrowAmount":1234.5,"period":3}');
-    expect(store.getJson(ORDER_AMOUNT_KEY)).toEqual({ borrowAmount: 1234.5, period: 3 });
+    expect(await AsyncStorage.getItem(ORDER_AMOUNT_KEY)).toBe(stored);
+    expect(store.getJson(ORDER_AMOUNT_KEY)).toEqual(JSON.parse(stored));
   });
 
   it('goes to the card page when the card check is refused', async () => {

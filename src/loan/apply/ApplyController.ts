@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { Routes, type AppNavigation } from '../../app/routeMap';
 import type { SinglePicker } from '../../ui/picker/SinglePicker';
+import { filled, firstFailure, type FormChecks } from '../../service/formChecks';
 import { ORDER_AMOUNT_KEY, type LocalStore } from '../../service/LocalStore';
 import type { ServiceClient } from '../../service/ServiceClient';
 import type { ToastSink } from '../../ui/Toasts';
@@ -9,6 +10,17 @@ import { bankCardExists } from '../bank/bankCardApi';
 import { orderAmountToJsonText, parseAmount } from './OrderAmount';
 
 export const LOAN_PERIODS = [3, 6, 9, 18] as const;
+
+interface ApplicationForm {
+  amount: string;
+  period: number;
+}
+
+const APPLICATION_CHECKS: FormChecks<ApplicationForm> = [
+  ['amount', filled, '金额不能为空'],
+  ['period', (period: number) => period !== 0, '请选择借多久'],
+  ['amount', (amount: string) => parseAmount(amount) !== undefined, '请输入正确的金额'],
+];
 
 /** The application form: an amount and a period, kept on the device before the next page. */
 export class ApplyController {
@@ -18,7 +30,7 @@ export class ApplyController {
 
   constructor(
     private readonly store: Pick<LocalStore, 'setJsonText'>,
-    private readonly client: Pick<ServiceClient, 'getRequest'>,
+    private readonly client: Pick<ServiceClient, 'getRequest' | 'rejectUnreadable'>,
     private readonly navigation: Pick<AppNavigation, 'pushRoute' | 'popRoute'>,
     private readonly toast: ToastSink,
     private readonly picker: SinglePicker,
@@ -43,19 +55,16 @@ export class ApplyController {
   }
 
   async submitApplication() {
-    if (this.amountInput === '') {
-      this.toast.show('金额不能为空', 'bottom');
+    const failure = firstFailure(
+      { amount: this.amountInput, period: this.period },
+      APPLICATION_CHECKS,
+    );
+    if (failure !== undefined) {
+      this.toast.show(failure, 'bottom');
       return;
     }
-    if (this.period === 0) {
-      this.toast.show('请选择借多久', 'bottom');
-      return;
-    }
-    const borrowAmount = parseAmount(this.amountInput);
-    if (borrowAmount === undefined) {
-      this.toast.show('请输入正确的金额', 'bottom');
-      return;
-    }
+    // The checks have taken the text for money already.
+    const borrowAmount = Number(this.amountInput);
     // The write goes on in the background; the order page reads the in-memory copy.
     void this.store.setJsonText(
       ORDER_AMOUNT_KEY,

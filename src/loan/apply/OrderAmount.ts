@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { integer, number, recordReader } from '../../service/recordReader';
 
 /** The pending application, kept under "order_amount" until the next one replaces it. */
 export interface OrderAmount {
@@ -6,18 +6,13 @@ export interface OrderAmount {
   period: number;
 }
 
-const OrderAmountShape = v.object({
-  borrowAmount: v.pipe(v.number(), v.finite()),
-  period: v.pipe(v.number(), v.integer()),
-});
+const orderAmount = recordReader<OrderAmount>(
+  { borrowAmount: number, period: integer },
+  { borrowAmount: true, period: true },
+);
 
 /** Both keys are required; anything else reads as no application. */
-export function orderAmountFromJson(json: unknown): OrderAmount | undefined {
-  const parsed = v.safeParse(OrderAmountShape, json);
-  return parsed.success
-    ? { borrowAmount: parsed.output.borrowAmount, period: parsed.output.period }
-    : undefined;
-}
+export const orderAmountFromJson = orderAmount.read;
 
 /**
  * A number in JSON as a floating-point value: 5000 is written 5000.0, which JSON.stringify
@@ -32,12 +27,14 @@ export function orderAmountToJsonText(amount: OrderAmount): string {
   return `{"borrowAmount":${jsonDecimal(amount.borrowAmount)},"period":${JSON.stringify(amount.period)}}`;
 }
 
-// Plain decimal notation only: JSON has no NaN or Infinity, and the keyboard offers no exponent.
-const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+// Money as typed: up to ten digits before the point and two after it, in plain notation, so
+// that what is stored and sent is what the page shows (5000.129 would show as 5000.13, and
+// twenty-odd digits would go out as 1e+23).
+const MONEY = /^(?:\d{1,10}(?:\.\d{0,2})?|\.\d{1,2})$/;
 
-/** The amount the user typed, or undefined when it is not a decimal number. */
+/** The amount the user typed, or undefined unless it is money greater than zero. */
 export function parseAmount(text: string): number | undefined {
-  if (!DECIMAL.test(text)) return undefined;
+  if (!MONEY.test(text)) return undefined;
   const amount = Number(text);
-  return Number.isFinite(amount) ? amount : undefined;
+  return amount > 0 ? amount : undefined;
 }

@@ -1,9 +1,4 @@
-import {
-  nullableFlag,
-  nullableInteger,
-  nullableText,
-  optionalRecord,
-} from '../../service/optionalRecord';
+import { flag, id, integer, recordReader, text } from '../../service/recordReader';
 
 /** One card of the signed-in user; a card without `id` stands for "none chosen yet". */
 export interface BankCard {
@@ -19,24 +14,26 @@ export interface BankCard {
   utime?: string;
 }
 
-const record = optionalRecord<BankCard>({
-  bankCardNo: nullableText,
-  bankName: nullableText,
-  ctime: nullableText,
-  deleteFlag: nullableFlag,
-  id: nullableInteger,
-  idCardNo: nullableText,
-  phoneNo: nullableText,
-  realName: nullableText,
-  userId: nullableInteger,
-  utime: nullableText,
+const bankCard = recordReader<BankCard>({
+  bankCardNo: text,
+  bankName: text,
+  ctime: text,
+  deleteFlag: flag,
+  id,
+  idCardNo: text,
+  phoneNo: text,
+  realName: text,
+  userId: integer,
+  utime: text,
 });
 
-/** Undefined when a key holds a value of the wrong type. */
-export const bankCardFromJson = record.fromJson;
+export const bankCardFromJson = bankCard.read;
+
+/** Undefined unless every element is an object: such a list can't be read at all. */
+export const bankCardListFromJson = bankCard.readList;
 
 /** The ten keys in the service's order; absent fields are left out. */
-export const bankCardToJson = record.toJson;
+export const bankCardToJson = bankCard.toJson;
 
 /** The bank's name and the last four characters of the number, as the card picker shows it. */
 export function bankCardLabel(card: BankCard): string {

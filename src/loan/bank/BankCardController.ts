@@ -1,9 +1,24 @@
 import { makeAutoObservable } from 'mobx';
 
 import { Routes, type AppNavigation } from '../../app/routeMap';
+import { filled, firstFailure, type FormChecks } from '../../service/formChecks';
 import type { ServiceClient } from '../../service/ServiceClient';
 import type { ToastSink } from '../../ui/Toasts';
 import { addBankCard } from './bankCardApi';
+
+type CardForm = Pick<
+  BankCardController,
+  'holderNameInput' | 'holderIdInput' | 'cardNoInput' | 'bankNameInput' | 'reservedPhoneInput'
+>;
+
+// The card number is checked before the bank's name, although the screen shows them the other way.
+const CARD_CHECKS: FormChecks<CardForm> = [
+  ['holderNameInput', filled, '请填写用户名'],
+  ['holderIdInput', filled, '请填写身份证号'],
+  ['cardNoInput', filled, '请填写银行卡号'],
+  ['bankNameInput', filled, '请填写开户行'],
+  ['reservedPhoneInput', filled, '请填写预留手机号'],
+];
 
 /** The card form: five texts, checked in a fixed order that differs from the screen order. */
 export class BankCardController {
@@ -43,14 +58,7 @@ export class BankCardController {
 
   /** The toast of the first empty field in checking order, or undefined when all are filled. */
   get missingField(): string | undefined {
-    const checks: [string, string][] = [
-      [this.holderNameInput, '请填写用户名'],
-      [this.holderIdInput, '请填写身份证号'],
-      [this.cardNoInput, '请填写银行卡号'],
-      [this.bankNameInput, '请填写开户行'],
-      [this.reservedPhoneInput, '请填写预留手机号'],
-    ];
-    return checks.find(([value]) => value === '')?.[1];
+    return firstFailure(this, CARD_CHECKS);
   }
 
   async submitBankCard() {

@@ -1,3 +1,4 @@
+import { ServiceFailure } from '../../service/ServiceFailure';
 import { devServiceForTests, SignedInService } from '../../service/testing/testServices';
 import { bankCardExists, listBankCards } from './bankCardApi';
 import { bankCardLabel } from './BankCard';
@@ -11,19 +12,26 @@ describe('bank card calls', () => {
     ['true', ok(true), true],
     ['false', ok(false), false],
     ['a refusal', { code: 500, message: '服务繁忙' }, false],
-    ['a text instead of a boolean', ok('true'), false],
   ])('bankCardExists reads %s', async (_, envelope, expected) => {
     await service.force({ path: '/app/userBank/exists', envelope });
     expect(await bankCardExists(service.client)).toBe(expected);
   });
 
+  it('listBankCards gives no cards for a refusal', async () => {
+    await service.force({
+      path: '/app/userBank/list',
+      envelope: { code: 500, message: '服务繁忙' },
+    });
+    expect(await listBankCards(service.client)).toEqual([]);
+  });
+
   it.each<[string, unknown]>([
-    ['a refusal', { code: 500, message: '服务繁忙' }],
     ['data that is not a list', ok({ id: 1 })],
     ['an element that is not an object', ok([{ id: 1, bankName: 'A' }, 'card'])],
-  ])('listBankCards gives no cards for %s', async (_, envelope) => {
+  ])('listBankCards fails on %s, after "未知错误"', async (_, envelope) => {
     await service.force({ path: '/app/userBank/list', envelope });
-    expect(await listBankCards(service.client)).toEqual([]);
+    await expect(listBankCards(service.client)).rejects.toBeInstanceOf(ServiceFailure);
+    expect(service.toasts.shown).toEqual([{ text: '未知错误', position: 'bottom' }]);
   });
 
   it('lists cards in service order, ignoring unknown keys and nulls', async () => {

@@ -1,7 +1,11 @@
 import { isSuccess } from '../../service/ApiResponse';
+import { flag } from '../../service/recordReader';
 import type { ServiceClient } from '../../service/ServiceClient';
-import { bankCardFromJson, type BankCard } from './BankCard';
+import { successData } from '../../service/successData';
+import { bankCardListFromJson, type BankCard } from './BankCard';
 import { bankCardAddRequestToJson, type BankCardAddRequest } from './BankCardAddRequest';
+
+type BankClient = Pick<ServiceClient, 'getRequest' | 'rejectUnreadable'>;
 
 export async function addBankCard(
   client: Pick<ServiceClient, 'postRequest'>,
@@ -12,22 +16,13 @@ export async function addBankCard(
 }
 
 /** Whether the signed-in user has a card on file; a refusal counts as none. */
-export async function bankCardExists(client: Pick<ServiceClient, 'getRequest'>): Promise<boolean> {
+export async function bankCardExists(client: BankClient): Promise<boolean> {
   const response = await client.getRequest('/app/userBank/exists');
-  return isSuccess(response) && response.data === true;
+  return successData(client, response, flag.read) ?? false;
 }
 
-/** The user's cards in service order; a refusal, or a list that cannot be read, gives none. */
-export async function listBankCards(
-  client: Pick<ServiceClient, 'getRequest'>,
-): Promise<BankCard[]> {
+/** The user's cards in service order; a refusal gives none. */
+export async function listBankCards(client: BankClient): Promise<BankCard[]> {
   const response = await client.getRequest('/app/userBank/list');
-  if (!isSuccess(response) || !Array.isArray(response.data)) return [];
-  const cards: BankCard[] = [];
-  for (const element of response.data) {
-    const card = bankCardFromJson(element);
-    if (!card) return [];
-    cards.push(card);
-  }
-  return cards;
+  return successData(client, response, bankCardListFromJson) ?? [];
 }

@@ -1,17 +1,19 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { AppNavigation } from '../../app/routeMap';
+import { everyFailure, filled, type FormChecks } from '../../service/formChecks';
 import type { UserProfile } from '../../service/UserProfile';
 import { newLoanInfo } from './LoanInfo';
 import { submitLoanInfo, type LoanInfoClient } from './loanInfoApi';
 
 export type CertificationField = 'name' | 'idCard' | 'mobile';
 
-const EMPTY_MESSAGES: Record<CertificationField, string> = {
-  name: '请输入姓名',
-  idCard: '请输入身份证号',
-  mobile: '请输入手机号',
-};
+// Blanks count as filled: only an empty text fails.
+const CERTIFICATION_CHECKS: FormChecks<Record<CertificationField, string>> = [
+  ['name', filled, '请输入姓名'],
+  ['idCard', filled, '请输入身份证号'],
+  ['mobile', filled, '请输入手机号'],
+];
 
 /** The real-name form: typed values, and the messages of the last submit's validation. */
 export class CertificationController {
@@ -46,19 +48,13 @@ export class CertificationController {
     this.idCardInput = text;
   }
 
-  /** Every field is checked at once so all messages show together; blanks count as filled. */
+  /** Every field is checked at once so all messages show together. */
   private validate(): boolean {
-    const values: Record<CertificationField, string> = {
-      name: this.nameInput,
-      idCard: this.idCardInput,
-      mobile: this.mobileInput,
-    };
-    const errors: Partial<Record<CertificationField, string>> = {};
-    for (const field of Object.keys(values) as CertificationField[]) {
-      if (values[field] === '') errors[field] = EMPTY_MESSAGES[field];
-    }
-    this.errors = errors;
-    return Object.keys(errors).length === 0;
+    this.errors = everyFailure(
+      { name: this.nameInput, idCard: this.idCardInput, mobile: this.mobileInput },
+      CERTIFICATION_CHECKS,
+    );
+    return Object.keys(this.errors).length === 0;
   }
 
   async submitCertification() {

@@ -17,7 +17,7 @@ describe('loanInfoExists', () => {
   ])('answers %s', async (_, body, expected, shown) => {
     reply = { status: 200, body };
     const toasts = new RecordingToasts();
-    await expect(loanInfoExists(client(toasts), toasts)).resolves.toBe(expected);
+    await expect(loanInfoExists(client(toasts))).resolves.toBe(expected);
     expect(toasts.shown.map((toast) => toast.text)).toEqual(shown);
   });
 
@@ -27,7 +27,7 @@ describe('loanInfoExists', () => {
   ])('fails on %s, after a toast', async (_, status, body) => {
     reply = { status, body };
     const toasts = new RecordingToasts();
-    await expect(loanInfoExists(client(toasts), toasts)).rejects.toBeInstanceOf(ServiceFailure);
+    await expect(loanInfoExists(client(toasts))).rejects.toBeInstanceOf(ServiceFailure);
     expect(toasts.shown).toHaveLength(1);
   });
 });

@@ -122,14 +122,22 @@ describe('refreshHome', () => {
     ['a product without productCode', ok([lender('C'), { productName: 'x' }])],
     ['data that is not an array', ok({ productCode: 'C' })],
     ['an element that is not an object', ok([lender('C'), 'C'])],
-  ])('keeps the previous products for %s', async (_case, body) => {
+  ])('keeps the previous products for %s, after "未知错误"', async (_case, body) => {
     const { home } = await openHome();
     await home.refreshHome();
     answers['/app/product/list'] = [200, body];
     answers['/app/splash/router'] = [200, ok(true)];
-    await home.refreshHome();
+    await expect(home.refreshHome()).rejects.toBeInstanceOf(ServiceFailure);
     expect(home.phoneMode).toBe(true);
     expect(home.products.map((product) => product.productCode)).toEqual(['A', 'B']);
+    expect(toasts.shown).toEqual([{ text: '未知错误', position: 'bottom' }]);
+  });
+
+  it('keeps a product whose unused key has the wrong type', async () => {
+    answers['/app/product/list'] = [200, ok([lender('A', { sort: '1', tags: null })])];
+    const { home } = await openHome();
+    await home.refreshHome();
+    expect(home.products).toEqual([lender('A')]);
   });
 
   it('reads a null list as empty', async () => {
@@ -217,9 +225,21 @@ describe('taps', () => {
 
 describe('LoanProduct', () => {
   it('reads the keys it knows and writes all seventeen back in order', () => {
-    const product = loanProductFromJson({ ...lender('A'), sort: 1.5, tags: 7, unknown: true });
-    expect(product).toEqual(lender('A'));
-    expect(Object.keys(loanProductToJson(lender('A')))).toEqual([
+    const full = lender('A', {
+      organization: '示范',
+      tags: '快',
+      sort: 1,
+      recommendFlag: true,
+      minPeriods: 3,
+      maxPeriods: 12,
+      logoUrl: 'https://cdn.example/a.png',
+      feature: '秒批',
+      downloadFlag: false,
+      applyNum: 9,
+    });
+    const product = loanProductFromJson({ ...full, unknown: true });
+    expect(product).toEqual(full);
+    expect(Object.keys(loanProductToJson(product as LoanProduct))).toEqual([
       'applyNum',
       'borrowDuration',
       'downloadFlag',

@@ -62,8 +62,7 @@ export class HomeController {
     const phoneMode = await fetchPhoneMode(this.client);
     runInAction(() => (this.phoneMode = phoneMode));
     const products = await fetchProductList(this.client);
-    // An unreadable list keeps the products shown before.
-    if (products) runInAction(() => (this.products = products));
+    runInAction(() => (this.products = products));
   }
 
   /** The banner and the four tiles. */

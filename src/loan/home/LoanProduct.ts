@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../service/ApiResponse';
+import { flag, integer, number, recordReader, text } from '../../service/recordReader';
 
 /** One partner lender's product as the service sends it; only productCode is required. */
 export interface LoanProduct {
@@ -21,48 +21,37 @@ export interface LoanProduct {
   organization?: string;
 }
 
-type Kind = 'integer' | 'number' | 'boolean' | 'string';
+const loanProduct = recordReader<LoanProduct>(
+  {
+    applyNum: integer,
+    borrowDuration: integer,
+    downloadFlag: flag,
+    feature: text,
+    interestRate: number,
+    logoUrl: text,
+    maxPeriods: integer,
+    maxPrincipal: number,
+    minPeriods: integer,
+    minPrincipal: number,
+    productCode: text,
+    productName: text,
+    productUrl: text,
+    recommendFlag: flag,
+    sort: integer,
+    tags: text,
+    organization: text,
+  },
+  { productCode: true },
+);
 
-// The order of the keys is the order they are written back in.
-const fields: readonly (readonly [keyof LoanProduct, Kind])[] = [
-  ['applyNum', 'integer'],
-  ['borrowDuration', 'integer'],
-  ['downloadFlag', 'boolean'],
-  ['feature', 'string'],
-  ['interestRate', 'number'],
-  ['logoUrl', 'string'],
-  ['maxPeriods', 'integer'],
-  ['maxPrincipal', 'number'],
-  ['minPeriods', 'integer'],
-  ['minPrincipal', 'number'],
-  ['productCode', 'string'],
-  ['productName', 'string'],
-  ['productUrl', 'string'],
-  ['recommendFlag', 'boolean'],
-  ['sort', 'integer'],
-  ['tags', 'string'],
-  ['organization', 'string'],
-];
+/** Undefined without a text productCode; an optional key of the wrong type reads as absent. */
+export const loanProductFromJson = loanProduct.read;
 
-function isKind(value: unknown, kind: Kind): boolean {
-  if (kind === 'integer') return Number.isInteger(value);
-  if (kind === 'number') return typeof value === 'number' && Number.isFinite(value);
-  return typeof value === kind;
-}
+/** A list with an element that isn't a product (or has no productCode) can't be read at all. */
+export const loanProductListFromJson = loanProduct.readList;
 
-/** Undefined without a string productCode; an optional key of the wrong type reads as absent. */
-export function loanProductFromJson(json: unknown): LoanProduct | undefined {
-  if (!isJsonObject(json) || typeof json.productCode !== 'string') return undefined;
-  const product: Record<string, unknown> = {};
-  for (const [key, kind] of fields) {
-    if (isKind(json[key], kind)) product[key] = json[key];
-  }
-  return product as unknown as LoanProduct;
-}
-
-export function loanProductToJson(product: LoanProduct): Record<string, unknown> {
-  return Object.fromEntries(fields.map(([key]) => [key, product[key]]));
-}
+/** The seventeen keys in the service's order. */
+export const loanProductToJson = loanProduct.toJson;
 
 /** Fixed-point text with exactly `decimals` digits, rounded to nearest; empty when absent. */
 export function fixed(value: number | undefined, decimals: number): string {

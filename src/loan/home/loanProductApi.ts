@@ -1,38 +1,30 @@
-import { isSuccess } from '../../service/ApiResponse';
-import type { ServiceClient } from '../../service/ServiceClient';
-import { loanProductFromJson, type LoanProduct } from './LoanProduct';
+import { flag, text } from '../../service/recordReader';
+import { noneWhenAbsent, successData, type ServiceCalls } from '../../service/successData';
+import { loanProductFromJson, loanProductListFromJson, type LoanProduct } from './LoanProduct';
 
-export type HomeClient = Pick<ServiceClient, 'getRequest' | 'postRequest'>;
+export type HomeClient = ServiceCalls;
 
 /** The banner picture's address; null when the service has none or refuses. */
 export async function fetchBanner(client: HomeClient): Promise<string | null> {
   const response = await client.getRequest('/app/appConfig/banner');
-  return isSuccess(response) && typeof response.data === 'string' ? response.data : null;
+  return successData(client, response, noneWhenAbsent(text.read, null)) ?? null;
 }
 
-/** True for rental mode: also the answer when the service refuses or says anything but false. */
+/** True for rental mode, also when the service refuses. */
 export async function fetchPhoneMode(client: HomeClient): Promise<boolean> {
   const response = await client.getRequest('/app/splash/router');
-  return !(isSuccess(response) && response.data === false);
+  return successData(client, response, flag.read) ?? true;
 }
 
-/** The loan products in service order; undefined when the list can't be read. */
-export async function fetchProductList(client: HomeClient): Promise<LoanProduct[] | undefined> {
+/** The loan products in service order; a refusal or a null list gives none. */
+export async function fetchProductList(client: HomeClient): Promise<LoanProduct[]> {
   const response = await client.getRequest('/app/product/list');
-  if (!isSuccess(response) || response.data === null || response.data === undefined) return [];
-  if (!Array.isArray(response.data)) return undefined;
-  const products: LoanProduct[] = [];
-  for (const element of response.data) {
-    const product = loanProductFromJson(element);
-    if (!product) return undefined;
-    products.push(product);
-  }
-  return products;
+  return successData(client, response, noneWhenAbsent(loanProductListFromJson, [])) ?? [];
 }
 
 export async function fetchRecommend(client: HomeClient): Promise<LoanProduct | null> {
   const response = await client.getRequest('/app/product/recommend');
-  return isSuccess(response) ? (loanProductFromJson(response.data) ?? null) : null;
+  return successData(client, response, noneWhenAbsent(loanProductFromJson, null)) ?? null;
 }
 
 /** Reports that a product page is being opened; the answer doesn't matter. */

@@ -13,6 +13,7 @@ import {
 } from '../../service/testing/testServices';
 import { addBankCard } from '../bank/bankCardApi';
 import type { BankCardAddRequest } from '../bank/BankCardAddRequest';
+import { previewLoanOrder } from './loanOrderApi';
 import { LoanOrderController } from './LoanOrderController';
 
 const service = devServiceForTests(new SignedInService());
@@ -186,6 +187,72 @@ describe('LoanOrderController', () => {
     ]);
     expect(service.toasts.shown).toEqual([{ text: '申请成功', position: 'bottom' }]);
     expect(stackNames(navigation)).toEqual(['/apply', '/order', '/result']);
+  });
+
+  it('offers every card although one carries a wrong-typed key it does not use', async () => {
+    await service.force({
+      path: '/app/userBank/list',
+      envelope: {
+        code: 200,
+        data: [
+          { id: 1, bankName: '甲银行', bankCardNo: '62220001', deleteFlag: 0 },
+          { id: 2, bankName: '乙银行', bankCardNo: '62220002', userId: '9' },
+        ],
+      },
+    });
+    const { navigation, controller } = await openOrderPage('{"borrowAmount":5000.0,"period":6}');
+    await waitFor(() => expect(controller.bankCards).toHaveLength(2));
+
+    controller.chooseCard();
+    await answerPicker(navigation, 1);
+
+    expect(controller.selectedCard).toEqual({ id: 2, bankName: '乙银行', bankCardNo: '62220002' });
+    expect(controller.selectedCardLabel).toBe('乙银行 0002');
+    expect(service.toasts.shown).toEqual([]);
+  });
+
+  it("creates the order with the preview's orderId although a total came as text", async () => {
+    await addCards(card('6222000011111234'));
+    // A real preview, so that the service knows the order number, then the same one, mistyped.
+    const { orderId } = await previewLoanOrder(service.client, 5000, 6);
+    await service.force({
+      path: '/app/loanOrder/preview',
+      envelope: { code: 200, data: { orderId, totalInterest: '450.00', totalRepayAmount: 5450 } },
+      once: true,
+    });
+    const { navigation, controller } = await openOrderPage('{"borrowAmount":5000.0,"period":6}');
+    await waitFor(() => expect(controller.bankCards).toHaveLength(1));
+    expect([controller.totalInterestText, controller.totalRepayAmountText]).toEqual([
+      '0.0',
+      '5450.00',
+    ]);
+    controller.chooseCard();
+    await answerPicker(navigation, 0);
+
+    await controller.createLoanOrder();
+
+    expect((await service.user()).orders).toEqual([expect.objectContaining({ orderId })]);
+    expect(stackNames(navigation)).toEqual(['/apply', '/order', '/result']);
+  });
+
+  it('sends no order for an order number beyond the safe integers', async () => {
+    await addCards(card('6222000011111234'));
+    // JSON.parse reads this as 1734567890123456800, which is not the service's number.
+    await service.force({
+      path: '/app/loanOrder/preview',
+      body: '{"code":200,"data":{"orderId":1734567890123456789,"totalInterest":450}}',
+      once: true,
+    });
+    const { navigation, controller } = await openOrderPage('{"borrowAmount":5000.0,"period":6}');
+    await waitFor(() => expect(controller.bankCards).toHaveLength(1));
+    expect(controller.preview).toEqual({ totalInterest: 450 });
+    controller.chooseCard();
+    await answerPicker(navigation, 0);
+
+    await controller.createLoanOrder();
+
+    expect(service.toasts.shown).toEqual([{ text: '请返回重新申请', position: 'bottom' }]);
+    expect((await service.user()).orders).toEqual([]);
   });
 
   it('stays with its choices when the service refuses the order', async () => {

@@ -4,7 +4,7 @@ import { Routes, type AppNavigation } from '../../app/routeMap';
 import { runAction } from '../../app/runAction';
 import type { SinglePicker } from '../../ui/picker/SinglePicker';
 import { ORDER_AMOUNT_KEY, type LocalStore } from '../../service/LocalStore';
-import type { ServiceClient } from '../../service/ServiceClient';
+import type { ServiceCalls } from '../../service/successData';
 import type { ToastSink } from '../../ui/Toasts';
 import { orderAmountFromJson, type OrderAmount } from '../apply/OrderAmount';
 import { bankCardLabel, type BankCard } from '../bank/BankCard';
@@ -26,7 +26,7 @@ export class LoanOrderController {
 
   constructor(
     private readonly store: Pick<LocalStore, 'getJson'>,
-    private readonly client: Pick<ServiceClient, 'getRequest' | 'postRequest'>,
+    private readonly client: ServiceCalls,
     private readonly navigation: Pick<AppNavigation, 'pushRoute' | 'popRoute'>,
     private readonly toast: ToastSink,
     private readonly picker: SinglePicker,

@@ -1,6 +1,4 @@
-import * as v from 'valibot';
-
-import { nullableInteger, optionalRecord } from '../../service/optionalRecord';
+import { id, number, recordReader } from '../../service/recordReader';
 
 /** The service's preview of an order; an empty one stands for no preview. */
 export interface LoanPreview {
@@ -9,15 +7,13 @@ export interface LoanPreview {
   totalRepayAmount?: number;
 }
 
-const amount = v.nullish(v.pipe(v.number(), v.finite()));
-
-const record = optionalRecord<LoanPreview>({
-  orderId: nullableInteger,
-  totalInterest: amount,
-  totalRepayAmount: amount,
+const loanPreview = recordReader<LoanPreview>({
+  orderId: id,
+  totalInterest: number,
+  totalRepayAmount: number,
 });
 
-/** Undefined when the value isn't a preview object or a key holds a value of the wrong type. */
-export const loanPreviewFromJson = record.fromJson;
+/** Undefined for anything but an object; a key of the wrong type reads as absent. */
+export const loanPreviewFromJson = loanPreview.read;
 
-export const loanPreviewToJson = record.toJson;
+export const loanPreviewToJson = loanPreview.toJson;

@@ -1,5 +1,6 @@
 import { isSuccess } from '../../service/ApiResponse';
 import type { ServiceClient } from '../../service/ServiceClient';
+import { noneWhenAbsent, successData } from '../../service/successData';
 import { jsonDecimal } from '../apply/OrderAmount';
 import {
   loanOrderCreateRequestToJsonText,
@@ -7,7 +8,7 @@ import {
 } from './LoanOrderCreateRequest';
 import { loanPreviewFromJson, type LoanPreview } from './LoanPreview';
 
-type Client = Pick<ServiceClient, 'postRequest'>;
+type Client = Pick<ServiceClient, 'postRequest' | 'rejectUnreadable'>;
 
 /** The service's numbers for an amount and period; a refusal gives the empty preview. */
 export async function previewLoanOrder(
@@ -17,8 +18,8 @@ export async function previewLoanOrder(
 ): Promise<LoanPreview> {
   const body = `{"borrowAmount":${jsonDecimal(borrowAmount)},"borrowPeriod":${JSON.stringify(borrowPeriod)}}`;
   const response = await client.postRequest('/app/loanOrder/preview', body);
-  if (!isSuccess(response)) return {};
-  return loanPreviewFromJson(response.data) ?? {};
+  // No data at all is a missing preview, like a refusal.
+  return successData(client, response, noneWhenAbsent(loanPreviewFromJson, {})) ?? {};
 }
 
 export async function createLoanOrder(

@@ -60,9 +60,24 @@ describe('PhoneCatalogue', () => {
       ],
     ],
     ['a product without an id', '[{"productName":"x"},{"id":4}]', [{ id: 4, labels: [] }]],
-    ['a price given as a number', '[{"id":1},{"id":2,"price":12}]', []],
-    ['a fractional id', '[{"id":1.5}]', []],
-    ['a list element that is not text', '[{"id":1,"labels":[3]}]', []],
+    [
+      'a scalar null or a price given as a number, read as absent',
+      '[{"id":1,"desc":null,"productName":null},{"id":2,"price":12}]',
+      [
+        { id: 1, labels: [] },
+        { id: 2, labels: [] },
+      ],
+    ],
+    [
+      'a fractional id, which leaves the product without one',
+      '[{"id":1.5},{"id":2}]',
+      [{ id: 2, labels: [] }],
+    ],
+    [
+      'a list element that is not text',
+      '[{"id":1,"labels":[3,"免押"]}]',
+      [{ id: 1, labels: ['免押'] }],
+    ],
     ['an element that is not an object', '[{"id":1},"x"]', []],
     ['a top level that is not an array', '{"id":1}', []],
     ['text that is not JSON', '[{"id":1}', []],

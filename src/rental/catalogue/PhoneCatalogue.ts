@@ -1,4 +1,4 @@
-import { phoneProductFromJson, type PhoneProduct } from './PhoneProduct';
+import { phoneProductListFromJson, type PhoneProduct } from './PhoneProduct';
 
 /** Gives the decoded "assets/zuji/product.json"; rejects when it can't be read or decoded. */
 export type CatalogueSource = () => Promise<unknown>;
@@ -30,23 +30,12 @@ export class PhoneCatalogue {
     } catch {
       return;
     }
-    const products = convertAll(document);
+    // An asset that isn't an array of objects leaves the catalogue empty.
+    const products = phoneProductListFromJson(document) ?? [];
     // One uninterrupted step, so a reader sees either nothing or the whole catalogue.
     for (const product of products) {
       // A product without an id can't be looked up again by an order, so it isn't offered.
       if (product.id !== undefined) this.productsById.set(product.id, product);
     }
   }
-}
-
-// Every element converts or none is taken: a wrong field anywhere leaves the catalogue empty.
-function convertAll(document: unknown): PhoneProduct[] {
-  if (!Array.isArray(document)) return [];
-  const products: PhoneProduct[] = [];
-  for (const element of document) {
-    const product = phoneProductFromJson(element);
-    if (!product) return [];
-    products.push(product);
-  }
-  return products;
 }

@@ -55,7 +55,7 @@ async function setUp(stored?: string) {
     route('/phone', [
       {
         type: PhoneDetailsController,
-        create: () => new PhoneDetailsController(client, toasts, navigation, slot),
+        create: () => new PhoneDetailsController(client, navigation, slot),
       },
     ]),
     route('/certification'),

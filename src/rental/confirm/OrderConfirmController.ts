@@ -8,7 +8,7 @@ import type { LocalStore } from '../../service/LocalStore';
 import type { ToastSink } from '../../ui/Toasts';
 import type { PhoneProduct } from '../catalogue/PhoneProduct';
 import type { RentalProductSlot } from '../details/RentalProductSlot';
-import { RentalOrder } from './RentalOrder';
+import { placeRentalOrder, rentalOrderRecord } from './RentalOrder';
 
 export interface OrderConfirmDeps {
   client: LoanInfoClient;
@@ -42,7 +42,7 @@ export class OrderConfirmController {
   }
 
   private async checkCertification() {
-    const certified = await loanInfoExists(this.deps.client, this.deps.toast);
+    const certified = await loanInfoExists(this.deps.client);
     runInAction(() => {
       this.certified = certified;
     });
@@ -68,11 +68,14 @@ export class OrderConfirmController {
       return;
     }
     if (!product) return;
-    const order = RentalOrder.place(product, address, (this.deps.now ?? Date.now)());
+    const order = placeRentalOrder(product, address, (this.deps.now ?? Date.now)());
     this.deps.log?.(`rental order ${order.orderId}`);
     // Read, append and write back with no await between, so two submissions can't interleave.
     const { store } = this.deps;
-    void store.savePhoneOrders([...store.loadPhoneOrders(RentalOrder.fromJson), order]);
+    void store.savePhoneOrders(
+      [...store.loadPhoneOrders(rentalOrderRecord), order],
+      rentalOrderRecord,
+    );
     this.deps.navigation.popUntilRoute(Routes.skeleton);
   }
 

@@ -2,7 +2,6 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import { Routes, type AppNavigation } from '../../app/routeMap';
 import { loanInfoExists, type LoanInfoClient } from '../../loan/certification/loanInfoApi';
-import type { ToastSink } from '../../ui/Toasts';
 import type { PhoneProduct } from '../catalogue/PhoneProduct';
 import type { RentalProductSlot } from './RentalProductSlot';
 
@@ -14,7 +13,6 @@ export class PhoneDetailsController {
 
   constructor(
     private readonly client: LoanInfoClient,
-    private readonly toast: ToastSink,
     private readonly navigation: Pick<AppNavigation, 'pushRoute' | 'popRoute'>,
     private readonly currentRentalProduct: RentalProductSlot,
   ) {
@@ -32,7 +30,7 @@ export class PhoneDetailsController {
 
   async orderNow() {
     this.currentRentalProduct.product = this.product;
-    const certified = await loanInfoExists(this.client, this.toast);
+    const certified = await loanInfoExists(this.client);
     // Neither page returns anything; waiting for them would only hold the action open.
     void this.navigation.pushRoute(certified ? Routes.submit : Routes.certification);
   }

@@ -8,8 +8,7 @@ export const phoneDetailsScreen: Screen<AppServices> = {
   controllers: [
     {
       type: PhoneDetailsController,
-      create: (s) =>
-        new PhoneDetailsController(s.client, s.toast, s.navigation, s.currentRentalProduct),
+      create: (s) => new PhoneDetailsController(s.client, s.navigation, s.currentRentalProduct),
     },
   ],
 };

@@ -4,7 +4,7 @@ import type { AppNavigation } from '../../app/routeMap';
 import type { LocalStore } from '../../service/LocalStore';
 import type { PhoneCatalogue } from '../catalogue/PhoneCatalogue';
 import type { PhoneProduct } from '../catalogue/PhoneProduct';
-import { RentalOrder } from '../confirm/RentalOrder';
+import { rentalOrderRecord, type RentalOrder } from '../confirm/RentalOrder';
 
 /** The status tabs; only the first two list anything, since every order waits for review. */
 export const ORDER_TABS = ['全部', '待审批', '待支付', '待发货', '已完成'] as const;
@@ -33,7 +33,7 @@ export class RentalOrderListController {
   }
 
   onInit() {
-    this.orders = this.store.loadPhoneOrders(RentalOrder.fromJson);
+    this.orders = this.store.loadPhoneOrders(rentalOrderRecord);
   }
 
   get cards(): OrderCard[] {
@@ -46,7 +46,7 @@ export class RentalOrderListController {
 
   onTabTap(index: number) {
     this.selectedTab = index;
-    this.orders = LISTING_TABS.has(index) ? this.store.loadPhoneOrders(RentalOrder.fromJson) : [];
+    this.orders = LISTING_TABS.has(index) ? this.store.loadPhoneOrders(rentalOrderRecord) : [];
   }
 
   back() {
