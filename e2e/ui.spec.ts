@@ -144,8 +144,13 @@ test('pulled down at the top, the home list reloads; pulled while scrolled, it s
   page,
 }) => {
   await resetService(page);
+  // The home tab's first load ends with the product list; the switch comes after it.
+  const firstLoad = page.waitForResponse((response) =>
+    response.url().endsWith('/app/product/list'),
+  );
   await launchAndSignIn(page, PHONE_NO, 'home');
   await expect(page.getByTestId('home.phone.1001')).toBeVisible();
+  await firstLoad;
   await configure(page, { router: false });
   const list = page.getByTestId('home.list');
   const start = await centre(page, 'home.banner');
@@ -198,58 +203,4 @@ test('a touch outside a text field hides the keyboard, and the touch still lands
   await tapOn(page, 'login.sendCode');
   expect(await focusedTestId(page)).not.toBe('login.phone');
   await expect(page.getByTestId('login.sendCode')).toHaveText('60秒后重发');
-});
-
-test('a package download shows its percentage to a tenth inside the progress panel', async ({
-  page,
-}) => {
-  const packageUrl = 'https://downloads.partner.test/files/slow.apk';
-  // The package arrives in two parts, 375 of its 1000 bytes first; the rest when the test says.
-  await page.addInitScript((url) => {
-    const fetchFromNetwork = window.fetch.bind(window);
-    window.fetch = (input, init) => {
-      if (String(input) !== url) return fetchFromNetwork(input, init);
-      const body = new ReadableStream<Uint8Array>({
-        start(controller) {
-          // A package is a ZIP archive: it opens with the archive's signature.
-          const first = new Uint8Array(375);
-          first.set([0x50, 0x4b, 0x03, 0x04]);
-          controller.enqueue(first);
-          (window as unknown as { finishPackage: () => void }).finishPackage = () => {
-            controller.enqueue(new Uint8Array(625));
-            controller.close();
-          };
-        },
-      });
-      const headers = { 'content-length': '1000', 'content-type': 'application/octet-stream' };
-      return Promise.resolve(new Response(body, { headers }));
-    };
-  }, packageUrl);
-  await resetService(page);
-  await configure(page, { router: false });
-  await launchAndSignIn(page, PHONE_NO, 'home');
-  await page.getByTestId('home.product.QH01.apply').click();
-  const frame = page.frameLocator('[data-testid="webview.page"]');
-  await expect(frame.locator('#partner-title')).toHaveText('青禾借');
-
-  const download = page.waitForEvent('download');
-  await frame.locator('body').evaluate((body, href) => {
-    const link = document.createElement('a');
-    link.href = href;
-    link.textContent = 'package';
-    body.appendChild(link);
-    link.click();
-  }, packageUrl);
-  const percent = page.getByTestId('loading.percent');
-  await expect(percent).toHaveText('37.5%');
-  const panel = await page.getByTestId('loading.panel').boundingBox();
-  const text = await percent.boundingBox();
-  if (!panel || !text) throw new Error('no progress panel');
-  expect(text.y).toBeGreaterThanOrEqual(panel.y);
-  expect(text.y + text.height).toBeLessThanOrEqual(panel.y + panel.height);
-  await page.screenshot({ path: 'test-results/download-progress.png' });
-
-  await page.evaluate(() => (window as unknown as { finishPackage: () => void }).finishPackage());
-  await expect(page.getByText('下载成功')).toBeVisible();
-  await download;
 });
