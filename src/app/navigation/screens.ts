@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { loadOnce, type LoadOnce } from '../../lib/loadOnce';
 import type { Controller, ControllerType } from './ControllerRegistry';
 
 export interface ControllerSpec<S> {
@@ -14,12 +15,7 @@ export interface Screen<S> {
 }
 
 /** Where a route's screen comes from: at hand from the start, or fetched on first use. */
-export interface ScreenSource<S> {
-  /** The screen once its module has arrived. */
-  loaded(): Screen<S> | undefined;
-  /** Fetches the module once; after a failure the next call tries again. */
-  load(): Promise<Screen<S>>;
-}
+export type ScreenSource<S> = LoadOnce<Screen<S>>;
 
 export interface RouteDef<S> {
   name: string;
@@ -36,22 +32,5 @@ export function eagerScreen<S>(screen: Screen<S>): ScreenSource<S> {
  * pictures) out of the start-up bundle until the route is first wanted.
  */
 export function lazyScreen<S>(fetch: () => Promise<Screen<S>>): ScreenSource<S> {
-  let screen: Screen<S> | undefined;
-  let pending: Promise<Screen<S>> | undefined;
-  return {
-    loaded: () => screen,
-    load() {
-      pending ??= fetch().then(
-        (arrived) => {
-          screen = arrived;
-          return arrived;
-        },
-        (error: unknown) => {
-          pending = undefined;
-          throw error;
-        },
-      );
-      return pending;
-    },
-  };
+  return loadOnce(fetch);
 }
