@@ -19,8 +19,9 @@ async function tapTwice(page: Page, calls: ServiceCalls, button: string, call: s
 }
 
 // From here on the page's time moves only when the test runs it on.
+// A little ahead of the page's time: the clock runs on while the pause is being asked for.
 async function stopTheClock(page: Page) {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
 }
 
 test.beforeEach(async ({ page }) => {

@@ -57,7 +57,12 @@ for (const status of [302, 307]) {
     const other = await otherOrigin();
     try {
       await resetService(page);
+      // The home tab's first load goes by before the switch, so only the reloaded page meets it.
+      const firstLoad = page.waitForResponse((response) =>
+        response.url().endsWith('/app/product/list'),
+      );
       await launchAndSignIn(page, PHONE_NO);
+      await firstLoad;
       const calls = new ServiceCalls(page);
       await force(page, '/app/splash/router', {
         status,
@@ -66,6 +71,8 @@ for (const status of [302, 307]) {
       });
       await page.reload();
       await expect.poll(() => calls.sent).toContain('GET /app/splash/router');
+      // The toast lasts 2.3 s: looked for first, before the wait for the calls to settle.
+      await expectToast(page, REDIRECT_TOAST);
       await calls.settle();
 
       const withSession = other.seen.filter(
@@ -73,7 +80,6 @@ for (const status of [302, 307]) {
       );
       expect(withSession).toEqual([]);
       expect(other.seen.filter((request) => request.method !== 'OPTIONS')).toEqual([]);
-      await expectToast(page, REDIRECT_TOAST);
     } finally {
       await other.close();
     }
