@@ -4,7 +4,9 @@ import { Keyboard, StyleSheet, TextInput, View, type GestureResponderEvent } fro
 /** Hides the keyboard when a touch starts outside the focused text field; the touch goes on as usual. */
 export function KeyboardDismissView({ children }: { children: ReactNode }) {
   const onTouchStart = (event: GestureResponderEvent) => {
-    const focused = TextInput.State.currentlyFocusedInput();
+    // React Native Web's TextInput.State has only the older currentlyFocusedField.
+    const state = TextInput.State as Partial<typeof TextInput.State>;
+    const focused = state.currentlyFocusedInput?.() ?? state.currentlyFocusedField?.();
     if (!focused) return;
     const target = event.target as unknown;
     if (target === focused || isTextField(target)) return;
