@@ -90,11 +90,24 @@ const REPEATED_TAPS: readonly RepeatedTap[] = [
     },
     pages: ['tabs'],
     async after(page) {
-      const orders = await storedOrders(page);
-      expect(orders.length).toBeGreaterThanOrEqual(1);
-      // Each tap that landed placed its own order.
-      const ids = orders.map((order) => (order as { orderId: number }).orderId);
-      expect(new Set(ids).size).toBe(ids.length);
+      // The first tap closes the page; the later ones find it leaving and do nothing.
+      expect(await storedOrders(page)).toHaveLength(1);
+    },
+  },
+  {
+    label: 'an address in picking mode',
+    button: 'addressList.item.main',
+    async setup(page) {
+      await certifyBehindTheApp();
+      await addAddressBehindTheApp();
+      await toPhoneDetails(page);
+      await page.getByTestId('phoneDetails.orderNow').click();
+      await page.getByTestId('orderConfirm.address').click();
+      await expect(page.getByTestId('addressList')).toBeVisible();
+    },
+    pages: ['tabs', 'phoneDetails', 'orderConfirm'],
+    async after(page) {
+      await expect(page.getByTestId('orderConfirm.address')).toContainText('张三');
     },
   },
   {

@@ -9,6 +9,7 @@ import type { Settings } from '../service/settings';
 import type { LoadingOverlay } from '../ui/LoadingOverlay';
 import type { Toasts } from '../ui/Toasts';
 import type { Navigation } from './navigation/Navigation';
+import type { AppRouteMap } from './routeMap';
 
 /** Everything process-wide, made once at start-up and handed down through one context. */
 export interface AppServices {
@@ -19,7 +20,7 @@ export interface AppServices {
   catalogue: PhoneCatalogue;
   /** The phone of the last "立即下单", read by the order confirmation. */
   currentRentalProduct: RentalProductSlot;
-  navigation: Navigation<AppServices>;
+  navigation: Navigation<AppRouteMap, AppServices>;
   toast: Toasts;
   loading: LoadingOverlay;
   locale: AppLocale;

@@ -1,17 +1,39 @@
 import { followDeepLinks } from './deepLinks';
-import { Navigation, type RouteDef } from './navigation/Navigation';
+import type { Navigation } from './navigation/Navigation';
+import { headlessNavigation, type TestRoute } from './testing/headlessNavigation';
 
-const Blank = () => null;
-const routes: RouteDef<null>[] = ['/', '/skeleton', '/login', '/apply', '/bank'].map((name) => ({
-  name,
-  page: Blank,
-  creation: 'onFirstUse',
-  controllers: [],
-}));
+/** Each route's one controller, remembering every instance made and whether it was closed. */
+const made: { name: string; closed: boolean }[] = [];
+const controllerFor = (name: string) =>
+  class {
+    readonly record = { name, closed: false };
+    constructor() {
+      made.push(this.record);
+    }
+    onClose() {
+      this.record.closed = true;
+    }
+  };
+
+const routes: TestRoute<null>[] = [
+  '/',
+  '/skeleton',
+  '/login',
+  '/apply',
+  '/bank',
+  '/order',
+  '/phone',
+].map((name) => {
+  const type = controllerFor(name);
+  return { name, creation: 'immediate', controllers: [{ type, create: () => new type() }] };
+});
+beforeEach(() => {
+  made.length = 0;
+});
 
 /** A navigation at the splash page and a link source the test fires by hand. */
 function start() {
-  const navigation = new Navigation<null>(routes, () => null);
+  const navigation = headlessNavigation(routes, () => null);
   navigation.resetToRoute('/');
   let send: (path: string) => void = () => undefined;
   const stop = followDeepLinks(navigation, (onPath) => {
@@ -23,7 +45,8 @@ function start() {
   return { navigation, send: (path: string) => send(path), stop };
 }
 
-const names = (navigation: Navigation<null>) => navigation.stack.map((entry) => entry.name);
+const names = (navigation: Pick<Navigation, 'stack'>) =>
+  navigation.stack.map((entry) => entry.name);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 describe('followDeepLinks', () => {
@@ -46,22 +69,46 @@ describe('followDeepLinks', () => {
     expect(names(navigation)).toEqual(['/skeleton']);
   });
 
-  it('opens a link at once while signed in, over whatever page is showing', async () => {
+  it('opens a link at once while signed in, over a page outside the application', async () => {
     const { navigation, send } = start();
     navigation.resetToRoute('/skeleton');
-    void navigation.pushRoute('/bank');
+    void navigation.pushRoute('/phone', { labels: [], bannerList: [], contentList: [] });
     send('/apply');
     await settle();
-    expect(names(navigation)).toEqual(['/skeleton', '/bank', '/apply']);
+    expect(names(navigation)).toEqual(['/skeleton', '/phone', '/apply']);
   });
 
-  it.each(['/', '/skeleton', '/bank', '/login', '/order'])('ignores a link to %s', async (path) => {
+  it('closes an open application before opening a new one with controllers of its own', async () => {
     const { navigation, send } = start();
     navigation.resetToRoute('/skeleton');
-    send(path);
+    void navigation.pushRoute('/apply');
+    const order = navigation.pushRoute('/order');
     await settle();
-    expect(names(navigation)).toEqual(['/skeleton']);
+    expect(names(navigation)).toEqual(['/skeleton', '/apply', '/order']);
+    const earlier = made.filter((record) => record.name !== '/' && record.name !== '/skeleton');
+
+    send('/apply');
+    await settle();
+    expect(names(navigation)).toEqual(['/skeleton', '/apply']);
+    expect(earlier.map((record) => [record.name, record.closed])).toEqual([
+      ['/apply', true],
+      ['/order', true],
+    ]);
+    expect(await order).toBeUndefined();
+    const fresh = made.filter((record) => record.name === '/apply');
+    expect(fresh.map((record) => record.closed)).toEqual([true, false]);
   });
+
+  it.each(['/', '/skeleton', '/bank', '/login', '/order', '/result'])(
+    'ignores a link to %s',
+    async (path) => {
+      const { navigation, send } = start();
+      navigation.resetToRoute('/skeleton');
+      send(path);
+      await settle();
+      expect(names(navigation)).toEqual(['/skeleton']);
+    },
+  );
 
   it('opens nothing after it was stopped', async () => {
     const { navigation, send, stop } = start();

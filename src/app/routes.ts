@@ -1,106 +1,113 @@
-import { AgreementViewerController } from '../account/agreement/AgreementViewerController';
-import { prepareAgreement } from '../account/agreement/agreementDocuments';
-import { LoginApi } from '../account/login/loginApi';
-import { LoginController } from '../account/login/LoginController';
-import { ProfileController } from '../account/profile/ProfileController';
-import { webPageRoute } from '../account/webview/webPageRoute';
-import { addressEditorRoute, addressListRoute } from '../address/addressRoutes';
-import { applyRoute } from '../loan/apply/applyRoute';
-import { bankCardRoute } from '../loan/bank/bankCardRoute';
-import { certificationRoute } from '../loan/certification/certificationRoute';
-import { HomeController } from '../loan/home/HomeController';
-import { loanOrderRoute } from '../loan/order/loanOrderRoute';
-import { resultRoute } from '../loan/result/resultRoute';
-import { exitApp } from '../platform/exit';
-import { orderConfirmRoute } from '../rental/confirm/orderConfirmRoute';
-import { phoneDetailsRoute } from '../rental/details/phoneDetailsRoute';
-import { rentalOrderListRoute } from '../rental/orders/rentalOrderListRoute';
 import type { AppServices } from './AppServices';
-import { lazyPage } from './navigation/lazyPage';
-import type { RouteDef } from './navigation/Navigation';
-import { SplashController } from './splash/SplashController';
-import { SplashPage } from './splash/SplashPage';
-import { MainTabsController } from './tabs/MainTabsController';
+import { eagerScreen, lazyScreen, type RouteDef } from './navigation/screens';
+import { Routes, type RouteName } from './routeMap';
+import { splashScreen } from './splash/splashScreen';
 
 /**
  * Pages a user opens straight from the main page; their modules are fetched while the app is
  * idle after start-up. The other lazy pages are fetched when first opened.
  */
-export const preloadedRoutes: readonly string[] = [
-  '/phone',
-  '/webview',
-  '/phoneorderlist',
-  '/addresslist',
+export const preloadedRoutes: readonly RouteName[] = [
+  Routes.phone,
+  Routes.webview,
+  Routes.phoneOrderList,
+  Routes.addressList,
 ];
 
-/** The route table, in registration order. */
-export const routes: readonly RouteDef<AppServices>[] = [
+type AppRoute = RouteDef<AppServices> & { name: RouteName };
+
+/**
+ * The route table, in registration order. Only the splash page is in the start-up bundle; every
+ * other route's page and controllers arrive together in its own module.
+ */
+export const routes: readonly AppRoute[] = [
+  { name: Routes.splash, creation: 'immediate', screen: eagerScreen(splashScreen) },
   {
-    name: '/',
-    page: SplashPage,
+    name: Routes.skeleton,
     creation: 'immediate',
-    controllers: [
-      {
-        type: SplashController,
-        create: (s) => new SplashController(s.client, s.session, s.navigation, exitApp),
-      },
-    ],
+    screen: lazyScreen(() => import('./tabs/mainTabsScreen').then((m) => m.mainTabsScreen)),
   },
   {
-    name: '/skeleton',
-    page: lazyPage(() => import('./tabs/MainTabsPage').then((m) => m.MainTabsPage)),
-    creation: 'immediate',
-    controllers: [
-      { type: MainTabsController, create: () => new MainTabsController() },
-      {
-        type: HomeController,
-        create: (s) => new HomeController(s.client, s.catalogue, s.navigation),
-      },
-      {
-        type: ProfileController,
-        create: (s) => new ProfileController(s.client, s.session, s.navigation, s.toast),
-      },
-    ],
-  },
-  {
-    name: '/login',
-    page: lazyPage(() => import('../account/login/LoginPage').then((m) => m.LoginPage)),
+    name: Routes.login,
     creation: 'onFirstUse',
-    controllers: [
-      {
-        type: LoginController,
-        create: (s) =>
-          new LoginController(
-            new LoginApi(s.client, s.settings.aesKey),
-            s.session,
-            s.navigation,
-            s.toast,
-          ),
-      },
-    ],
+    screen: lazyScreen(() => import('../account/login/loginScreen').then((m) => m.loginScreen)),
   },
-  resultRoute,
-  webPageRoute,
   {
-    name: '/pdf',
-    page: lazyPage(() =>
-      import('../account/agreement/AgreementViewerPage').then((m) => m.AgreementViewerPage),
+    name: Routes.result,
+    creation: 'onFirstUse',
+    screen: lazyScreen(() => import('../loan/result/resultScreen').then((m) => m.resultScreen)),
+  },
+  {
+    name: Routes.webview,
+    creation: 'onFirstUse',
+    screen: lazyScreen(() =>
+      import('../account/webview/webPageScreen').then((m) => m.webPageScreen),
     ),
-    creation: 'onFirstUse',
-    controllers: [
-      {
-        type: AgreementViewerController,
-        create: (s) => new AgreementViewerController(prepareAgreement, s.navigation),
-      },
-    ],
   },
-  applyRoute,
-  bankCardRoute,
-  loanOrderRoute,
-  phoneDetailsRoute,
-  certificationRoute,
-  addressListRoute,
-  addressEditorRoute,
-  orderConfirmRoute,
-  rentalOrderListRoute,
+  {
+    name: Routes.pdf,
+    creation: 'onFirstUse',
+    screen: lazyScreen(() =>
+      import('../account/agreement/agreementViewerScreen').then((m) => m.agreementViewerScreen),
+    ),
+  },
+  {
+    name: Routes.apply,
+    creation: 'onFirstUse',
+    screen: lazyScreen(() => import('../loan/apply/applyScreen').then((m) => m.applyScreen)),
+  },
+  {
+    name: Routes.bank,
+    creation: 'onFirstUse',
+    screen: lazyScreen(() => import('../loan/bank/bankCardScreen').then((m) => m.bankCardScreen)),
+  },
+  {
+    name: Routes.order,
+    creation: 'onFirstUse',
+    screen: lazyScreen(() =>
+      import('../loan/order/loanOrderScreen').then((m) => m.loanOrderScreen),
+    ),
+  },
+  {
+    name: Routes.phone,
+    creation: 'immediate',
+    screen: lazyScreen(() =>
+      import('../rental/details/phoneDetailsScreen').then((m) => m.phoneDetailsScreen),
+    ),
+  },
+  {
+    name: Routes.certification,
+    creation: 'immediate',
+    screen: lazyScreen(() =>
+      import('../loan/certification/certificationScreen').then((m) => m.certificationScreen),
+    ),
+  },
+  {
+    name: Routes.addressList,
+    creation: 'immediate',
+    screen: lazyScreen(() =>
+      import('../address/list/addressListScreen').then((m) => m.addressListScreen),
+    ),
+  },
+  {
+    name: Routes.address,
+    creation: 'immediate',
+    screen: lazyScreen(() =>
+      import('../address/editor/addressEditorScreen').then((m) => m.addressEditorScreen),
+    ),
+  },
+  {
+    name: Routes.submit,
+    creation: 'immediate',
+    screen: lazyScreen(() =>
+      import('../rental/confirm/orderConfirmScreen').then((m) => m.orderConfirmScreen),
+    ),
+  },
+  {
+    name: Routes.phoneOrderList,
+    creation: 'immediate',
+    screen: lazyScreen(() =>
+      import('../rental/orders/rentalOrderListScreen').then((m) => m.rentalOrderListScreen),
+    ),
+  },
 ];

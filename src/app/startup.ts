@@ -15,10 +15,15 @@ import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { Toasts } from '../ui/Toasts';
 import type { AppServices } from './AppServices';
 import { resolveLocale } from './locale';
-import { Navigation, type RouteDef } from './navigation/Navigation';
+import { Navigation } from './navigation/Navigation';
+import type { RouteDef } from './navigation/screens';
+import { Routes, type AppRouteMap } from './routeMap';
 import { routes as appRoutes } from './routes';
 
-export const INITIAL_ROUTE = '/';
+export const INITIAL_ROUTE = Routes.splash;
+
+// The text of a failed connection, also for a module that could not be fetched.
+const NETWORK_FAILURE = '网络连接失败，请检查网络';
 
 // Without a key store the profile can be neither kept nor read; the app still starts.
 const unavailableCipher: ProfileCipher = {
@@ -69,7 +74,13 @@ export async function startApp(options: StartOptions = {}): Promise<AppServices>
     toast,
     loading,
     locale: resolveLocale(deviceLanguages()),
-    navigation: new Navigation<AppServices>(options.routes ?? appRoutes, () => services),
+    navigation: new Navigation<AppRouteMap, AppServices>(
+      options.routes ?? appRoutes,
+      () => services,
+      undefined,
+      // A page whose module can't be fetched doesn't open; the next tap tries again.
+      { onScreenFailure: () => toast.show(NETWORK_FAILURE, 'bottom') },
+    ),
   };
   services.navigation.resetToRoute(INITIAL_ROUTE);
   return services;

@@ -1,10 +1,13 @@
 import { File, Paths } from 'expo-file-system';
 import { when } from 'mobx';
 
-import { Navigation } from '../../app/navigation/Navigation';
+import type { Navigation } from '../../app/navigation/Navigation';
+import type { AppRouteMap } from '../../app/routeMap';
+import { headlessNavigation } from '../../app/testing/headlessNavigation';
 import { pageNamed } from '../../app/testing/appHarness';
 import { documentFileName, prepareAgreement } from './agreementDocuments';
 import { AgreementViewerController } from './AgreementViewerController';
+import type { AgreementArgs } from './openAgreement';
 
 // The web typecheck sees an empty stub of this class; these are the members the test uses.
 interface FileHandle {
@@ -22,7 +25,7 @@ const packagedCopy = () => fileAt('uri');
 const documentCopy = () => fileAt(Paths.document, 'privacy.pdf');
 
 function open(args: unknown) {
-  const navigation: Navigation<null> = new Navigation<null>(
+  const navigation: Navigation<AppRouteMap, null> = headlessNavigation(
     [
       { name: '/', page: pageNamed('home'), creation: 'immediate', controllers: [] },
       {
@@ -40,7 +43,8 @@ function open(args: unknown) {
     () => null,
   );
   navigation.resetToRoute('/');
-  void navigation.pushRoute('/pdf', args);
+  // Whatever the caller hands over, even what the route's type rules out.
+  void navigation.pushRoute('/pdf', args as AgreementArgs);
   return { navigation, c: navigation.registry.lookup(AgreementViewerController) };
 }
 

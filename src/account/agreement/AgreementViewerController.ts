@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { Navigation } from '../../app/navigation/Navigation';
+import type { AppNavigation } from '../../app/routeMap';
 import type { DocumentFile } from '../../platform/documents';
 import type { AgreementArgs } from './openAgreement';
 
@@ -15,7 +15,7 @@ export class AgreementViewerController {
 
   constructor(
     private readonly prepare: PrepareDocument,
-    private readonly navigation: Pick<Navigation, 'popRoute'>,
+    private readonly navigation: Pick<AppNavigation, 'popRoute'>,
   ) {
     makeAutoObservable<this, 'prepare' | 'navigation'>(
       this,

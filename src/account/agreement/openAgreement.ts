@@ -1,4 +1,4 @@
-import type { Navigation } from '../../app/navigation/Navigation';
+import { Routes, type AppNavigation } from '../../app/routeMap';
 
 export interface AgreementArgs {
   path: string;
@@ -11,13 +11,13 @@ export const USER_AGREEMENT: AgreementArgs = {
   title: '用户服务协议',
 };
 
-type Opener = Pick<Navigation, 'pushRoute'>;
+type Opener = Pick<AppNavigation, 'pushRoute'>;
 
 // Openers do not wait for the viewer to close.
 export function openPrivacyPolicy(navigation: Opener) {
-  void navigation.pushRoute('/pdf', { ...PRIVACY_POLICY });
+  void navigation.pushRoute(Routes.pdf, { ...PRIVACY_POLICY });
 }
 
 export function openUserAgreement(navigation: Opener) {
-  void navigation.pushRoute('/pdf', { ...USER_AGREEMENT });
+  void navigation.pushRoute(Routes.pdf, { ...USER_AGREEMENT });
 }

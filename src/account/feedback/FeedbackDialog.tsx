@@ -2,21 +2,30 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { useAppServices } from '../../app/AppServices';
 import type { DialogContent } from '../../app/navigation/Navigation';
 import { AppIcon } from '../../ui/AppIcon';
 import { colors } from '../../ui/colors';
 import { useScale } from '../../ui/scale';
+import type { ToastSink } from '../../ui/Toasts';
 import { FeedbackForm } from './FeedbackForm';
 
 const HINT_COLOR = 'rgba(158, 158, 158, 0.5)';
 const BUTTON_BLUE = '#448AFF';
 
 /** Every opening builds a new form, so the field always starts empty. */
-export const feedbackDialog: DialogContent = (close) => <FeedbackDialog close={() => close()} />;
+export function feedbackDialog(toast: ToastSink): DialogContent {
+  return function feedbackContent(close) {
+    return <FeedbackDialog toast={toast} close={() => close()} />;
+  };
+}
 
-const FeedbackDialog = observer(function FeedbackDialog({ close }: { close: () => void }) {
-  const { toast } = useAppServices();
+const FeedbackDialog = observer(function FeedbackDialog({
+  toast,
+  close,
+}: {
+  toast: ToastSink;
+  close: () => void;
+}) {
   const [form] = useState(() => new FeedbackForm(toast, close));
   const { width } = useWindowDimensions();
   const { w, h, sp } = useScale();

@@ -139,7 +139,10 @@ describe('the code countdown', () => {
 describe('signing in', () => {
   it('stores the profile, makes it current and leaves only the main page', async () => {
     const { services, c } = await openLogin();
-    void services.navigation.pushRoute('/pdf');
+    void services.navigation.pushRoute('/pdf', {
+      path: 'assets/pdf/privacy.pdf',
+      title: '隐私政策',
+    });
     c.toggleAgreed();
     c.setPhoneInput(PHONE_NO);
     await c.requestCode();

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { Navigation } from '../../app/navigation/Navigation';
+import { Routes, type AppNavigation } from '../../app/routeMap';
 import type { Session } from '../../service/Session';
 import type { ToastSink } from '../../ui/Toasts';
 import { openPrivacyPolicy, openUserAgreement } from '../agreement/openAgreement';
@@ -21,7 +21,7 @@ export class LoginController {
   constructor(
     private readonly api: LoginApi,
     private readonly session: Pick<Session, 'saveProfile'>,
-    private readonly navigation: Pick<Navigation, 'pushRoute' | 'resetToRoute'>,
+    private readonly navigation: Pick<AppNavigation, 'pushRoute' | 'resetToRoute'>,
     private readonly toast: ToastSink,
   ) {
     makeAutoObservable<
@@ -75,7 +75,7 @@ export class LoginController {
     if (token === undefined) return;
     // The write is not waited for: memory already holds the profile.
     void this.session.saveProfile({ token, name: phoneNo });
-    this.navigation.resetToRoute('/skeleton');
+    this.navigation.resetToRoute(Routes.skeleton);
   }
 
   openUserAgreement() {

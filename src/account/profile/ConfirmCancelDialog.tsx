@@ -5,7 +5,7 @@ import { colors } from '../../ui/colors';
 import { useScale } from '../../ui/scale';
 
 /** Cancelling cannot be undone, so it is asked once more; closes with true on "确定注销". */
-export const confirmCancelDialog: DialogContent = (close) => (
+export const confirmCancelDialog: DialogContent<boolean> = (close) => (
   <ConfirmCancelDialog onCancel={() => close(false)} onConfirm={() => close(true)} />
 );
 

@@ -23,7 +23,8 @@ const routes: HarnessRoute[] = [
     controllers: [
       {
         type: ProfileController,
-        create: (s) => new ProfileController(s.client, s.session, s.navigation, s.toasts),
+        create: (s) =>
+          new ProfileController(s.client, s.session, s.navigation, s.toasts, '13800138000'),
       },
     ],
   },

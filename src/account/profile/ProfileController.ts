@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { Navigation } from '../../app/navigation/Navigation';
+import { Routes, type AppNavigation } from '../../app/routeMap';
 import type { ServiceClient } from '../../service/ServiceClient';
 import type { Session } from '../../service/Session';
 import type { ToastSink } from '../../ui/Toasts';
@@ -9,7 +9,7 @@ import { feedbackDialog } from '../feedback/FeedbackDialog';
 import { cancelAccountRequest } from './accountApi';
 import { confirmCancelDialog } from './ConfirmCancelDialog';
 
-type ProfileNavigation = Pick<Navigation, 'pushRoute' | 'resetToRoute' | 'openDialog'>;
+type ProfileNavigation = Pick<AppNavigation, 'pushRoute' | 'resetToRoute' | 'openDialog'>;
 
 /** The profile tab's rows. It keeps no state; every action starts at a tap. */
 export class ProfileController {
@@ -18,6 +18,8 @@ export class ProfileController {
     private readonly session: Pick<Session, 'endSession'>,
     private readonly navigation: ProfileNavigation,
     private readonly toast: ToastSink,
+    /** The fixed number on the header. */
+    readonly profilePhone: string,
   ) {
     makeAutoObservable<this, 'client' | 'session' | 'navigation' | 'toast'>(
       this,
@@ -27,16 +29,16 @@ export class ProfileController {
   }
 
   openOrders() {
-    void this.navigation.pushRoute('/phoneorderlist');
+    void this.navigation.pushRoute(Routes.phoneOrderList);
   }
 
   openFeedback() {
-    void this.navigation.openDialog(feedbackDialog);
+    void this.navigation.openDialog(feedbackDialog(this.toast));
   }
 
   /** No arguments: the list opens for managing, not for choosing. */
   openAddresses() {
-    void this.navigation.pushRoute('/addresslist');
+    void this.navigation.pushRoute(Routes.addressList);
   }
 
   openPrivacyPolicy() {
@@ -64,6 +66,6 @@ export class ProfileController {
   private endSession() {
     // The removal is not waited for; the stack is reset all the same.
     void this.session.endSession();
-    this.navigation.resetToRoute('/login');
+    this.navigation.resetToRoute(Routes.login);
   }
 }

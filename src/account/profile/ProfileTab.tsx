@@ -1,7 +1,6 @@
 import { Fragment, memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppServices } from '../../app/AppServices';
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
 import { colors } from '../../ui/colors';
@@ -39,7 +38,6 @@ const rows: readonly Row[] = [
  */
 export const ProfileTab = memo(function ProfileTab() {
   const c = useController(ProfileController);
-  const { settings } = useAppServices();
   const { w, h, sp } = useScale();
 
   return (
@@ -49,7 +47,7 @@ export const ProfileTab = memo(function ProfileTab() {
       >
         <Image source={avatar} style={{ width: w(50), height: w(50), marginRight: w(10) }} />
         <Text testID="profile.number" style={[styles.number, { fontSize: sp(16) }]}>
-          {settings.profilePhone}
+          {c.profilePhone}
         </Text>
       </View>
       {rows.map((row) => (

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useController } from '../../app/navigation/useController';
+import { useBackAction, useController } from '../../app/navigation/useController';
 import { EmbeddedWebView } from '../../platform/webview';
 import { colors } from '../../ui/colors';
 import { TitleBar } from '../../ui/TitleBar';
@@ -15,10 +14,7 @@ const STRIP_HEIGHT = 5;
 export const WebPage = observer(function WebPage() {
   const c = useController(WebPageController);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', c.onBackAction);
-    return () => subscription.remove();
-  }, [c]);
+  useBackAction(c.onBackAction);
 
   return (
     <View testID="webview" style={styles.page}>

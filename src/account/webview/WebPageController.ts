@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { createElement } from 'react';
 
-import type { Navigation } from '../../app/navigation/Navigation';
+import type { AppNavigation } from '../../app/routeMap';
 import { runAction } from '../../app/runAction';
 import type { UrlLauncher } from '../../platform/launcher';
 import type { PermissionQuestion, WebViewHandle, WebViewSettings } from '../../platform/webview';
@@ -57,7 +57,7 @@ export class WebPageController {
   readonly webViewSettings = WEB_VIEW_SETTINGS;
 
   constructor(
-    private readonly navigation: Pick<Navigation, 'popRoute' | 'openDialog'>,
+    private readonly navigation: Pick<AppNavigation, 'popRoute' | 'openDialog'>,
     private readonly launcher: UrlLauncher,
     private readonly download: (address: string) => Promise<void>,
   ) {
@@ -112,9 +112,8 @@ export class WebPageController {
   }
 
   /** The system back action walks the web view's history and never closes the page. */
-  onBackAction(): boolean {
+  onBackAction() {
     this.webViewHandle?.goBack();
-    return true;
   }
 
   close() {

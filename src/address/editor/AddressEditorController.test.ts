@@ -1,4 +1,4 @@
-import { Navigation, type RouteDef } from '../../app/navigation/Navigation';
+import { headlessNavigation, type TestRoute } from '../../app/testing/headlessNavigation';
 import { RegionPicker } from '../../platform/region';
 import { RecordingToasts } from '../../service/testing/RecordingToasts';
 import { answer, serverForTests } from '../../service/testing/testServer';
@@ -23,7 +23,7 @@ const Blank = () => null;
 function openEditor() {
   const client = testClient(server.baseUrl, toasts, () => 'token-1');
   const picker = new RegionPicker();
-  const routes: RouteDef<null>[] = [
+  const routes: TestRoute<null>[] = [
     { name: '/addresslist', page: Blank, creation: 'immediate', controllers: [] },
     {
       name: '/address',
@@ -38,9 +38,9 @@ function openEditor() {
       ],
     },
   ];
-  const navigation = new Navigation<null>(routes, () => null);
+  const navigation = headlessNavigation(routes, () => null);
   navigation.resetToRoute('/addresslist');
-  const result = navigation.pushRoute<boolean>('/address');
+  const result = navigation.pushRoute('/address');
   const editor = navigation.registry.lookup(AddressEditorController);
   return { navigation, editor, picker, result };
 }

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { Navigation } from '../../app/navigation/Navigation';
+import type { AppNavigation } from '../../app/routeMap';
 import type { RegionPicker, RegionSelection } from '../../platform/region';
 import type { AddressApi } from '../addressApi';
 
@@ -21,7 +21,7 @@ export function checkAddressForm(fields: Record<EditorField, string>): FieldErro
 }
 
 type EditorApi = Pick<AddressApi, 'addAddress'>;
-type EditorNavigation = Pick<Navigation, 'popRoute'>;
+type EditorNavigation = Pick<AppNavigation, 'popRoute'>;
 
 /** A new address: checked when saved, then sent; the page closes with true once it is stored. */
 export class AddressEditorController {

@@ -1,11 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { Navigation, type RouteDef } from '../../app/navigation/Navigation';
+import { headlessNavigation, type TestRoute } from '../../app/testing/headlessNavigation';
 import { RegionPicker } from '../../platform/region';
 import { devServiceForTests, SignedInService } from '../../service/testing/testServices';
 import { AddressApi, type NewAddress } from '../addressApi';
 import { AddressEditorController } from '../editor/AddressEditorController';
-import type { UserAddress } from '../UserAddress';
 import { AddressListController } from './AddressListController';
 
 const Blank = () => null;
@@ -29,7 +28,7 @@ async function seed(...realNames: string[]) {
 
 function openList(args?: unknown) {
   const api = new AddressApi(service.client, service.toasts);
-  const routes: RouteDef<null>[] = [
+  const routes: TestRoute<null>[] = [
     { name: '/submit', page: Blank, creation: 'immediate', controllers: [] },
     {
       name: '/addresslist',
@@ -51,9 +50,9 @@ function openList(args?: unknown) {
       ],
     },
   ];
-  const navigation = new Navigation<null>(routes, () => null);
+  const navigation = headlessNavigation(routes, () => null);
   navigation.resetToRoute('/submit');
-  const result = navigation.pushRoute<UserAddress>('/addresslist', args);
+  const result = navigation.pushRoute('/addresslist', args as true | undefined);
   const controller = navigation.registry.lookup(AddressListController);
   return { navigation, controller, result };
 }

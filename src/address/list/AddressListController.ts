@@ -1,14 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { Navigation } from '../../app/navigation/Navigation';
+import { Routes, type AppNavigation } from '../../app/routeMap';
 import { runAction } from '../../app/runAction';
 import type { AddressApi } from '../addressApi';
 import type { UserAddress } from '../UserAddress';
 
-export const ADDRESS_EDITOR_ROUTE = '/address';
-
 type ListApi = Pick<AddressApi, 'fetchAddresses' | 'deleteAddress'>;
-type ListNavigation = Pick<Navigation, 'pushRoute' | 'popRoute'>;
+type ListNavigation = Pick<AppNavigation, 'pushRoute' | 'popRoute'>;
 
 /** The user's addresses; with any route argument a tap hands the address back to the opener. */
 export class AddressListController {
@@ -45,7 +43,7 @@ export class AddressListController {
   }
 
   async openEditor() {
-    const saved = await this.navigation.pushRoute(ADDRESS_EDITOR_ROUTE);
+    const saved = await this.navigation.pushRoute(Routes.address);
     if (saved === true) await this.reload();
   }
 

@@ -1,15 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 
+import { testRoutes } from '../testing/headlessNavigation';
 import { type Controller } from './ControllerRegistry';
-import { Navigation, type RouteDef } from './Navigation';
+import { Navigation, type RouteMapBase } from './Navigation';
 import { NavigationHost } from './NavigationHost';
-import { useController } from './useController';
+import { lazyScreen } from './screens';
+import { useBackAction, useController } from './useController';
 
 const log: string[] = [];
 
 function controllerClass(name: string) {
   return class implements Controller {
+    taps = 0;
     constructor() {
       log.push(`${name}:construct`);
     }
@@ -22,6 +25,9 @@ function controllerClass(name: string) {
     onClose() {
       log.push(`${name}:close`);
     }
+    tap() {
+      this.taps++;
+    }
   };
 }
 
@@ -32,22 +38,30 @@ const LaterController = controllerClass('later');
 function pageWith(name: string, type: ReturnType<typeof controllerClass>) {
   return function Page() {
     log.push(`${name}:build`);
-    useController(type);
-    return <Text>{`page ${name}`}</Text>;
+    const c = useController(type);
+    return (
+      <Pressable accessibilityRole="button" onPress={c.tap}>
+        <Text>{`page ${name}`}</Text>
+      </Pressable>
+    );
   };
 }
 
-const routes: RouteDef<null>[] = [
+const backTaken: string[] = [];
+function PageWithBack() {
+  useBackAction(() => backTaken.push('web history'));
+  return <Text>page web</Text>;
+}
+
+const routes = testRoutes<null>([
   {
     name: '/home',
     page: pageWith('home', HomeController),
-    creation: 'immediate',
     controllers: [{ type: HomeController, create: () => new HomeController() }],
   },
   {
     name: '/soon',
     page: pageWith('soon', SoonController),
-    creation: 'immediate',
     controllers: [{ type: SoonController, create: () => new SoonController() }],
   },
   {
@@ -56,16 +70,21 @@ const routes: RouteDef<null>[] = [
     creation: 'onFirstUse',
     controllers: [{ type: LaterController, create: () => new LaterController() }],
   },
-];
+  { name: '/web', page: PageWithBack },
+]);
 
-async function setUp() {
+let failures: unknown[] = [];
+
+async function setUp(extra: typeof routes = []) {
   log.length = 0;
-  const navigation = new Navigation<null>(routes, () => null);
+  backTaken.length = 0;
+  failures = [];
+  const navigation = new Navigation([...routes, ...extra], () => null, undefined, {
+    onScreenFailure: (error) => failures.push(error),
+  });
   navigation.resetToRoute('/home');
   render(<NavigationHost navigation={navigation} />);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  await settle();
   return navigation;
 }
 
@@ -76,102 +95,161 @@ async function settle(ms = 20) {
   });
 }
 
-function push(navigation: Navigation<null>, name: string) {
-  let pending: Promise<unknown> = Promise.resolve('unset');
+function run<T>(operation: () => T): T {
+  let value: T | undefined;
   act(() => {
-    pending = navigation.pushRoute(name);
+    value = operation();
   });
-  return pending;
+  return value as T;
 }
 
-const names = (navigation: Navigation<null>) => navigation.stack.map((entry) => entry.name);
+/** The hardware back button, as Android reports it to React Native. */
+async function systemBack() {
+  act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  await settle(350);
+}
 
-describe('navigation', () => {
+const names = (navigation: Pick<Navigation, 'stack'>) =>
+  navigation.stack.map((entry) => entry.name);
+
+type TestNavigation = Navigation<RouteMapBase, null>;
+type Case = [string, (nav: TestNavigation) => Promise<unknown>, unknown, string[]];
+
+describe('navigation over the native stack', () => {
   it('runs immediate initialisation before the first build and first-use initialisation during it', async () => {
     const navigation = await setUp();
     expect(log).toEqual(['home:construct', 'home:init:null', 'home:build', 'home:ready']);
 
     log.length = 0;
-    act(() => void navigation.pushRoute('/soon', { id: 1 }));
+    run(() => void navigation.pushRoute('/soon', { id: 1 }));
     await settle();
     expect(log.slice(0, 3)).toEqual(['soon:construct', 'soon:init:{"id":1}', 'soon:build']);
 
     log.length = 0;
-    act(() => void navigation.pushRoute('/later', 'x'));
+    run(() => void navigation.pushRoute('/later', 'x'));
     await settle();
     expect(log.slice(0, 3)).toEqual(['later:build', 'later:construct', 'later:init:"x"']);
     expect(log).toContain('later:ready');
     expect(screen.getByText('page later')).toBeTruthy();
   });
 
-  it.each([
-    {
-      name: 'a push of the route on top is ignored and resolves nothing',
-      run: async (nav: Navigation<null>) => {
-        const result = await push(nav, '/home');
-        return { result, stack: names(nav) };
-      },
-      expected: { result: undefined, stack: ['/home'] },
-    },
-    {
-      name: 'popRoute hands its result to the pusher',
-      run: async (nav: Navigation<null>) => {
-        const pending = push(nav, '/soon');
-        act(() => nav.popRoute({ chosen: 3 }));
-        return { result: await pending, stack: names(nav) };
-      },
-      expected: { result: { chosen: 3 }, stack: ['/home'] },
-    },
-    {
-      name: 'the system back action hands back nothing',
-      run: async (nav: Navigation<null>) => {
-        const pending = push(nav, '/soon');
+  it.each<Case>([
+    [
+      'a push of the route on top is ignored and resolves nothing',
+      async (nav) => run(() => nav.pushRoute('/home')),
+      undefined,
+      ['/home'],
+    ],
+    [
+      'popRoute hands its result to the pusher',
+      async (nav) => {
+        const pending = run(() => nav.pushRoute('/soon'));
         await settle();
-        // What the navigator reports when it popped the top page itself.
-        act(() => nav.syncFromNavigator([nav.stack[0].key]));
-        return { result: await pending, stack: names(nav) };
+        run(() => nav.popRoute({ chosen: 3 }));
+        return pending;
       },
-      expected: { result: undefined, stack: ['/home'] },
-    },
-    {
-      name: 'a reset settles every pending push with nothing',
-      run: async (nav: Navigation<null>) => {
-        const pending = push(nav, '/soon');
-        act(() => nav.resetToRoute('/later'));
-        return { result: await pending, stack: names(nav) };
-      },
-      expected: { result: undefined, stack: ['/later'] },
-    },
-    {
-      name: 'popRoute on the only page does nothing',
-      run: async (nav: Navigation<null>) => {
-        act(() => nav.popRoute(1));
-        return { result: undefined, stack: names(nav) };
-      },
-      expected: { result: undefined, stack: ['/home'] },
-    },
-    {
-      name: 'popUntilRoute closes down to the named route',
-      run: async (nav: Navigation<null>) => {
-        const first = push(nav, '/soon');
-        void push(nav, '/later');
+      { chosen: 3 },
+      ['/home'],
+    ],
+    [
+      'the system back action closes the top page and hands back nothing',
+      async (nav) => {
+        const pending = run(() => nav.pushRoute('/soon'));
         await settle();
-        act(() => nav.popUntilRoute('/home'));
-        return { result: await first, stack: names(nav) };
+        await systemBack();
+        return pending;
       },
-      expected: { result: undefined, stack: ['/home'] },
-    },
-  ])('$name', async ({ run, expected }) => {
+      undefined,
+      ['/home'],
+    ],
+    [
+      'a reset settles every pending push with nothing',
+      async (nav) => {
+        const pending = run(() => nav.pushRoute('/soon'));
+        await settle();
+        run(() => nav.resetToRoute('/later'));
+        return pending;
+      },
+      undefined,
+      ['/later'],
+    ],
+    [
+      'popRoute on the only page does nothing',
+      async (nav) => run(() => nav.popRoute(1)),
+      undefined,
+      ['/home'],
+    ],
+    [
+      'popUntilRoute closes down to the named route',
+      async (nav) => {
+        const first = run(() => nav.pushRoute('/soon'));
+        run(() => void nav.pushRoute('/later'));
+        await settle();
+        run(() => nav.popUntilRoute('/home'));
+        return first;
+      },
+      undefined,
+      ['/home'],
+    ],
+    [
+      'the system back action closes a dialog with nothing',
+      async (nav) => {
+        const pending = run(() => nav.openDialog(() => <Text>plain</Text>));
+        await settle(350);
+        await systemBack();
+        return pending;
+      },
+      undefined,
+      ['/home'],
+    ],
+    [
+      'the system back action leaves a dialog that may not be dismissed',
+      async (nav) => {
+        run(() => void nav.openDialog(() => <Text>sticky</Text>, { dismissible: false }));
+        await settle(350);
+        await systemBack();
+        return screen.getByText('sticky') && 'still shown';
+      },
+      'still shown',
+      ['/home', '__dialog'],
+    ],
+    [
+      'a page with its own back action takes the system back and stays',
+      async (nav) => {
+        run(() => void nav.pushRoute('/web'));
+        await settle();
+        await systemBack();
+        return backTaken;
+      },
+      ['web history'],
+      ['/home', '/web'],
+    ],
+    [
+      'a dialog over such a page takes the back action before the page',
+      async (nav) => {
+        run(() => void nav.pushRoute('/web'));
+        await settle();
+        const answer = run(() => nav.openDialog<boolean>(() => <Text>allow?</Text>));
+        await settle(350);
+        await systemBack();
+        return [await answer, backTaken];
+      },
+      [undefined, []],
+      ['/home', '/web'],
+    ],
+  ])('%s', async (_name, operate, expected, stack) => {
     const navigation = await setUp();
-    expect(await run(navigation)).toEqual(expected);
+    expect(await operate(navigation)).toEqual(expected);
+    await settle();
+    expect(names(navigation)).toEqual(stack);
   });
 
   it('closes the controllers of routes that a reset removes, and keeps a live instance', async () => {
     const navigation = await setUp();
-    act(() => void navigation.pushRoute('/soon'));
+    run(() => void navigation.pushRoute('/soon'));
     await settle();
     log.length = 0;
-    act(() => navigation.resetToRoute('/home'));
+    run(() => navigation.resetToRoute('/home'));
     await settle();
     expect(log.slice(0, 4)).toEqual([
       'soon:close',
@@ -183,23 +261,21 @@ describe('navigation', () => {
 
   it('shows a page pushed from a dialog over it, and the dialog again after back', async () => {
     const navigation = await setUp();
-    let result: Promise<unknown> = Promise.resolve();
-    act(() => {
-      result = navigation.openDialog((close) => (
+    const result = run(() =>
+      navigation.openDialog((close) => (
         <Text
           onPress={() => void navigation.pushRoute('/soon')}
           onLongPress={() => close('agreed')}
         >
           the dialog
         </Text>
-      ));
-    });
+      )),
+    );
     await settle(350);
     fireEvent.press(screen.getByText('the dialog'));
     await settle(350);
     expect(names(navigation)).toEqual(['/home', '__dialog', '/soon']);
-    act(() => navigation.popRoute());
-    await settle(350);
+    await systemBack();
     expect(names(navigation)).toEqual(['/home', '__dialog']);
     fireEvent(screen.getByText('the dialog'), 'longPress');
     expect(await result).toBe('agreed');
@@ -208,18 +284,54 @@ describe('navigation', () => {
 
   it('closes a dismissible dialog with nothing on a barrier tap, and keeps a non-dismissible one', async () => {
     const navigation = await setUp();
-    let dismissible: Promise<unknown> = Promise.resolve('unset');
-    act(() => {
-      dismissible = navigation.openDialog(() => <Text>plain</Text>);
-    });
+    const dismissible = run(() => navigation.openDialog(() => <Text>plain</Text>));
     await settle(350);
     fireEvent.press(screen.getByTestId('dialog.barrier'));
     expect(await dismissible).toBeUndefined();
 
-    act(() => void navigation.openDialog(() => <Text>sticky</Text>, { dismissible: false }));
+    run(() => void navigation.openDialog(() => <Text>sticky</Text>, { dismissible: false }));
     await settle(350);
     fireEvent.press(screen.getByTestId('dialog.barrier'));
     await settle(350);
     expect(names(navigation)).toEqual(['/home', '__dialog']);
+  });
+
+  it('lets a page act only while it is on top', async () => {
+    const navigation = await setUp();
+    const home = navigation.registry.lookup(HomeController);
+    const button = screen.getByText('page home');
+    // Two taps in one task: the first leaves the page, the second finds it leaving.
+    act(() => {
+      fireEvent.press(button);
+      void navigation.pushRoute('/soon');
+      fireEvent.press(button);
+    });
+    await settle();
+    expect(home.taps).toBe(1);
+  });
+
+  it('opens no page whose module fails to arrive, and tries again on the next push', async () => {
+    let attempts = 0;
+    const flaky = {
+      name: '/flaky',
+      creation: 'immediate' as const,
+      screen: lazyScreen(() => {
+        attempts++;
+        return attempts === 1
+          ? Promise.reject(new Error('chunk gone'))
+          : Promise.resolve({ page: () => <Text>page flaky</Text>, controllers: [] });
+      }),
+    };
+    const navigation = await setUp([flaky]);
+    const first = run(() => navigation.pushRoute('/flaky'));
+    await settle();
+    expect(await first).toBeUndefined();
+    expect(failures).toEqual([new Error('chunk gone')]);
+    expect(names(navigation)).toEqual(['/home']);
+
+    run(() => void navigation.pushRoute('/flaky'));
+    await settle();
+    expect(names(navigation)).toEqual(['/home', '/flaky']);
+    expect(screen.getByText('page flaky')).toBeTruthy();
   });
 });

@@ -1,59 +1,104 @@
-import type { ComponentType, ReactNode } from 'react';
+import {
+  CommonActions,
+  StackActions,
+  type EventArg,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import type { ReactNode } from 'react';
 
-import { ControllerRegistry, type Controller, type ControllerType } from './ControllerRegistry';
-import { isLazyPage } from './lazyPage';
+import { ControllerRegistry } from './ControllerRegistry';
+import type { RouteDef } from './screens';
 
-export interface ControllerSpec<S> {
-  type: ControllerType;
-  create: (services: S) => Controller;
-}
+/** Each route's argument and result types, keyed by route name. */
+export type RouteMapBase = Record<string, { args: unknown; result: unknown }>;
 
-export interface RouteDef<S> {
-  name: string;
-  page: ComponentType;
-  creation: 'immediate' | 'onFirstUse';
-  controllers: readonly ControllerSpec<S>[];
-}
+/** A route whose argument may be left out takes it as an optional parameter; one without none. */
+export type ArgsOf<M extends RouteMapBase, N extends keyof M> = undefined extends M[N]['args']
+  ? [args?: M[N]['args']]
+  : [args: M[N]['args']];
+
+export type ResultOf<M extends RouteMapBase, N extends keyof M> = M[N]['result'];
 
 export interface DialogOptions {
   /** When false, neither a barrier tap nor the back action closes the dialog. */
   dismissible?: boolean;
 }
 
-export type DialogContent = (close: (result?: unknown) => void) => ReactNode;
+export type DialogContent<R = unknown> = (close: (result?: R) => void) => ReactNode;
 
-export interface StackEntry {
+/** The five operations pages reach through their controllers. */
+export interface Navigator<M extends RouteMapBase> {
+  pushRoute<N extends keyof M & string>(
+    name: N,
+    ...args: ArgsOf<M, N>
+  ): Promise<ResultOf<M, N> | undefined>;
+  popRoute(result?: unknown): void;
+  resetToRoute(name: keyof M & string): void;
+  popUntilRoute(name: keyof M & string): void;
+  openDialog<R = unknown>(
+    content: DialogContent<R>,
+    options?: DialogOptions,
+  ): Promise<R | undefined>;
+  /** Fetches a route's page module and controllers ahead of its first visit. */
+  prepareRoute(name: keyof M & string): Promise<void>;
+}
+
+/** What the layer needs of React Navigation: the container's ref, or a headless stand-in. */
+export interface NavigatorPort {
+  getRootState(): NavigationState | undefined;
+  dispatch(action: NavigationAction): void;
+}
+
+export type BeforeRemoveEvent = EventArg<'beforeRemove', true, { action: NavigationAction }>;
+
+export interface StackRoute {
   key: string;
   name: string;
   args: unknown;
   dialog?: { content: DialogContent; dismissible: boolean };
-  result?: unknown;
-  settle: (result: unknown) => void;
 }
 
-/** The navigator's view of the stack: what the host hands to React Navigation. */
-export interface NavigatorRoute {
-  key: string;
-  name: string;
+interface Entry extends StackRoute {
+  result?: unknown;
+  settle: (result: unknown) => void;
+  /** Takes the system back action instead of the navigator while this route is on top. */
+  onBack?: () => void;
 }
 
 export const DIALOG_ROUTE = '__dialog';
 
+export interface NavigationOptions {
+  /** A page's module could not be fetched; the operation that wanted it ends. */
+  onScreenFailure?: (error: unknown) => void;
+}
+
 /**
- * The one page stack of the app. This model is the source of truth; the host mirrors it into
- * React Navigation and reports back removals the navigator made itself (the system back action).
+ * The navigation layer over React Navigation's stack, which is the only stack: every operation
+ * is a navigator action, and what each route leaves behind (its pending result, its controllers)
+ * is settled by key when the navigator's state no longer holds it, whatever removed it.
  */
-export class Navigation<S = unknown> {
-  private entries: StackEntry[] = [];
+export class Navigation<
+  M extends RouteMapBase = RouteMapBase,
+  S = unknown,
+> implements Navigator<M> {
   private readonly routes: Map<string, RouteDef<S>>;
+  private readonly entries = new Map<string, Entry>();
+  /** The keys of the navigator's routes at its last state, bottom first. */
+  private live: string[] = [];
+  private port: NavigatorPort | undefined;
+  private initial: PartialState<NavigationState> | undefined;
+  private ownActions = 0;
+  private readonly loading = new Set<string>();
   private nextKey = 1;
-  private readonly listeners = new Set<(routes: NavigatorRoute[]) => void>();
-  private navigatorKeys = new Set<string>();
+  private readonly listeners = new Set<(routes: readonly StackRoute[]) => void>();
 
   constructor(
     routes: readonly RouteDef<S>[],
     private readonly services: () => S,
     readonly registry = new ControllerRegistry(),
+    private readonly options: NavigationOptions = {},
   ) {
     this.routes = new Map(routes.map((route) => [route.name, route]));
   }
@@ -62,12 +107,20 @@ export class Navigation<S = unknown> {
     return [...this.routes.keys()];
   }
 
-  get stack(): readonly StackEntry[] {
-    return this.entries;
+  /** The routes on the stack, bottom first. */
+  get stack(): readonly StackRoute[] {
+    return this.live
+      .map((key) => this.entries.get(key) as Entry)
+      .map(({ key, name, args, dialog }) => ({ key, name, args, dialog }));
   }
 
-  get top(): StackEntry | undefined {
-    return this.entries[this.entries.length - 1];
+  get top(): StackRoute | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The state the navigator starts from: the route of the first reset, made before it exists. */
+  get initialState(): PartialState<NavigationState> | undefined {
+    return this.initial;
   }
 
   route(name: string): RouteDef<S> {
@@ -76,97 +129,118 @@ export class Navigation<S = unknown> {
     return route;
   }
 
-  /** Fetches a route's page module ahead of its first visit; at once for a page without one. */
-  async prepareRoute(name: string): Promise<void> {
-    const { page } = this.route(name);
-    if (isLazyPage(page)) await page.preload();
+  /** Fetches a route's page module and controllers ahead of its first visit. */
+  async prepareRoute(name: keyof M & string): Promise<void> {
+    await this.route(name).screen.load();
   }
 
-  entry(key: string): StackEntry | undefined {
-    return this.entries.find((entry) => entry.key === key);
+  args(key: string): unknown {
+    return this.entries.get(key)?.args;
   }
 
-  navigatorRoutes(): NavigatorRoute[] {
-    return this.entries.map(({ key, name }) => ({ key, name }));
+  dialog(key: string): Entry['dialog'] {
+    return this.entries.get(key)?.dialog;
   }
 
-  /** The host mirrors every change into the navigator; deep links wait for the main page. */
-  subscribe(listener: (routes: NavigatorRoute[]) => void) {
+  /** True while the route is on the stack with nothing but dialogs above it. */
+  isActive(key: string): boolean {
+    const index = this.live.indexOf(key);
+    if (index < 0) return false;
+    return this.live.slice(index + 1).every((above) => this.entries.get(above)?.dialog);
+  }
+
+  /** Lets the route on top answer the system back action itself. */
+  setBackHandler(key: string, handler: (() => void) | undefined) {
+    const entry = this.entries.get(key);
+    if (entry) entry.onBack = handler;
+  }
+
+  subscribe(listener: (routes: readonly StackRoute[]) => void) {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
     };
   }
 
-  pushRoute<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    if (this.top?.name === name) return Promise.resolve(undefined);
-    const pending = this.add(name, args);
-    this.publish();
-    return pending as Promise<R | undefined>;
+  attach(port: NavigatorPort) {
+    this.port = port;
+    this.reconcile(true);
   }
 
-  resetToRoute(name: string) {
-    this.remove(this.entries.length);
-    this.add(name, undefined);
-    this.publish();
+  pushRoute<N extends keyof M & string>(
+    name: N,
+    ...[args]: ArgsOf<M, N>
+  ): Promise<ResultOf<M, N> | undefined> {
+    if (this.top?.name === name || this.loading.has(name)) return Promise.resolve(undefined);
+    const opener = this.top?.key;
+    return this.whenLoaded(name, () => {
+      // A page that left while the module loaded opens nothing.
+      if (this.top?.key !== opener) return Promise.resolve(undefined);
+      return this.push(name, args) as Promise<ResultOf<M, N> | undefined>;
+    });
+  }
+
+  resetToRoute(name: keyof M & string) {
+    void this.whenLoaded(name, () => {
+      const key = this.makeKey(name);
+      const state = this.port?.getRootState();
+      if (!state) {
+        for (const earlier of this.live) this.dispose(earlier);
+        this.initial = { index: 0, routes: [{ key, name }] };
+        this.addEntry(key, name, undefined);
+        this.live = [key];
+        return Promise.resolve(undefined);
+      }
+      this.run(
+        CommonActions.reset({ ...state, index: 0, routes: [{ key, name }] } as NavigationState),
+      );
+      // The old routes' controllers close first, so a type on both sides is made anew.
+      this.reconcile();
+      this.addEntry(key, name, undefined);
+      this.reconcile();
+      return Promise.resolve(undefined);
+    });
   }
 
   popRoute(result?: unknown) {
-    const top = this.top;
-    if (!top || this.entries.length === 1) return;
-    top.result = result;
-    this.remove(1);
-    this.publish();
+    const state = this.port?.getRootState();
+    if (!state || state.routes.length <= 1) return;
+    const entry = this.entries.get(state.routes[state.routes.length - 1].key);
+    if (entry) entry.result = result;
+    this.run(StackActions.pop());
+    this.reconcile();
   }
 
   /** Closes pages until the named route is on top; with no such route the stack stays as it is. */
-  popUntilRoute(name: string) {
-    const index = this.entries.map((entry) => entry.name).lastIndexOf(name);
-    if (index < 0 || index === this.entries.length - 1) return;
-    this.remove(this.entries.length - 1 - index);
-    this.publish();
+  popUntilRoute(name: keyof M & string) {
+    const names = this.stack.map((route) => route.name);
+    const index = names.lastIndexOf(name);
+    if (index < 0 || index === names.length - 1) return;
+    this.run(StackActions.pop(names.length - 1 - index));
+    this.reconcile();
   }
 
   openDialog<R = unknown>(
-    content: DialogContent,
+    content: DialogContent<R>,
     options: DialogOptions = {},
   ): Promise<R | undefined> {
-    const key = `dialog-${this.nextKey++}`;
-    const pending = new Promise<unknown>((settle) => {
-      this.entries.push({
-        key,
-        name: DIALOG_ROUTE,
-        args: undefined,
-        dialog: { content, dismissible: options.dismissible ?? true },
-        settle,
-      });
-    });
-    this.publish();
-    return pending as Promise<R | undefined>;
+    return this.push(DIALOG_ROUTE, undefined, {
+      content: content as DialogContent,
+      dismissible: options.dismissible ?? true,
+    }) as Promise<R | undefined>;
   }
 
   /** Closes one dialog with a result; a dialog covered by a later page closes in place. */
   closeDialog(key: string, result?: unknown) {
-    const index = this.entries.findIndex((entry) => entry.key === key);
-    if (index < 0) return;
-    const [entry] = this.entries.splice(index, 1);
+    const entry = this.entries.get(key);
+    const state = this.port?.getRootState();
+    if (!entry || !state) return;
     entry.result = result;
-    this.dispose(entry);
-    this.publish();
-  }
-
-  /** The navigator removed routes by itself (system back): drop them here too. */
-  syncFromNavigator(keys: readonly string[]) {
-    // Only routes the navigator has shown can be taken away by it; newer pushes may not have
-    // reached it yet when an older state change arrives.
-    const present = new Set(keys);
-    const gone = this.entries.filter(
-      (entry) => this.navigatorKeys.has(entry.key) && !present.has(entry.key),
-    );
-    this.navigatorKeys = present;
-    if (gone.length === 0) return;
-    this.entries = this.entries.filter((entry) => !gone.includes(entry));
-    for (const entry of gone.reverse()) this.dispose(entry);
+    const routes = state.routes.filter((route) => route.key !== key);
+    if (routes.length === state.routes.length) return;
+    if (state.routes[state.routes.length - 1].key === key) this.run(StackActions.pop());
+    else this.run(CommonActions.reset({ ...state, index: routes.length - 1, routes }));
+    this.reconcile();
   }
 
   /** Runs once after a page's first frame. */
@@ -174,35 +248,126 @@ export class Navigation<S = unknown> {
     for (const controller of this.registry.instancesOf(key)) controller.onReady?.();
   }
 
-  private add(name: string, args: unknown): Promise<unknown> {
-    const route = this.route(name);
-    const key = `${name}-${this.nextKey++}`;
-    const pending = new Promise<unknown>((settle) => {
-      this.entries.push({ key, name, args, settle });
+  /** The navigator's state changed: settle whatever left it. */
+  onNavigatorState() {
+    if (this.ownActions === 0) this.reconcile(true);
+  }
+
+  /**
+   * A removal the layer didn't ask for: the system or browser back, or the browser stepping
+   * through its history. A dialog that may not be dismissed stays; a page with its own back
+   * action takes it instead; the browser restoring an older state is refused, since the
+   * routes it would bring back are gone.
+   */
+  onBeforeRemove(key: string, event: BeforeRemoveEvent) {
+    if (this.ownActions > 0) return;
+    const entry = this.entries.get(key);
+    if (event.data.action.type === 'RESET' || entry?.dialog?.dismissible === false) {
+      event.preventDefault();
+    } else if (entry?.onBack) {
+      event.preventDefault();
+      entry.onBack();
+    }
+  }
+
+  private push(name: string, args: unknown, dialog?: Entry['dialog']): Promise<unknown> {
+    const port = this.requirePort();
+    this.run(StackActions.push(name));
+    const state = port.getRootState();
+    const key = state?.routes[state.routes.length - 1]?.key;
+    if (!key || this.entries.has(key)) return Promise.resolve(undefined);
+    const pending = this.addEntry(key, name, args, dialog);
+    this.reconcile();
+    return pending;
+  }
+
+  private whenLoaded(name: string, open: () => Promise<unknown>): Promise<unknown> {
+    const { screen } = this.route(name);
+    if (screen.loaded()) return open();
+    this.loading.add(name);
+    return screen.load().then(
+      () => {
+        this.loading.delete(name);
+        return open();
+      },
+      (error: unknown) => {
+        this.loading.delete(name);
+        this.options.onScreenFailure?.(error);
+        return undefined;
+      },
+    );
+  }
+
+  private addEntry(
+    key: string,
+    name: string,
+    args: unknown,
+    dialog?: Entry['dialog'],
+  ): Promise<unknown> {
+    let settle: (result: unknown) => void = () => undefined;
+    const pending = new Promise<unknown>((resolve) => {
+      settle = resolve;
     });
-    for (const spec of route.controllers) {
-      this.registry.register(
-        spec.type,
-        () => spec.create(this.services()),
-        key,
-        args,
-        route.creation === 'immediate',
-      );
+    this.entries.set(key, { key, name, args, settle, dialog });
+    if (name !== DIALOG_ROUTE) {
+      const route = this.route(name);
+      const screen = route.screen.loaded();
+      for (const spec of screen?.controllers ?? []) {
+        this.registry.register(
+          spec.type,
+          () => spec.create(this.services()),
+          key,
+          args,
+          route.creation === 'immediate',
+        );
+      }
     }
     return pending;
   }
 
-  private remove(count: number) {
-    const removed = this.entries.splice(this.entries.length - count, count);
-    for (const entry of removed.reverse()) this.dispose(entry);
+  private run(action: NavigationAction) {
+    const port = this.requirePort();
+    this.ownActions++;
+    try {
+      port.dispatch(action);
+    } finally {
+      this.ownActions--;
+    }
   }
 
-  private dispose(entry: StackEntry) {
-    this.registry.release(entry.key);
+  private reconcile(fromNavigator = false) {
+    const state = this.port?.getRootState();
+    if (!state) return;
+    const keys = state.routes.map((route) => route.key);
+    const present = new Set(keys);
+    const gone = this.live.filter((key) => !present.has(key));
+    const known = keys.filter((key) => this.entries.has(key));
+    const changed = gone.length > 0 || known.length !== this.live.length;
+    this.live = known;
+    for (const key of gone.reverse()) this.dispose(key);
+    // Routes the layer never made or has already closed: the browser's forward button brought
+    // back an older state. They go again at once.
+    if (fromNavigator && known.length !== keys.length) {
+      const routes = state.routes.filter((route) => this.entries.has(route.key));
+      this.run(CommonActions.reset({ ...state, index: routes.length - 1, routes }));
+    }
+    if (changed) for (const listener of [...this.listeners]) listener(this.stack);
+  }
+
+  private dispose(key: string) {
+    const entry = this.entries.get(key);
+    if (!entry) return;
+    this.entries.delete(key);
+    this.registry.release(key);
     entry.settle(entry.result);
   }
 
-  private publish() {
-    for (const listener of [...this.listeners]) listener(this.navigatorRoutes());
+  private makeKey(name: string) {
+    return `${name}-${this.nextKey++}`;
+  }
+
+  private requirePort(): NavigatorPort {
+    if (!this.port) throw new Error('The navigator is not ready');
+    return this.port;
   }
 }

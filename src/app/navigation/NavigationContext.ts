@@ -4,6 +4,9 @@ import type { Navigation } from './Navigation';
 
 export const NavigationContext = createContext<Navigation | undefined>(undefined);
 
+/** The key of the route whose page is being drawn. */
+export const PageKeyContext = createContext<string | undefined>(undefined);
+
 export function useNavigation(): Navigation {
   const navigation = useContext(NavigationContext);
   if (!navigation) throw new Error('useNavigation outside the navigation host');

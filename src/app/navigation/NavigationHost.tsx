@@ -1,89 +1,82 @@
 import {
-  CommonActions,
   DefaultTheme,
   NavigationContainer,
+  type InitialState,
   useNavigationContainerRef,
-  type NavigationState,
+  type ParamListBase,
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { DialogScreen } from './DialogScreen';
-import { DIALOG_ROUTE, type Navigation, type NavigatorRoute } from './Navigation';
+import {
+  DIALOG_ROUTE,
+  type BeforeRemoveEvent,
+  type Navigation,
+  type RouteMapBase,
+} from './Navigation';
 import { NavigationContext } from './NavigationContext';
 import { pageScreenOptions } from './pageScreenOptions';
 import { RouteScreen } from './RouteScreen';
+import { webLinking } from './webLinking';
 
-type ParamList = Record<string, undefined>;
-const Stack = createNativeStackNavigator<ParamList>();
+const Stack = createNativeStackNavigator<ParamListBase>();
 
 const navigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: '#FFFFFF' },
 };
 const pageOptions = pageScreenOptions(navigationTheme.colors.background);
+const dialogOptions = { presentation: 'transparentModal', animation: 'none' } as const;
 
-function toState(routes: NavigatorRoute[]) {
-  return { index: routes.length - 1, routes: routes.map(({ key, name }) => ({ key, name })) };
-}
-
-/** Mirrors the navigation model into React Navigation's native stack. */
-export function NavigationHost<S>({ navigation }: { navigation: Navigation<S> }) {
-  const ref = useNavigationContainerRef<ParamList>();
-  const initialState = useMemo(() => toState(navigation.navigatorRoutes()), [navigation]);
-  const routeNames = useMemo(() => navigation.routeNames, [navigation]);
-
-  useEffect(
-    () =>
-      navigation.subscribe((routes) => {
-        if (ref.isReady()) ref.dispatch(CommonActions.reset(toState(routes)));
-      }),
-    [navigation, ref],
+/** React Navigation's native stack, driven by the navigation layer through the container's ref. */
+export function NavigationHost<M extends RouteMapBase, S>({
+  navigation,
+}: {
+  navigation: Navigation<M, S>;
+}) {
+  const ref = useNavigationContainerRef<ParamListBase>();
+  const [initialState, routeNames, linking] = useMemo(
+    // Its route keys are the layer's own, so the first page's controllers are found by them.
+    () => [navigation.initialState as InitialState, navigation.routeNames, webLinking()],
+    [navigation],
   );
 
-  const onReady = () => {
-    const routes = navigation.navigatorRoutes();
-    navigation.syncFromNavigator(routes.map((route) => route.key));
-    // Operations made before the container was ready.
-    ref.dispatch(CommonActions.reset(toState(routes)));
-  };
-
-  const onStateChange = (state: NavigationState | undefined) => {
-    if (state) navigation.syncFromNavigator(state.routes.map((route) => route.key));
-  };
-
   return (
-    <NavigationContext.Provider value={navigation as Navigation}>
+    <NavigationContext.Provider value={navigation as unknown as Navigation}>
       <NavigationContainer
         ref={ref}
         theme={navigationTheme}
         initialState={initialState}
-        onReady={onReady}
-        onStateChange={onStateChange}
+        linking={linking}
+        onReady={() => navigation.attach(ref)}
+        onStateChange={() => navigation.onNavigatorState()}
         documentTitle={{ formatter: () => 'Velmora' }}
       >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false }}
+          screenListeners={({ route }) => ({
+            beforeRemove: (event) =>
+              navigation.onBeforeRemove(route.key, event as unknown as BeforeRemoveEvent),
+          })}
+        >
           {routeNames.map((name) => (
             <Stack.Screen key={name} name={name} component={PageScreen} options={pageOptions} />
           ))}
-          <Stack.Screen
-            name={DIALOG_ROUTE}
-            component={ModalScreen}
-            options={{ presentation: 'transparentModal', animation: 'none' }}
-          />
+          <Stack.Screen name={DIALOG_ROUTE} component={ModalScreen} options={dialogOptions} />
         </Stack.Navigator>
       </NavigationContainer>
     </NavigationContext.Provider>
   );
 }
 
-function PageScreen({ route }: NativeStackScreenProps<ParamList>) {
+function PageScreen({ route }: NativeStackScreenProps<ParamListBase>) {
   return <RouteScreen entryKey={route.key} />;
 }
 
-function ModalScreen({ route }: NativeStackScreenProps<ParamList>) {
+function ModalScreen({ route }: NativeStackScreenProps<ParamListBase>) {
   return <DialogScreen entryKey={route.key} />;
 }

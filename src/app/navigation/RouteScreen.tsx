@@ -1,13 +1,15 @@
 import { useEffect, useState } from 'react';
 
-import { useNavigation } from './NavigationContext';
+import { PageKeyContext, useNavigation } from './NavigationContext';
 
 /** One page of the stack; runs its controllers' ready step after the first frame. */
 export function RouteScreen({ entryKey }: { entryKey: string }) {
   const navigation = useNavigation();
+  // A route the layer has already closed (the browser brought back an old state) draws nothing
+  // for the moment it takes to leave again.
   const [Page] = useState(() => {
-    const entry = navigation.entry(entryKey);
-    return entry ? navigation.route(entry.name).page : undefined;
+    const route = navigation.stack.find((entry) => entry.key === entryKey);
+    return route ? navigation.route(route.name).screen.loaded()?.page : undefined;
   });
 
   useEffect(() => {
@@ -15,5 +17,10 @@ export function RouteScreen({ entryKey }: { entryKey: string }) {
     return () => cancelAnimationFrame(frame);
   }, [navigation, entryKey]);
 
-  return Page ? <Page /> : null;
+  if (!Page) return null;
+  return (
+    <PageKeyContext.Provider value={entryKey}>
+      <Page />
+    </PageKeyContext.Provider>
+  );
 }

@@ -1,4 +1,4 @@
-import type { Navigation } from './Navigation';
+import type { Navigation, RouteMapBase } from './Navigation';
 
 // Long enough for the first real page to load and draw before anything else competes with it.
 export const PRELOAD_DELAY_MS = 1000;
@@ -11,10 +11,10 @@ const whenIdle = (run: () => void) =>
  * the app is idle, so the pages a user opens from the main page draw at the first tap.
  * Returns a function that stops whatever has not started yet.
  */
-export function preloadPagesAfterStart<S>(
-  navigation: Navigation<S>,
-  firstRoute: string,
-  names: readonly string[],
+export function preloadPagesAfterStart<M extends RouteMapBase, S>(
+  navigation: Navigation<M, S>,
+  firstRoute: keyof M & string,
+  names: readonly (keyof M & string)[],
 ): () => void {
   let stopped = false;
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -98,8 +98,10 @@ export function PrivacyDialog({
 }
 
 /** The dialog content for `openDialog`: "同意" closes it with true. */
-export function privacyDialog(actions: Omit<PrivacyDialogActions, 'onAgree'>): DialogContent {
-  const content: DialogContent = (close) => (
+export function privacyDialog(
+  actions: Omit<PrivacyDialogActions, 'onAgree'>,
+): DialogContent<boolean> {
+  const content: DialogContent<boolean> = (close) => (
     <PrivacyDialog {...actions} onAgree={() => close(true)} />
   );
   return content;

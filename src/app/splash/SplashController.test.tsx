@@ -8,7 +8,7 @@ import {
   type HarnessRoute,
   type HarnessServices,
 } from '../testing/appHarness';
-import { lazyPage } from '../navigation/lazyPage';
+import { lazyScreen } from '../navigation/screens';
 import { CONSENT_KEY } from '../../service/LocalStore';
 import { devServiceForTests } from '../../service/testing/testServices';
 import { SPLASH_DELAY_MS, SplashController } from './SplashController';
@@ -31,12 +31,11 @@ const makeRoutes = (): HarnessRoute[] => [
   },
   {
     name: '/skeleton',
-    page: lazyPage(() => {
+    screen: lazyScreen(() => {
       mainPageLoads++;
-      return Promise.resolve(pageNamed('tabs'));
+      return Promise.resolve({ page: pageNamed('tabs'), controllers: [] });
     }),
     creation: 'immediate',
-    controllers: [],
   },
   { name: '/login', page: pageNamed('login'), creation: 'onFirstUse', controllers: [] },
   { name: '/pdf', page: pageNamed('pdf'), creation: 'onFirstUse', controllers: [] },

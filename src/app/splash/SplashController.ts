@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { openPrivacyPolicy, openUserAgreement } from '../../account/agreement/openAgreement';
 import type { ServiceClient } from '../../service/ServiceClient';
 import type { Session } from '../../service/Session';
-import type { Navigation } from '../navigation/Navigation';
+import { Routes, type AppNavigation } from '../routeMap';
 import { runAction } from '../runAction';
 import { privacyDialog } from './PrivacyDialog';
 
@@ -17,7 +17,7 @@ export class SplashController {
     private readonly client: Pick<ServiceClient, 'postRequest'>,
     private readonly session: Session,
     private readonly navigation: Pick<
-      Navigation,
+      AppNavigation,
       'openDialog' | 'pushRoute' | 'resetToRoute' | 'prepareRoute'
     >,
     private readonly exitApp: () => void,
@@ -39,7 +39,7 @@ export class SplashController {
     // The main page's module loads during the wait, so it draws as soon as the wait ends.
     // A failed fetch is tried again, and reported, when the page opens.
     if (!this.session.consentPending && this.session.signedIn) {
-      this.navigation.prepareRoute('/skeleton').catch(() => undefined);
+      this.navigation.prepareRoute(Routes.skeleton).catch(() => undefined);
     }
   }
 
@@ -61,6 +61,6 @@ export class SplashController {
       if (agreed !== true) return;
       void this.session.giveConsent();
     }
-    this.navigation.resetToRoute(this.session.signedIn ? '/skeleton' : '/login');
+    this.navigation.resetToRoute(this.session.signedIn ? Routes.skeleton : Routes.login);
   }
 }

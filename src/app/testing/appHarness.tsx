@@ -6,7 +6,9 @@ import {
   TestDevService,
   type LaunchedServices,
 } from '../../service/testing/testServices';
-import { Navigation, type RouteDef } from '../navigation/Navigation';
+import type { Navigation } from '../navigation/Navigation';
+import type { AppRouteMap } from '../routeMap';
+import { headlessNavigation, type TestRoute } from './headlessNavigation';
 
 export const AES_KEY = defaultAesKey;
 
@@ -15,17 +17,17 @@ const storeKey = randomBytes(32);
 
 /** What the controllers are built from in tests: the real pieces over devservice. */
 export interface HarnessServices extends LaunchedServices {
-  navigation: Navigation<HarnessServices>;
+  navigation: Navigation<AppRouteMap, HarnessServices>;
 }
 
-export type HarnessRoute = RouteDef<HarnessServices>;
+export type HarnessRoute = TestRoute<HarnessServices>;
 
 export const pageNamed = (name: string) =>
   function Page() {
     return <Text>{name}</Text>;
   };
 
-export const stackNames = <S,>(navigation: Navigation<S>) =>
+export const stackNames = (navigation: Pick<Navigation, 'stack'>) =>
   navigation.stack.map((entry) => entry.name);
 
 /** devservice, and launches of the app's pieces over it, with the route table of the test. */
@@ -35,7 +37,7 @@ export class AppHarness extends TestDevService {
     const launched = await this.launchServices(storeKey);
     const services: HarnessServices = {
       ...launched,
-      navigation: new Navigation<HarnessServices>(routes, () => services),
+      navigation: headlessNavigation(routes, () => services),
     };
     return services;
   }

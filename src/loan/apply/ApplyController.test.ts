@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Navigation, type RouteDef } from '../../app/navigation/Navigation';
+import type { Navigation } from '../../app/navigation/Navigation';
+import { headlessNavigation, type TestRoute } from '../../app/testing/headlessNavigation';
 import { createSinglePicker } from '../../platform/picker';
 import { answerPicker } from '../../platform/picker/testing/answerPicker';
 import { ORDER_AMOUNT_KEY } from '../../service/LocalStore';
@@ -20,7 +21,7 @@ const Blank = () => null;
 
 async function openApplyPage() {
   const store = await openTestStore();
-  const routes: RouteDef<null>[] = [
+  const routes: TestRoute<null>[] = [
     { name: '/skeleton', page: Blank, creation: 'immediate', controllers: [] },
     {
       name: '/apply',
@@ -43,13 +44,14 @@ async function openApplyPage() {
     { name: '/bank', page: Blank, creation: 'onFirstUse', controllers: [] },
     { name: '/order', page: Blank, creation: 'onFirstUse', controllers: [] },
   ];
-  const navigation = new Navigation<null>(routes, () => null);
+  const navigation = headlessNavigation(routes, () => null);
   navigation.resetToRoute('/skeleton');
   void navigation.pushRoute('/apply');
   return { navigation, store, controller: navigation.registry.lookup(ApplyController) };
 }
 
-const stackNames = (navigation: Navigation<null>) => navigation.stack.map((entry) => entry.name);
+const stackNames = (navigation: Pick<Navigation, 'stack'>) =>
+  navigation.stack.map((entry) => entry.name);
 
 describe('ApplyController', () => {
   it('offers 3, 6, 9 and 18 months and keeps the period when the sheet is cancelled', async () => {

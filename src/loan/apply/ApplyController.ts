@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { Navigation } from '../../app/navigation/Navigation';
+import { Routes, type AppNavigation } from '../../app/routeMap';
 import type { SinglePicker } from '../../platform/picker';
 import { ORDER_AMOUNT_KEY, type LocalStore } from '../../service/LocalStore';
 import type { ServiceClient } from '../../service/ServiceClient';
@@ -19,7 +19,7 @@ export class ApplyController {
   constructor(
     private readonly store: Pick<LocalStore, 'setJsonText'>,
     private readonly client: Pick<ServiceClient, 'getRequest'>,
-    private readonly navigation: Pick<Navigation, 'pushRoute'>,
+    private readonly navigation: Pick<AppNavigation, 'pushRoute' | 'popRoute'>,
     private readonly toast: ToastSink,
     private readonly picker: SinglePicker,
   ) {
@@ -62,6 +62,10 @@ export class ApplyController {
       orderAmountToJsonText({ borrowAmount, period: this.period }),
     );
     const hasCard = await bankCardExists(this.client);
-    void this.navigation.pushRoute(hasCard ? '/order' : '/bank');
+    void this.navigation.pushRoute(hasCard ? Routes.order : Routes.bank);
+  }
+
+  back() {
+    this.navigation.popRoute();
   }
 }

@@ -1,4 +1,5 @@
-import { Navigation, type RouteDef } from '../../app/navigation/Navigation';
+import type { Navigation } from '../../app/navigation/Navigation';
+import { headlessNavigation, type TestRoute } from '../../app/testing/headlessNavigation';
 import { devServiceForTests, SignedInService } from '../../service/testing/testServices';
 import { BankCardController } from './BankCardController';
 import { bankCardToJson } from './BankCard';
@@ -9,7 +10,7 @@ const service = devServiceForTests(new SignedInService());
 const Blank = () => null;
 
 function openBankPage() {
-  const routes: RouteDef<null>[] = [
+  const routes: TestRoute<null>[] = [
     { name: '/apply', page: Blank, creation: 'onFirstUse', controllers: [] },
     {
       name: '/bank',
@@ -24,7 +25,7 @@ function openBankPage() {
     },
     { name: '/order', page: Blank, creation: 'onFirstUse', controllers: [] },
   ];
-  const navigation = new Navigation<null>(routes, () => null);
+  const navigation = headlessNavigation(routes, () => null);
   navigation.resetToRoute('/apply');
   void navigation.pushRoute('/bank');
   return { navigation, controller: navigation.registry.lookup(BankCardController) };
@@ -47,7 +48,8 @@ function fill(controller: BankCardController, values: Record<Field, string>) {
   controller.setReservedPhone(values.reservedPhone);
 }
 
-const stackNames = (navigation: Navigation<null>) => navigation.stack.map((entry) => entry.name);
+const stackNames = (navigation: Pick<Navigation, 'stack'>) =>
+  navigation.stack.map((entry) => entry.name);
 
 describe('BankCardController', () => {
   it.each<[string, Field[], string]>([

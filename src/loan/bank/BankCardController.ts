@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { Navigation } from '../../app/navigation/Navigation';
+import { Routes, type AppNavigation } from '../../app/routeMap';
 import type { ServiceClient } from '../../service/ServiceClient';
 import type { ToastSink } from '../../ui/Toasts';
 import { addBankCard } from './bankCardApi';
@@ -15,7 +15,7 @@ export class BankCardController {
 
   constructor(
     private readonly client: Pick<ServiceClient, 'getRequest' | 'postRequest'>,
-    private readonly navigation: Pick<Navigation, 'pushRoute'>,
+    private readonly navigation: Pick<AppNavigation, 'pushRoute' | 'popRoute'>,
     private readonly toast: ToastSink,
   ) {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -68,6 +68,10 @@ export class BankCardController {
     });
     if (!added) return;
     this.toast.show('添加成功', 'bottom');
-    void this.navigation.pushRoute('/order');
+    void this.navigation.pushRoute(Routes.order);
+  }
+
+  back() {
+    this.navigation.popRoute();
   }
 }

@@ -8,7 +8,6 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { useAppServices } from '../../app/AppServices';
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
 import { colors } from '../../ui/colors';
@@ -29,7 +28,6 @@ interface CardRow {
 
 export const BankCardPage = observer(function BankCardPage() {
   const c = useController(BankCardController);
-  const { navigation } = useAppServices();
   const { w, h, sp } = useScale();
 
   // Screen order; the checks run in their own order.
@@ -78,7 +76,7 @@ export const BankCardPage = observer(function BankCardPage() {
 
   return (
     <View style={styles.page} testID="bank">
-      <TitleBar onBack={() => navigation.popRoute()} testID="bank.titleBar" />
+      <TitleBar onBack={c.back} testID="bank.titleBar" />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(40) }}

@@ -1,4 +1,5 @@
-import { Navigation, type RouteDef } from '../../app/navigation/Navigation';
+import type { Navigation } from '../../app/navigation/Navigation';
+import { headlessNavigation, type TestRoute } from '../../app/testing/headlessNavigation';
 import { RecordingToasts } from '../../service/testing/RecordingToasts';
 import { answer, serverForTests } from '../../service/testing/testServer';
 import { testClient } from '../../service/testing/testServices';
@@ -19,7 +20,7 @@ const Blank = () => null;
 
 function openCertification(profile: UserProfile) {
   const client = testClient(server.baseUrl, toasts, () => profile.token);
-  const routes: RouteDef<null>[] = [
+  const routes: TestRoute<null>[] = [
     { name: '/phone', page: Blank, creation: 'immediate', controllers: [] },
     {
       name: '/certification',
@@ -33,14 +34,14 @@ function openCertification(profile: UserProfile) {
       ],
     },
   ];
-  const navigation = new Navigation<null>(routes, () => null);
+  const navigation = headlessNavigation(routes, () => null);
   navigation.resetToRoute('/phone');
   void navigation.pushRoute('/certification');
   const controller = navigation.registry.lookup(CertificationController);
   return { navigation, controller };
 }
 
-const topName = (navigation: Navigation<null>) => navigation.top?.name;
+const topName = (navigation: Pick<Navigation, 'top'>) => navigation.top?.name;
 
 describe('CertificationController', () => {
   it('shows both messages at once for an empty form and sends nothing', async () => {

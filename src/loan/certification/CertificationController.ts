@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { Navigation } from '../../app/navigation/Navigation';
+import type { AppNavigation } from '../../app/routeMap';
 import type { UserProfile } from '../../service/UserProfile';
 import { newLoanInfo } from './LoanInfo';
 import { submitLoanInfo, type LoanInfoClient } from './loanInfoApi';
@@ -25,7 +25,7 @@ export class CertificationController {
   constructor(
     private readonly client: LoanInfoClient,
     private readonly profile: () => UserProfile,
-    private readonly navigation: Pick<Navigation, 'popRoute'>,
+    private readonly navigation: Pick<AppNavigation, 'popRoute'>,
   ) {
     makeAutoObservable(this, {}, { autoBind: true });
   }
@@ -69,5 +69,9 @@ export class CertificationController {
       newLoanInfo(this.nameInput, this.idCardInput),
     );
     if (accepted && !this.closed) this.navigation.popRoute();
+  }
+
+  back() {
+    this.navigation.popRoute();
   }
 }

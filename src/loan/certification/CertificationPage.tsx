@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAppServices } from '../../app/AppServices';
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
 import { AccentTitleBar } from '../../ui/AccentTitleBar';
@@ -21,7 +20,6 @@ interface FieldRow {
 
 export const CertificationPage = observer(function CertificationPage() {
   const c = useController(CertificationController);
-  const { navigation } = useAppServices();
   const { w, h, r, sp } = useScale();
   const theme = useAppTheme();
 
@@ -45,11 +43,7 @@ export const CertificationPage = observer(function CertificationPage() {
 
   return (
     <View style={styles.page} testID="certification">
-      <AccentTitleBar
-        title="实名认证"
-        onBack={() => navigation.popRoute()}
-        testID="certification.titleBar"
-      />
+      <AccentTitleBar title="实名认证" onBack={c.back} testID="certification.titleBar" />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Text
           style={[

@@ -1,4 +1,5 @@
-import { Navigation, type RouteDef } from '../../app/navigation/Navigation';
+import type { Navigation } from '../../app/navigation/Navigation';
+import { headlessNavigation, type TestRoute } from '../../app/testing/headlessNavigation';
 import { PhoneCatalogue } from '../../rental/catalogue/PhoneCatalogue';
 import { ServiceFailure } from '../../service/ServiceFailure';
 import { RecordingToasts } from '../../service/testing/RecordingToasts';
@@ -49,19 +50,19 @@ async function openHome() {
     { id: 1, productName: '霁光 J9' },
   ]);
   await catalogue.loaded;
-  const routes: RouteDef<null>[] = ['/skeleton', '/phone', '/webview'].map((name) => ({
+  const routes: TestRoute<null>[] = ['/skeleton', '/phone', '/webview'].map((name) => ({
     name,
     page: Blank,
     creation: 'immediate',
     controllers: [],
   }));
-  const navigation = new Navigation<null>(routes, () => null);
+  const navigation = headlessNavigation(routes, () => null);
   navigation.resetToRoute('/skeleton');
   return { navigation, home: new HomeController(client, catalogue, navigation) };
 }
 
 // The web view stays open until the test closes it; this waits for it to be pushed.
-async function untilTop(navigation: Navigation<null>, name: string) {
+async function untilTop(navigation: Pick<Navigation, 'top'>, name: string) {
   for (let i = 0; i < 100 && navigation.top?.name !== name; i++) {
     await new Promise((resolve) => setTimeout(resolve, 5));
   }

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import type { Navigation } from '../../app/navigation/Navigation';
+import { Routes, type AppNavigation } from '../../app/routeMap';
 import { runAction } from '../../app/runAction';
 import type { PhoneCatalogue } from '../../rental/catalogue/PhoneCatalogue';
 import type { PhoneProduct } from '../../rental/catalogue/PhoneProduct';
@@ -24,7 +24,7 @@ export class HomeController {
   constructor(
     private readonly client: HomeClient,
     private readonly catalogue: Pick<PhoneCatalogue, 'allProducts'>,
-    private readonly navigation: Pick<Navigation, 'pushRoute'>,
+    private readonly navigation: Pick<AppNavigation, 'pushRoute'>,
   ) {
     // The records stay plain: pages and route arguments get them as the service and asset gave them.
     makeAutoObservable<this, 'client' | 'catalogue' | 'navigation'>(
@@ -91,19 +91,19 @@ export class HomeController {
   /** Reports the opening, then shows the lender's page until the user comes back. */
   async openProduct(product: LoanProduct) {
     await reportProductOpen(this.client, product.productCode);
-    await this.navigation.pushRoute('/webview', {
+    await this.navigation.pushRoute(Routes.webview, {
       title: product.productName ?? '',
       url: product.productUrl ?? '',
     });
   }
 
   onPhoneApply(phone: PhoneProduct) {
-    void this.navigation.pushRoute('/phone', phone);
+    void this.navigation.pushRoute(Routes.phone, phone);
   }
 
   // With an empty catalogue there is no phone to show, and the tap does nothing.
   private openFirstPhone() {
     const first = this.phones[0];
-    if (first) void this.navigation.pushRoute('/phone', first);
+    if (first) void this.navigation.pushRoute(Routes.phone, first);
   }
 }

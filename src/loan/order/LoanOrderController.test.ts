@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import { Navigation, type RouteDef } from '../../app/navigation/Navigation';
+import type { Navigation } from '../../app/navigation/Navigation';
+import { headlessNavigation, type TestRoute } from '../../app/testing/headlessNavigation';
 import { createSinglePicker } from '../../platform/picker';
 import { answerPicker } from '../../platform/picker/testing/answerPicker';
 import { ORDER_AMOUNT_KEY } from '../../service/LocalStore';
@@ -35,7 +36,7 @@ async function addCards(...cards: BankCardAddRequest[]) {
 async function openOrderPage(storedText: string | undefined) {
   if (storedText !== undefined) await AsyncStorage.setItem(ORDER_AMOUNT_KEY, storedText);
   const store = await openTestStore();
-  const routes: RouteDef<null>[] = [
+  const routes: TestRoute<null>[] = [
     { name: '/apply', page: Blank, creation: 'onFirstUse', controllers: [] },
     {
       name: '/order',
@@ -57,13 +58,14 @@ async function openOrderPage(storedText: string | undefined) {
     },
     { name: '/result', page: Blank, creation: 'onFirstUse', controllers: [] },
   ];
-  const navigation = new Navigation<null>(routes, () => null);
+  const navigation = headlessNavigation(routes, () => null);
   navigation.resetToRoute('/apply');
   void navigation.pushRoute('/order');
   return { navigation, controller: navigation.registry.lookup(LoanOrderController) };
 }
 
-const stackNames = (navigation: Navigation<null>) => navigation.stack.map((entry) => entry.name);
+const stackNames = (navigation: Pick<Navigation, 'stack'>) =>
+  navigation.stack.map((entry) => entry.name);
 const pause = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('LoanOrderController', () => {

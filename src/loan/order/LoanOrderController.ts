@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { Navigation } from '../../app/navigation/Navigation';
+import { Routes, type AppNavigation } from '../../app/routeMap';
 import { runAction } from '../../app/runAction';
 import type { SinglePicker } from '../../platform/picker';
 import { ORDER_AMOUNT_KEY, type LocalStore } from '../../service/LocalStore';
@@ -27,7 +27,7 @@ export class LoanOrderController {
   constructor(
     private readonly store: Pick<LocalStore, 'getJson'>,
     private readonly client: Pick<ServiceClient, 'getRequest' | 'postRequest'>,
-    private readonly navigation: Pick<Navigation, 'pushRoute'>,
+    private readonly navigation: Pick<AppNavigation, 'pushRoute' | 'popRoute'>,
     private readonly toast: ToastSink,
     private readonly picker: SinglePicker,
   ) {
@@ -115,6 +115,10 @@ export class LoanOrderController {
     });
     if (!created) return;
     this.toast.show('申请成功', 'bottom');
-    void this.navigation.pushRoute('/result');
+    void this.navigation.pushRoute(Routes.result);
+  }
+
+  back() {
+    this.navigation.popRoute();
   }
 }

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAppServices } from '../../app/AppServices';
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
 import { AppIcon } from '../../ui/AppIcon';
@@ -15,7 +14,6 @@ const background = require('../../../assets/order/beijing.png');
 
 export const LoanOrderPage = observer(function LoanOrderPage() {
   const c = useController(LoanOrderController);
-  const { navigation } = useAppServices();
   const { w, h, r, sp } = useScale();
 
   const rowStyle = [styles.row, { minHeight: h(56) }];
@@ -33,7 +31,7 @@ export const LoanOrderPage = observer(function LoanOrderPage() {
           title="借款下单"
           light
           titleColor={colors.white}
-          onBack={() => navigation.popRoute()}
+          onBack={c.back}
           testID="order.titleBar"
         />
         <View

@@ -1,12 +1,13 @@
 import { autorun } from 'mobx';
 
-import { Navigation, type RouteDef } from '../../app/navigation/Navigation';
+import type { Navigation } from '../../app/navigation/Navigation';
+import { headlessNavigation, type TestRoute } from '../../app/testing/headlessNavigation';
 import { ResultController } from './ResultController';
 
 const Blank = () => null;
 
 function openResultPage() {
-  const routes: RouteDef<null>[] = [
+  const routes: TestRoute<null>[] = [
     { name: '/skeleton', page: Blank, creation: 'immediate', controllers: [] },
     { name: '/order', page: Blank, creation: 'onFirstUse', controllers: [] },
     {
@@ -16,7 +17,7 @@ function openResultPage() {
       controllers: [{ type: ResultController, create: () => new ResultController(navigation) }],
     },
   ];
-  const navigation = new Navigation<null>(routes, () => null);
+  const navigation = headlessNavigation(routes, () => null);
   navigation.resetToRoute('/skeleton');
   void navigation.pushRoute('/order');
   void navigation.pushRoute('/result');
@@ -26,7 +27,8 @@ function openResultPage() {
   return { navigation, controller, shown, stop };
 }
 
-const stackNames = (navigation: Navigation<null>) => navigation.stack.map((entry) => entry.name);
+const stackNames = (navigation: Pick<Navigation, 'stack'>) =>
+  navigation.stack.map((entry) => entry.name);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { Navigation } from '../../app/navigation/Navigation';
+import { Routes, type AppNavigation } from '../../app/routeMap';
 
 const TICK_MS = 1000;
 
@@ -9,7 +9,7 @@ export class ResultController {
   countdown = 5;
   timer: ReturnType<typeof setInterval> | null = null;
 
-  constructor(private readonly navigation: Pick<Navigation, 'resetToRoute'>) {
+  constructor(private readonly navigation: Pick<AppNavigation, 'resetToRoute' | 'popRoute'>) {
     makeAutoObservable(this, { timer: false }, { autoBind: true });
   }
 
@@ -24,6 +24,10 @@ export class ResultController {
     if (this.countdown !== 1) return;
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
-    this.navigation.resetToRoute('/skeleton');
+    this.navigation.resetToRoute(Routes.skeleton);
+  }
+
+  back() {
+    this.navigation.popRoute();
   }
 }

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useAppServices } from '../../app/AppServices';
 import { useController } from '../../app/navigation/useController';
 import { colors } from '../../ui/colors';
 import { useScale } from '../../ui/scale';
@@ -12,12 +11,11 @@ const waiting = require('../../../assets/order/dengdai.png');
 
 export const ResultPage = observer(function ResultPage() {
   const c = useController(ResultController);
-  const { navigation } = useAppServices();
   const { w, h, sp } = useScale();
 
   return (
     <View style={styles.page} testID="result">
-      <TitleBar onBack={() => navigation.popRoute()} testID="result.titleBar" />
+      <TitleBar onBack={c.back} testID="result.titleBar" />
       <View style={styles.column}>
         <View style={{ marginTop: h(80), width: w(170), height: h(100) }}>
           <Image source={waiting} style={styles.fill} />

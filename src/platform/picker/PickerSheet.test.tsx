@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Navigation, type RouteDef } from '../../app/navigation/Navigation';
+import { Navigation } from '../../app/navigation/Navigation';
+import { testRoutes, type TestRoute } from '../../app/testing/headlessNavigation';
 import { NavigationHost } from '../../app/navigation/NavigationHost';
 import { createSinglePicker } from '.';
 
 const Blank = () => null;
-const routes: RouteDef<null>[] = [
+const routes: TestRoute<null>[] = [
   { name: '/page', page: Blank, creation: 'immediate', controllers: [] },
 ];
 
@@ -16,7 +17,7 @@ async function settle() {
 }
 
 async function openPicker(options: readonly string[]) {
-  const navigation = new Navigation<null>(routes, () => null);
+  const navigation = new Navigation(testRoutes(routes), () => null);
   navigation.resetToRoute('/page');
   render(<NavigationHost navigation={navigation} />);
   await settle();
@@ -30,7 +31,8 @@ async function openPicker(options: readonly string[]) {
   return { navigation, confirmed };
 }
 
-const names = (navigation: Navigation<null>) => navigation.stack.map((entry) => entry.name);
+const names = (navigation: Pick<Navigation, 'stack'>) =>
+  navigation.stack.map((entry) => entry.name);
 
 describe('single-column picker sheet', () => {
   it('shows the options and hands back the highlighted one with its position', async () => {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
 import type { UserAddress } from '../../address/UserAddress';
-import { Navigation, type RouteDef } from '../../app/navigation/Navigation';
+import { headlessNavigation, type TestRoute } from '../../app/testing/headlessNavigation';
 import { PHONE_ORDERS_KEY } from '../../service/LocalStore';
 import { RecordingToasts } from '../../service/testing/RecordingToasts';
 import { answer, serverForTests } from '../../service/testing/testServer';
@@ -43,14 +43,14 @@ async function setUp(stored?: string) {
   let clock = 1_700_000_000_000;
   const route = (
     name: string,
-    controllers: RouteDef<null>['controllers'] = [],
-  ): RouteDef<null> => ({
+    controllers: TestRoute<null>['controllers'] = [],
+  ): TestRoute<null> => ({
     name,
     page: Blank,
     creation: 'immediate',
     controllers,
   });
-  const routes: RouteDef<null>[] = [
+  const routes: TestRoute<null>[] = [
     route('/skeleton'),
     route('/phone', [
       {
@@ -75,7 +75,7 @@ async function setUp(stored?: string) {
       },
     ]),
   ];
-  const navigation = new Navigation<null>(routes, () => null);
+  const navigation = headlessNavigation(routes, () => null);
   navigation.resetToRoute('/skeleton');
   const stack = () => navigation.stack.map((entry) => entry.name);
 

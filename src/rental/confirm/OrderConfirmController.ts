@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { UserAddress } from '../../address/UserAddress';
-import type { Navigation } from '../../app/navigation/Navigation';
+import { Routes, type AppNavigation } from '../../app/routeMap';
 import { runAction } from '../../app/runAction';
 import { loanInfoExists, type LoanInfoClient } from '../../loan/certification/loanInfoApi';
 import type { LocalStore } from '../../service/LocalStore';
@@ -14,7 +14,7 @@ export interface OrderConfirmDeps {
   client: LoanInfoClient;
   toast: ToastSink;
   store: Pick<LocalStore, 'loadPhoneOrders' | 'savePhoneOrders'>;
-  navigation: Pick<Navigation, 'pushRoute' | 'popUntilRoute'>;
+  navigation: Pick<AppNavigation, 'pushRoute' | 'popUntilRoute' | 'popRoute'>;
   currentRentalProduct: RentalProductSlot;
   /** Milliseconds since the epoch; the new order's id. */
   now?: () => number;
@@ -54,7 +54,7 @@ export class OrderConfirmController {
   }
 
   async pickAddress() {
-    const picked = await this.deps.navigation.pushRoute<UserAddress>('/addresslist', true);
+    const picked = await this.deps.navigation.pushRoute(Routes.addressList, true);
     if (picked === undefined) return;
     runInAction(() => {
       this.address = picked;
@@ -73,6 +73,10 @@ export class OrderConfirmController {
     // Read, append and write back with no await between, so two submissions can't interleave.
     const { store } = this.deps;
     void store.savePhoneOrders([...store.loadPhoneOrders(RentalOrder.fromJson), order]);
-    this.deps.navigation.popUntilRoute('/skeleton');
+    this.deps.navigation.popUntilRoute(Routes.skeleton);
+  }
+
+  back() {
+    this.deps.navigation.popRoute();
   }
 }

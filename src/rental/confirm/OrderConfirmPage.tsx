@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { I18nManager, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { addressLine } from '../../address/UserAddress';
-import { useAppServices } from '../../app/AppServices';
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
 import { AccentTitleBar } from '../../ui/AccentTitleBar';
@@ -27,18 +26,13 @@ function Chevron({ size }: { size: number }) {
 
 export const OrderConfirmPage = observer(function OrderConfirmPage() {
   const c = useController(OrderConfirmController);
-  const { navigation } = useAppServices();
   const { w, h, r, sp } = useScale();
   const card = [styles.card, { borderRadius: r(10), marginHorizontal: w(10), padding: w(15) }];
   const { address, product } = c;
 
   return (
     <View style={styles.page} testID="orderConfirm">
-      <AccentTitleBar
-        title="订单确认"
-        onBack={() => navigation.popRoute()}
-        testID="orderConfirm.titleBar"
-      />
+      <AccentTitleBar title="订单确认" onBack={c.back} testID="orderConfirm.titleBar" />
       <ScrollView contentContainerStyle={{ paddingTop: h(5), paddingBottom: h(30) }}>
         <Pressable
           testID="orderConfirm.address"

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import type { Navigation } from '../../app/navigation/Navigation';
+import { Routes, type AppNavigation } from '../../app/routeMap';
 import { loanInfoExists, type LoanInfoClient } from '../../loan/certification/loanInfoApi';
 import type { ToastSink } from '../../ui/Toasts';
 import type { PhoneProduct } from '../catalogue/PhoneProduct';
@@ -15,7 +15,7 @@ export class PhoneDetailsController {
   constructor(
     private readonly client: LoanInfoClient,
     private readonly toast: ToastSink,
-    private readonly navigation: Pick<Navigation, 'pushRoute'>,
+    private readonly navigation: Pick<AppNavigation, 'pushRoute' | 'popRoute'>,
     private readonly currentRentalProduct: RentalProductSlot,
   ) {
     makeAutoObservable(this, { product: observableRef }, { autoBind: true });
@@ -34,6 +34,10 @@ export class PhoneDetailsController {
     this.currentRentalProduct.product = this.product;
     const certified = await loanInfoExists(this.client, this.toast);
     // Neither page returns anything; waiting for them would only hold the action open.
-    void this.navigation.pushRoute(certified ? '/submit' : '/certification');
+    void this.navigation.pushRoute(certified ? Routes.submit : Routes.certification);
+  }
+
+  back() {
+    this.navigation.popRoute();
   }
 }

@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppServices } from '../../app/AppServices';
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
 import { AccentTitleBar } from '../../ui/AccentTitleBar';
@@ -34,7 +33,6 @@ const DOT_IDLE = 'rgba(255, 255, 255, 0.8)';
 
 export const PhoneDetailsPage = observer(function PhoneDetailsPage() {
   const c = useController(PhoneDetailsController);
-  const { navigation } = useAppServices();
   const { w, h, r, sp } = useScale();
   const insets = useSafeAreaInsets();
   // What lies below the first screen (shipping, the long detail pictures) comes a frame later,
@@ -45,7 +43,7 @@ export const PhoneDetailsPage = observer(function PhoneDetailsPage() {
 
   return (
     <View style={styles.page} testID="phoneDetails">
-      <AccentTitleBar onBack={() => navigation.popRoute()} testID="phoneDetails.titleBar" />
+      <AccentTitleBar onBack={c.back} testID="phoneDetails.titleBar" />
       <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: h(10) }}>
         {product && <Carousel controller={c} product={product} painted={painted} />}
 

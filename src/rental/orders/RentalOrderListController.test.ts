@@ -27,7 +27,7 @@ async function openList(stored: string | undefined) {
   const store = await openTestStore();
   const catalogue = new PhoneCatalogue(() => Promise.resolve(catalogueDocument));
   await catalogue.loaded;
-  const controller = new RentalOrderListController(store, catalogue);
+  const controller = new RentalOrderListController(store, catalogue, { popRoute: () => undefined });
   controller.onInit();
   return { store, controller };
 }

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
+import type { AppNavigation } from '../../app/routeMap';
 import type { LocalStore } from '../../service/LocalStore';
 import type { PhoneCatalogue } from '../catalogue/PhoneCatalogue';
 import type { PhoneProduct } from '../catalogue/PhoneProduct';
@@ -22,8 +23,13 @@ export class RentalOrderListController {
   constructor(
     private readonly store: Pick<LocalStore, 'loadPhoneOrders'>,
     private readonly catalogue: Pick<PhoneCatalogue, 'productById'>,
+    private readonly navigation: Pick<AppNavigation, 'popRoute'>,
   ) {
-    makeAutoObservable(this, { orders: observableRef }, { autoBind: true });
+    makeAutoObservable<this, 'store' | 'catalogue' | 'navigation'>(
+      this,
+      { orders: observableRef, store: false, catalogue: false, navigation: false },
+      { autoBind: true },
+    );
   }
 
   onInit() {
@@ -41,5 +47,9 @@ export class RentalOrderListController {
   onTabTap(index: number) {
     this.selectedTab = index;
     this.orders = LISTING_TABS.has(index) ? this.store.loadPhoneOrders(RentalOrder.fromJson) : [];
+  }
+
+  back() {
+    this.navigation.popRoute();
   }
 }

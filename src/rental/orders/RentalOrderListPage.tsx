@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppServices } from '../../app/AppServices';
 import { useController } from '../../app/navigation/useController';
 import { AccentTitleBar } from '../../ui/AccentTitleBar';
 import { CardGap } from '../../ui/CardGap';
@@ -17,16 +16,11 @@ const FIXED_TERMS = ['规格:默认', '租用天数:360天', '碎屏险:￥399.0
 
 export const RentalOrderListPage = observer(function RentalOrderListPage() {
   const c = useController(RentalOrderListController);
-  const { navigation } = useAppServices();
   const { w, h, sp } = useScale();
 
   return (
     <View style={styles.page} testID="phoneOrders">
-      <AccentTitleBar
-        title="我的订单"
-        onBack={() => navigation.popRoute()}
-        testID="phoneOrders.titleBar"
-      />
+      <AccentTitleBar title="我的订单" onBack={c.back} testID="phoneOrders.titleBar" />
       <View style={styles.tabRow} accessibilityRole="tablist">
         {ORDER_TABS.map((label, index) => {
           const selected = c.selectedTab === index;

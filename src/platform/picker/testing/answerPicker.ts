@@ -1,7 +1,10 @@
 import { DIALOG_ROUTE, type Navigation } from '../../../app/navigation/Navigation';
 
 /** Closes the open picker sheet the way its buttons do: with a position, or with nothing. */
-export async function answerPicker(navigation: Navigation<null>, index?: number) {
+export async function answerPicker(
+  navigation: Pick<Navigation, 'top' | 'closeDialog'>,
+  index?: number,
+) {
   const sheet = navigation.top;
   if (sheet?.name !== DIALOG_ROUTE) throw new Error('no picker sheet is open');
   navigation.closeDialog(sheet.key, index);

@@ -1,12 +1,10 @@
 import type { AppServices } from '../../app/AppServices';
-import { lazyPage } from '../../app/navigation/lazyPage';
-import type { RouteDef } from '../../app/navigation/Navigation';
+import type { Screen } from '../../app/navigation/screens';
 import { PhoneDetailsController } from './PhoneDetailsController';
+import { PhoneDetailsPage } from './PhoneDetailsPage';
 
-export const phoneDetailsRoute: RouteDef<AppServices> = {
-  name: '/phone',
-  page: lazyPage(() => import('./PhoneDetailsPage').then((m) => m.PhoneDetailsPage)),
-  creation: 'immediate',
+export const phoneDetailsScreen: Screen<AppServices> = {
+  page: PhoneDetailsPage,
   controllers: [
     {
       type: PhoneDetailsController,

@@ -1,14 +1,12 @@
 import type { AppServices } from '../../app/AppServices';
-import { lazyPage } from '../../app/navigation/lazyPage';
-import type { RouteDef } from '../../app/navigation/Navigation';
+import type { Screen } from '../../app/navigation/screens';
 import { packageInstaller } from '../../platform/installer';
 import { urlLauncher } from '../../platform/launcher';
 import { WebPageController } from './WebPageController';
+import { WebPage } from './WebPage';
 
-export const webPageRoute: RouteDef<AppServices> = {
-  name: '/webview',
-  page: lazyPage(() => import('./WebPage').then((m) => m.WebPage)),
-  creation: 'onFirstUse',
+export const webPageScreen: Screen<AppServices> = {
+  page: WebPage,
   controllers: [
     {
       type: WebPageController,

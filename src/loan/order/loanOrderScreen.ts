@@ -1,13 +1,11 @@
 import type { AppServices } from '../../app/AppServices';
-import { lazyPage } from '../../app/navigation/lazyPage';
-import type { RouteDef } from '../../app/navigation/Navigation';
+import type { Screen } from '../../app/navigation/screens';
 import { createSinglePicker } from '../../platform/picker';
 import { LoanOrderController } from './LoanOrderController';
+import { LoanOrderPage } from './LoanOrderPage';
 
-export const loanOrderRoute: RouteDef<AppServices> = {
-  name: '/order',
-  page: lazyPage(() => import('./LoanOrderPage').then((m) => m.LoanOrderPage)),
-  creation: 'onFirstUse',
+export const loanOrderScreen: Screen<AppServices> = {
+  page: LoanOrderPage,
   controllers: [
     {
       type: LoanOrderController,

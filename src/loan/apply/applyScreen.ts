@@ -1,13 +1,11 @@
 import type { AppServices } from '../../app/AppServices';
-import { lazyPage } from '../../app/navigation/lazyPage';
-import type { RouteDef } from '../../app/navigation/Navigation';
+import type { Screen } from '../../app/navigation/screens';
 import { createSinglePicker } from '../../platform/picker';
 import { ApplyController } from './ApplyController';
+import { ApplyPage } from './ApplyPage';
 
-export const applyRoute: RouteDef<AppServices> = {
-  name: '/apply',
-  page: lazyPage(() => import('./ApplyPage').then((m) => m.ApplyPage)),
-  creation: 'onFirstUse',
+export const applyScreen: Screen<AppServices> = {
+  page: ApplyPage,
   controllers: [
     {
       type: ApplyController,

@@ -1,12 +1,10 @@
 import type { AppServices } from '../../app/AppServices';
-import { lazyPage } from '../../app/navigation/lazyPage';
-import type { RouteDef } from '../../app/navigation/Navigation';
+import type { Screen } from '../../app/navigation/screens';
 import { OrderConfirmController } from './OrderConfirmController';
+import { OrderConfirmPage } from './OrderConfirmPage';
 
-export const orderConfirmRoute: RouteDef<AppServices> = {
-  name: '/submit',
-  page: lazyPage(() => import('./OrderConfirmPage').then((m) => m.OrderConfirmPage)),
-  creation: 'immediate',
+export const orderConfirmScreen: Screen<AppServices> = {
+  page: OrderConfirmPage,
   controllers: [
     {
       type: OrderConfirmController,

@@ -1,0 +1,21 @@
+import type { AppServices } from '../../app/AppServices';
+import type { Screen } from '../../app/navigation/screens';
+import { LoginApi } from './loginApi';
+import { LoginController } from './LoginController';
+import { LoginPage } from './LoginPage';
+
+export const loginScreen: Screen<AppServices> = {
+  page: LoginPage,
+  controllers: [
+    {
+      type: LoginController,
+      create: (s) =>
+        new LoginController(
+          new LoginApi(s.client, s.settings.aesKey),
+          s.session,
+          s.navigation,
+          s.toast,
+        ),
+    },
+  ],
+};

@@ -1,0 +1,15 @@
+import { exitApp } from '../../platform/exit';
+import type { AppServices } from '../AppServices';
+import type { Screen } from '../navigation/screens';
+import { SplashController } from './SplashController';
+import { SplashPage } from './SplashPage';
+
+export const splashScreen: Screen<AppServices> = {
+  page: SplashPage,
+  controllers: [
+    {
+      type: SplashController,
+      create: (s) => new SplashController(s.client, s.session, s.navigation, exitApp),
+    },
+  ],
+};

@@ -1,0 +1,22 @@
+import { ProfileController } from '../../account/profile/ProfileController';
+import { HomeController } from '../../loan/home/HomeController';
+import type { AppServices } from '../AppServices';
+import type { Screen } from '../navigation/screens';
+import { MainTabsController } from './MainTabsController';
+import { MainTabsPage } from './MainTabsPage';
+
+export const mainTabsScreen: Screen<AppServices> = {
+  page: MainTabsPage,
+  controllers: [
+    { type: MainTabsController, create: () => new MainTabsController() },
+    {
+      type: HomeController,
+      create: (s) => new HomeController(s.client, s.catalogue, s.navigation),
+    },
+    {
+      type: ProfileController,
+      create: (s) =>
+        new ProfileController(s.client, s.session, s.navigation, s.toast, s.settings.profilePhone),
+    },
+  ],
+};

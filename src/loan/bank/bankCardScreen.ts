@@ -1,0 +1,14 @@
+import type { AppServices } from '../../app/AppServices';
+import type { Screen } from '../../app/navigation/screens';
+import { BankCardController } from './BankCardController';
+import { BankCardPage } from './BankCardPage';
+
+export const bankCardScreen: Screen<AppServices> = {
+  page: BankCardPage,
+  controllers: [
+    {
+      type: BankCardController,
+      create: (s) => new BankCardController(s.client, s.navigation, s.toast),
+    },
+  ],
+};

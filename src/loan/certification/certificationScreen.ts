@@ -1,0 +1,15 @@
+import type { AppServices } from '../../app/AppServices';
+import type { Screen } from '../../app/navigation/screens';
+import { CertificationController } from './CertificationController';
+import { CertificationPage } from './CertificationPage';
+
+export const certificationScreen: Screen<AppServices> = {
+  page: CertificationPage,
+  controllers: [
+    {
+      type: CertificationController,
+      create: (s) =>
+        new CertificationController(s.client, () => s.session.currentProfile, s.navigation),
+    },
+  ],
+};

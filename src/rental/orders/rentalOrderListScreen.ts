@@ -1,0 +1,14 @@
+import type { AppServices } from '../../app/AppServices';
+import type { Screen } from '../../app/navigation/screens';
+import { RentalOrderListController } from './RentalOrderListController';
+import { RentalOrderListPage } from './RentalOrderListPage';
+
+export const rentalOrderListScreen: Screen<AppServices> = {
+  page: RentalOrderListPage,
+  controllers: [
+    {
+      type: RentalOrderListController,
+      create: (s) => new RentalOrderListController(s.store, s.catalogue, s.navigation),
+    },
+  ],
+};
