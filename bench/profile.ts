@@ -1,5 +1,6 @@
 // npm run bench:profile: where the main thread's time goes before the first launch's consent
-// dialog and before a returning user's phone cards, with the CPU slowed as in the benchmark.
+// dialog, before a returning user's phone cards and between a tap on "立即申请" and the details
+// page, with the CPU slowed as in the benchmark.
 // Prints the self time of each package or source folder, and the largest source files.
 // BENCH_RUNS sets the number of profiled starts of each kind (default 3).
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -41,15 +42,26 @@ function selfTimes(profile: CpuProfile, keyOf: (node: ProfileNode) => string) {
   return totals;
 }
 
-async function profiledStart(url: string, dir: string, ready: WatchSpec) {
+/** A tap once the start has settled: what to tap, and the state it leads to. */
+interface Tap {
+  selector: string;
+  until: WatchSpec;
+}
+
+async function profiledRun(url: string, dir: string, ready: WatchSpec, tap?: Tap) {
   const session = await openSession(dir, { ready });
   try {
     const cdp = await session.page.context().newCDPSession(session.page);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
+    if (!tap) await cdp.send('Profiler.start');
     await session.page.goto(url);
-    const { painted } = await session.painted('ready');
+    let { painted } = await session.painted('ready');
+    if (tap) {
+      await session.settle();
+      await cdp.send('Profiler.start');
+      painted = await session.tapUntil(tap.selector, tap.until);
+    }
     const { profile } = await cdp.send('Profiler.stop');
     return { painted, profile: profile as CpuProfile };
   } finally {
@@ -87,7 +99,8 @@ async function main() {
     const signedIn = path.join(scratch, 'signed-in');
     await signIn(service.url, signedIn);
 
-    const starts: [string, () => string, WatchSpec][] = [
+    const phoneCards = { visible: ['[data-testid^="home.phone."]'] };
+    const runs: [string, () => string, WatchSpec, Tap?][] = [
       [
         'first launch, to the consent dialog',
         () => profiles.fresh(),
@@ -95,20 +108,23 @@ async function main() {
           visible: ['[data-testid="privacy"]'],
         },
       ],
+      ['returning user, to the phone cards', () => profiles.copyOf(signedIn), phoneCards],
       [
-        'returning user, to the phone cards',
+        'tap on "立即申请", to the details painted (the time printed is from the tap)',
         () => profiles.copyOf(signedIn),
+        phoneCards,
         {
-          visible: ['[data-testid^="home.phone."]'],
+          selector: '[data-testid^="home.phone."][data-testid$=".apply"]',
+          until: { visible: ['[data-testid="phoneDetails"]'] },
         },
       ],
     ];
-    for (const [name, profileDir, ready] of starts) {
+    for (const [name, profileDir, ready, tap] of runs) {
       const byOwner = new Map<string, number>();
       const byFile = new Map<string, number>();
       const painted: number[] = [];
       for (let run = 0; run < RUNS; run++) {
-        const result = await profiledStart(service.url, profileDir(), ready);
+        const result = await profiledRun(service.url, profileDir(), ready, tap);
         painted.push(result.painted);
         const add = (into: Map<string, number>, from: Map<string, number>) => {
           for (const [key, ms] of from) into.set(key, (into.get(key) ?? 0) + ms / RUNS);
