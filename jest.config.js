@@ -14,7 +14,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/devservice', '<rootDir>/scripts'],
+      roots: ['<rootDir>/devservice', '<rootDir>/scripts', '<rootDir>/bench'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
     },

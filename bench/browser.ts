@@ -57,6 +57,7 @@ export interface BenchSession {
   wallTime(pageTime: number): Promise<number>;
   /** Used JS heap after a full collection, in bytes. */
   heapUsed(): Promise<number>;
+  /** Closes the browser; fails when the page threw or left a rejection unhandled. */
   close(): Promise<void>;
 }
 
@@ -96,6 +97,9 @@ export async function openSession(
     .join('\n');
   await context.addInitScript({ content: `${probeSource}\n${watches}` });
   const page = context.pages()[0] ?? (await context.newPage());
+  // A run whose page threw measured something else: it fails instead of counting.
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
   const cdp: CDPSession = await context.newCDPSession(page);
   const transfers: Transfer[] = [];
   const started = new Map<string, { url: string; type: string }>();
@@ -163,6 +167,9 @@ export async function openSession(
       await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     },
-    close: () => context.close(),
+    async close() {
+      await context.close();
+      if (pageErrors.length > 0) throw new Error(`page errors:\n${pageErrors.join('\n')}`);
+    },
   };
 }

@@ -1,9 +1,9 @@
 // The browser suite against a build of its own, so checking a speed change never replaces the
-// build or the port another run is using. Build first:
-//   npx tsx scripts/export-web.ts dist-bench-e2e http://127.0.0.1:8190
+// build or the port another run is using. Build first, with the same port:
+//   npx tsx scripts/export-web.ts dist-bench-e2e http://127.0.0.1:${BENCH_E2E_PORT:-8190}
 import base from '../e2e/playwright.config';
 
-const PORT = 8190;
+const PORT = Number(process.env.BENCH_E2E_PORT ?? 8190);
 
 export default {
   ...base,

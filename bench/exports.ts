@@ -1,9 +1,12 @@
-// The two production web exports the benchmark serves: the app and the bare-stack floor.
+// The production exports the benchmark measures: the app, the bare-stack floor and Expo's blank
+// template, for the web (served and driven in Chromium) and for Android (the Hermes bundle's size).
 import { spawn } from 'node:child_process';
+import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
 const FLOOR = path.join(__dirname, 'floor');
+const BLANK = path.join(__dirname, 'blank');
 
 function run(command: string, args: string[], cwd: string, env: Record<string, string>) {
   return new Promise<void>((resolve, reject) => {
@@ -42,4 +45,38 @@ export async function exportApp(outDir: string, apiBaseUrl: string): Promise<voi
 /** The floor is a project of its own under bench/floor, built from the same node_modules. */
 export async function exportFloor(outDir: string): Promise<void> {
   await run('npx', exportArgs(outDir), FLOOR, { EXPO_OFFLINE: '1', CI: '1' });
+}
+
+/** So is the blank app, under bench/blank. */
+export async function exportBlank(outDir: string): Promise<void> {
+  await run('npx', exportArgs(outDir), BLANK, { EXPO_OFFLINE: '1', CI: '1' });
+}
+
+export interface AndroidBundles {
+  app: number;
+  floor: number;
+  blank: number;
+}
+
+/** Bytes of the Hermes bytecode bundle `expo export -p android` writes for each project. */
+export async function androidBundles(scratch: string): Promise<AndroidBundles> {
+  const bundleBytes = async (project: string, name: string) => {
+    const outDir = path.join(scratch, `android-${name}`);
+    await run(
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--output-dir', outDir, '--clear'],
+      project,
+      { EXPO_OFFLINE: '1', CI: '1' },
+    );
+    const dir = path.join(outDir, '_expo', 'static', 'js', 'android');
+    const bundles = readdirSync(dir).filter((file) => file.endsWith('.hbc'));
+    if (bundles.length !== 1)
+      throw new Error(`${name}: expected one Hermes bundle, found ${bundles}`);
+    return statSync(path.join(dir, bundles[0])).size;
+  };
+  return {
+    app: await bundleBytes(ROOT, 'app'),
+    floor: await bundleBytes(FLOOR, 'floor'),
+    blank: await bundleBytes(BLANK, 'blank'),
+  };
 }

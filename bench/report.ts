@@ -4,16 +4,20 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Transfer } from './browser';
+import type { AndroidBundles } from './exports';
 import type { Interaction, StartRun } from './scenarios';
 import { bytesBySource, moduleOwner, type RawSourceMap } from './sourceMap';
 import { summarise, type Summary } from './stats';
 
 export const BUDGET = {
-  startRatio: 1.3,
-  bytesRatio: 1.3,
+  startFloor: 1.2,
+  firstBytesFloor: 1.15,
+  returningBytesFloor: 1.3,
+  /** Every start and gzipped byte figure against the blank app. */
+  blank: 2.5,
   tapP75Ms: 100,
   tapMaxMs: 150,
-  productsRatio: 2,
+  productsRatio: 1.5,
 };
 
 export interface Served {
@@ -26,6 +30,7 @@ export interface BenchResults {
   chromium: string;
   seconds: number;
   floor: StartRun[];
+  blank: StartRun[];
   first: StartRun[];
   returning: StartRun[];
   taps: Record<Interaction, number>[];
@@ -33,6 +38,8 @@ export interface BenchResults {
   products200: number[];
   app: Served;
   floorServed: Served;
+  blankServed: Served;
+  android: AndroidBundles;
 }
 
 const KINDS = ['JS', 'fonts', 'pictures', 'page and API'] as const;
@@ -91,29 +98,52 @@ interface Row {
   figure: string;
   app: string;
   floor: string;
-  ratio: string;
+  blank: string;
+  toFloor: string;
+  toBlank: string;
   budget: string;
   met: string;
 }
 
-/** A figure taken on the app and on the floor, its budget a ratio of the floor's median. */
-function floorRow(
+const appOnly = { floor: '—', blank: '—', toFloor: '—', toBlank: '—' };
+
+/** Limits on the ratios to the references' medians; a figure without limits is shown only. */
+interface Limits {
+  floor?: number;
+  blank?: number;
+}
+
+/** A figure taken on the app and on both references. */
+export function referenceRow(
   figure: string,
-  app: number[],
-  floor: number[],
+  samples: { app: number[]; floor: number[]; blank: number[] },
   format: (value: number) => string,
-  limit: number,
+  limits: Limits = {},
 ): Row {
-  const a = summarise(app);
-  const f = summarise(floor);
-  const ratio = a.median / f.median;
+  const a = summarise(samples.app);
+  const f = summarise(samples.floor);
+  const b = summarise(samples.blank);
+  const toFloor = a.median / f.median;
+  const toBlank = a.median / b.median;
+  const budget: string[] = [];
+  const missed: string[] = [];
+  if (limits.floor !== undefined) {
+    budget.push(`≤ ${limits.floor} x floor`);
+    if (toFloor > limits.floor) missed.push('floor');
+  }
+  if (limits.blank !== undefined) {
+    budget.push(`≤ ${limits.blank} x blank`);
+    if (toBlank > limits.blank) missed.push('blank');
+  }
   return {
     figure,
     app: cell(a, format),
     floor: cell(f, format),
-    ratio: ratio.toFixed(2),
-    budget: `≤ ${limit} x floor`,
-    met: verdict(ratio <= limit),
+    blank: cell(b, format),
+    toFloor: toFloor.toFixed(2),
+    toBlank: toBlank.toFixed(2),
+    budget: budget.join(', '),
+    met: budget.length === 0 ? '' : missed.length ? `**missed** (${missed.join(', ')})` : 'met',
   };
 }
 
@@ -145,17 +175,39 @@ function initialBundle(served: Served, runs: StartRun[]) {
 }
 
 export function renderReport(results: BenchResults): string {
-  const { app, floorServed } = results;
+  const { app, floorServed, blankServed } = results;
   const servedBytes = (run: StartRun) => sum(run.transfers, (t) => t.bytes);
-  const appGzip = (run: StartRun) => sum(run.transfers, (t) => gzipBytes(app, t));
-  const floorGzip = (run: StartRun) => sum(run.transfers, (t) => gzipBytes(floorServed, t));
+  const gzipOf = (served: Served) => (run: StartRun) =>
+    sum(run.transfers, (t) => gzipBytes(served, t));
   const start = (run: StartRun) => run.start;
   const startRow = (figure: string, runs: StartRun[]) =>
-    floorRow(figure, runs.map(start), results.floor.map(start), ms, BUDGET.startRatio);
+    referenceRow(
+      figure,
+      { app: runs.map(start), floor: results.floor.map(start), blank: results.blank.map(start) },
+      ms,
+      { floor: BUDGET.startFloor, blank: BUDGET.blank },
+    );
   const servedRow = (figure: string, runs: StartRun[]) =>
-    floorRow(figure, runs.map(servedBytes), results.floor.map(servedBytes), kb, BUDGET.bytesRatio);
-  const gzipRow = (figure: string, runs: StartRun[]) =>
-    floorRow(figure, runs.map(appGzip), results.floor.map(floorGzip), kb, BUDGET.bytesRatio);
+    referenceRow(
+      figure,
+      {
+        app: runs.map(servedBytes),
+        floor: results.floor.map(servedBytes),
+        blank: results.blank.map(servedBytes),
+      },
+      kb,
+    );
+  const gzipRow = (figure: string, runs: StartRun[], floorLimit: number) =>
+    referenceRow(
+      figure,
+      {
+        app: runs.map(gzipOf(app)),
+        floor: results.floor.map(gzipOf(floorServed)),
+        blank: results.blank.map(gzipOf(blankServed)),
+      },
+      kb,
+      { floor: floorLimit, blank: BUDGET.blank },
+    );
 
   const rows: Row[] = [
     startRow(
@@ -173,8 +225,7 @@ export function renderReport(results: BenchResults): string {
     rows.push({
       figure: `Tap ${name}: finger lifted to the next page painted (ms)`,
       app: tapCell(s),
-      floor: '—',
-      ratio: '—',
+      ...appOnly,
       budget: `p75 ≤ ${BUDGET.tapP75Ms}, max ≤ ${BUDGET.tapMaxMs}`,
       met: verdict(s.p75 <= BUDGET.tapP75Ms && s.max <= BUDGET.tapMaxMs),
     });
@@ -186,35 +237,47 @@ export function renderReport(results: BenchResults): string {
     {
       figure: 'Home, 20 loan products: list received → cards painted (ms)',
       app: cell(p20, ms),
-      floor: '—',
-      ratio: '—',
+      ...appOnly,
       budget: '',
       met: '',
     },
     {
-      figure: 'Home, 200 loan products: list received → cards painted (ms)',
+      figure: `Home, 200 loan products: list received → cards painted (ms; ${productRatio.toFixed(2)} x 20)`,
       app: cell(p200, ms),
-      floor: '—',
-      ratio: `${productRatio.toFixed(2)} x 20`,
+      ...appOnly,
       budget: `≤ ${BUDGET.productsRatio} x 20`,
       met: verdict(productRatio <= BUDGET.productsRatio),
     },
     servedRow('Bytes before interactive, first launch, as served (KB)', results.first),
-    gzipRow('Bytes before interactive, first launch, gzipped (KB)', results.first),
+    gzipRow(
+      'Bytes before interactive, first launch, gzipped (KB)',
+      results.first,
+      BUDGET.firstBytesFloor,
+    ),
     servedRow('Bytes before interactive, returning user, as served (KB)', results.returning),
-    gzipRow('Bytes before interactive, returning user, gzipped (KB)', results.returning),
+    gzipRow(
+      'Bytes before interactive, returning user, gzipped, pictures included (KB)',
+      results.returning,
+      BUDGET.returningBytesFloor,
+    ),
   );
-  const heap = (runs: StartRun[]) => summarise(runs.map((run) => (run.heap ?? 0) / 2 ** 20));
-  const appHeap = heap(results.returning);
-  const floorHeap = heap(results.floor);
-  rows.push({
-    figure: 'JS heap after start, returning user, after a collection (MB)',
-    app: cell(appHeap, (v) => v.toFixed(1)),
-    floor: cell(floorHeap, (v) => v.toFixed(1)),
-    ratio: (appHeap.median / floorHeap.median).toFixed(2),
-    budget: '',
-    met: '',
-  });
+  const heap = (runs: StartRun[]) => runs.map((run) => (run.heap ?? 0) / 2 ** 20);
+  rows.push(
+    referenceRow(
+      'JS heap after start, returning user, after a collection (MB)',
+      { app: heap(results.returning), floor: heap(results.floor), blank: heap(results.blank) },
+      (v) => v.toFixed(1),
+    ),
+    referenceRow(
+      'Android: Hermes bytecode bundle of `expo export -p android` (KB)',
+      {
+        app: [results.android.app],
+        floor: [results.android.floor],
+        blank: [results.android.blank],
+      },
+      kb,
+    ),
+  );
 
   const kindBytes = (runs: StartRun[], kind: Kind, served: Served) => {
     const median = (measure: (run: StartRun) => number) => summarise(runs.map(measure)).median;
@@ -228,29 +291,42 @@ export function renderReport(results: BenchResults): string {
     kindBytes(results.first, kind, app),
     kindBytes(results.returning, kind, app),
     kindBytes(results.floor, kind, floorServed),
+    kindBytes(results.blank, kind, blankServed),
   ]);
   const bundle = initialBundle(app, results.first);
   const floorBundle = initialBundle(floorServed, results.floor);
+  const blankBundle = initialBundle(blankServed, results.blank);
 
   return [
     '# Start-up and interaction benchmark',
     '',
     `Written by \`npm run bench\`. ${results.chromium}, headless, 375 x 812 with touch, ` +
       `CPU slowed 4x, cache off, a fresh browser profile per run; ${results.runs} runs of each ` +
-      `measurement, app and floor interleaved; the whole benchmark took ${results.seconds} s. ` +
-      'Figures are medians with the range over the runs in brackets; the floor is the same stack ' +
-      'and providers around one empty screen (bench/floor).',
+      `measurement, app, floor and blank app interleaved; the whole benchmark took ` +
+      `${results.seconds} s. Figures are medians with the range over the runs in brackets; the ` +
+      'floor is the same stack and providers around one empty screen (bench/floor), the blank ' +
+      "app Expo's blank template, one View and one Text (bench/blank).",
     '',
     table(
-      ['Figure', 'App', 'Floor', 'Ratio', 'Budget', 'Budget met'],
-      rows.map((row) => [row.figure, row.app, row.floor, row.ratio, row.budget, row.met]),
-      ['---', '---:', '---:', '---:', '---', '---'],
+      ['Figure', 'App', 'Floor', 'Blank', 'App / floor', 'App / blank', 'Budget', 'Budget met'],
+      rows.map((row) => [
+        row.figure,
+        row.app,
+        row.floor,
+        row.blank,
+        row.toFloor,
+        row.toBlank,
+        row.budget,
+        row.met,
+      ]),
+      ['---', '---:', '---:', '---:', '---:', '---:', '---', '---'],
     ),
     '',
     '## Bytes before interactive by kind (KB as served / gzipped, median)',
     '',
-    table(['Kind', 'App, first launch', 'App, returning user', 'Floor'], kinds, [
+    table(['Kind', 'App, first launch', 'App, returning user', 'Floor', 'Blank'], kinds, [
       '---',
+      '---:',
       '---:',
       '---:',
       '---:',
@@ -272,6 +348,14 @@ export function renderReport(results: BenchResults): string {
     table(
       ['Package or folder', 'KB'],
       floorBundle.packages.slice(0, 8).map(([owner, bytes]) => [owner, kb(bytes)]),
+      ['---', '---:'],
+    ),
+    '',
+    "## Largest parts of the blank app's bundle (KB minified)",
+    '',
+    table(
+      ['Package or folder', 'KB'],
+      blankBundle.packages.slice(0, 8).map(([owner, bytes]) => [owner, kb(bytes)]),
       ['---', '---:'],
     ),
     '',

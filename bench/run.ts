@@ -1,5 +1,6 @@
-// npm run bench: exports the app and the floor, serves each from devservice, measures both in
-// interleaved runs and writes the table to bench/results.md.
+// npm run bench: exports the app, the floor and the blank app, serves each from devservice,
+// measures them in interleaved runs, weighs their Android bundles and writes the table to
+// bench/results.md.
 // BENCH_RUNS sets the number of runs of each measurement (default 7).
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -7,15 +8,16 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startDevService, type DevService } from '../devservice/server';
+import { fetchTransport, TestSwitches, type ConfigSwitch } from '../devservice/testSupport';
 import { chromiumPath } from '../e2e/chromium';
-import { exportApp, exportFloor } from './exports';
+import { androidBundles, exportApp, exportBlank, exportFloor } from './exports';
 import { renderReport, type BenchResults } from './report';
 import {
   firstLaunch,
-  floorStart,
   interactions,
   productsRender,
   Profiles,
+  referenceStart,
   returningStart,
   signIn,
   type Interaction,
@@ -28,14 +30,8 @@ const DEFAULT_PRODUCTS = 6;
 
 const say = (line: string) => process.stdout.write(`${line}\n`);
 
-async function configure(service: DevService, config: Record<string, unknown>) {
-  const response = await fetch(`${service.url}/__test/config`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(config),
-  });
-  if (!response.ok) throw new Error(`config failed: ${response.status}`);
-}
+const configure = (service: DevService, config: ConfigSwitch) =>
+  new TestSwitches(fetchTransport(service.url)).configure(config);
 
 async function main() {
   if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error('BENCH_RUNS must be a whole number');
@@ -43,8 +39,10 @@ async function main() {
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
   const appDir = path.join(scratch, 'app');
   const floorDir = path.join(scratch, 'floor');
+  const blankDir = path.join(scratch, 'blank');
   mkdirSync(appDir);
   mkdirSync(floorDir);
+  mkdirSync(blankDir);
   const quiet = () => undefined;
   const services: DevService[] = [];
   try {
@@ -63,11 +61,22 @@ async function main() {
       log: quiet,
     });
     services.push(floorService);
+    const blankService = await startDevService({
+      port: 0,
+      testMode: true,
+      webRoot: blankDir,
+      log: quiet,
+    });
+    services.push(blankService);
 
     say(`exporting the app for ${appService.url} ...`);
     await exportApp(appDir, appService.url);
     say('exporting the floor ...');
     await exportFloor(floorDir);
+    say('exporting the blank app ...');
+    await exportBlank(blankDir);
+    say('exporting the Android bundles of all three ...');
+    const android = await androidBundles(scratch);
 
     const profiles = new Profiles(scratch);
     const signedIn = path.join(scratch, 'signed-in');
@@ -75,6 +84,7 @@ async function main() {
     await signIn(appService.url, signedIn);
 
     const floor: StartRun[] = [];
+    const blank: StartRun[] = [];
     const first: StartRun[] = [];
     const returning: StartRun[] = [];
     const taps: Record<Interaction, number>[] = [];
@@ -82,9 +92,11 @@ async function main() {
     const products200: number[] = [];
     for (let run = 1; run <= RUNS; run++) {
       say(`run ${run} of ${RUNS}`);
-      floor.push(await floorStart(floorService.url, profiles));
+      floor.push(await referenceStart(floorService.url, profiles, 'floor'));
+      blank.push(await referenceStart(blankService.url, profiles, 'blank'));
       first.push(await firstLaunch(appService.url, profiles));
-      floor.push(await floorStart(floorService.url, profiles));
+      floor.push(await referenceStart(floorService.url, profiles, 'floor'));
+      blank.push(await referenceStart(blankService.url, profiles, 'blank'));
       returning.push(await returningStart(appService.url, profiles, signedIn));
       taps.push(await interactions(appService.url, profiles, signedIn));
       for (const [count, into] of [
@@ -104,6 +116,7 @@ async function main() {
         .trim(),
       seconds: Math.round((Date.now() - began) / 1000),
       floor,
+      blank,
       first,
       returning,
       taps,
@@ -111,6 +124,8 @@ async function main() {
       products200,
       app: { origin: appService.url, dir: appDir },
       floorServed: { origin: floorService.url, dir: floorDir },
+      blankServed: { origin: blankService.url, dir: blankDir },
+      android,
     };
     const report = renderReport(results);
     writeFileSync(path.join(__dirname, 'results.md'), report);

@@ -2,6 +2,7 @@
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
+import { fetchTransport, SignInPage, TestSwitches } from '../devservice/testSupport';
 import { openSession, type BenchSession, type Transfer, type WatchSpec } from './browser';
 
 /** The splash page waits this long before it asks for consent. */
@@ -60,14 +61,15 @@ async function withSession<T>(
   }
 }
 
-/** The floor: navigation start to its empty screen painted. */
-export function floorStart(url: string, profiles: Profiles): Promise<StartRun> {
-  return withSession(profiles.fresh(), { ready: { visible: [id('floor')] } }, async (session) => {
+/** A reference app (the floor, the blank app): navigation start to its one screen painted. */
+export function referenceStart(url: string, profiles: Profiles, testId: string) {
+  return withSession(profiles.fresh(), { ready: { visible: [id(testId)] } }, async (session) => {
     await session.page.goto(url);
     const { painted } = await session.painted('ready');
     const transfers = await transfersBefore(session, painted);
     await session.settle();
-    return { start: painted, transfers, heap: await session.heapUsed() };
+    const run: StartRun = { start: painted, transfers, heap: await session.heapUsed() };
+    return run;
   });
 }
 
@@ -165,19 +167,8 @@ export async function signIn(url: string, dir: string): Promise<void> {
   try {
     await page.goto(url);
     await page.locator(id('privacy.agree')).tap();
-    await page.locator(id('login.phone')).fill(PHONE_NO);
-    await page.locator(id('login.agree')).tap();
-    await page.locator(id('login.sendCode')).tap();
-    let verifyCode = '';
-    for (let attempt = 0; attempt < 50 && !verifyCode; attempt++) {
-      const sms = await page.request.get(`${url}/__test/sms?phoneNo=${PHONE_NO}`);
-      if (sms.ok()) verifyCode = ((await sms.json()) as { verifyCode: string }).verifyCode;
-      else await page.waitForTimeout(100);
-    }
-    if (!verifyCode) throw new Error('No SMS code was sent');
-    await page.locator(id('login.code')).fill(verifyCode);
-    await page.locator(id('login.submit')).tap();
-    await page.locator(PHONE_CARD).first().waitFor();
+    const switches = new TestSwitches(fetchTransport(url));
+    await new SignInPage(page, switches, 'tap').signIn(PHONE_NO, PHONE_CARD);
   } finally {
     await close();
   }

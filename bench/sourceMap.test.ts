@@ -1,4 +1,4 @@
-import { bytesBySource, moduleOwner } from './sourceMap';
+import { bytesBySource, moduleOwner, sourceAt } from './sourceMap';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -99,5 +99,35 @@ describe('moduleOwner', () => {
     ['__prelude__', '__prelude__'],
   ])('%s belongs to %s', (source, owner) => {
     expect(moduleOwner(source)).toBe(owner);
+  });
+});
+
+describe('sourceAt', () => {
+  const map = {
+    sources: ['/a.js', '/b.js', '/c.js'],
+    mappings: mappings([
+      [
+        [0, 0],
+        [10, 1],
+      ],
+      [],
+      [
+        [0, 2],
+        [5, undefined],
+      ],
+    ]),
+  };
+
+  it.each([
+    [0, 0, '/a.js'],
+    [0, 9, '/a.js'],
+    [0, 10, '/b.js'],
+    [0, 400, '/b.js'],
+    // A segment without a source doesn't change it.
+    [2, 7, '/c.js'],
+    // Nothing mapped on the line.
+    [1, 0, undefined],
+  ])('line %d, column %d: %s', (line, column, source) => {
+    expect(sourceAt(map, line, column)).toBe(source);
   });
 });

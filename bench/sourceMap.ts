@@ -113,3 +113,20 @@ export function moduleOwner(source: string): string {
   const parts = normal.slice(at + 'node_modules/'.length).split('/');
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
+
+/** The source of the code at a 0-based line and column, by the last mapping at or before it. */
+export function sourceAt(map: RawSourceMap, line: number, column: number): string | undefined {
+  const mappingLines = map.mappings.split(';');
+  let sourceIndex = 0;
+  let found: number | undefined;
+  for (let index = 0; index <= line && index < mappingLines.length; index++) {
+    let segmentColumn = 0;
+    for (const text of mappingLines[index].split(',').filter(Boolean)) {
+      const segment = decodeSegment(text);
+      segmentColumn += segment[0];
+      if (segment.length >= 4) sourceIndex += segment[1];
+      if (index === line && segmentColumn <= column && segment.length >= 4) found = sourceIndex;
+    }
+  }
+  return found === undefined ? undefined : map.sources[found];
+}

@@ -1,12 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
 import { seedCatalogue } from './seed';
+import type { CatalogueProduct, ForceSwitch, ReceivedRequest } from './testSupport';
 
-/** A loan product as the home tab reads it; tests may add keys of their own. */
-export interface CatalogueProduct {
-  productCode: string;
-  [key: string]: unknown;
-}
+export type { CatalogueProduct };
 
 export interface Catalogue {
   /** true puts the home tab in rental mode, false in loan mode. */
@@ -72,21 +69,9 @@ export interface UserRecord {
   openedProducts: string[];
 }
 
-/** A canned answer for one path, set through the test switches. */
-export interface ForcedAnswer {
-  path: string;
-  method?: string;
-  once: boolean;
-  envelope?: unknown;
-  status?: number;
-  body?: string;
-  contentType?: string;
-  /** Where a forced redirect points. */
-  location?: string;
-  delayMs: number;
-  neverAnswer: boolean;
-  stallBodyAfterHeaders: boolean;
-}
+/** A forced answer as the switch route stores it, its defaults filled in. */
+export type ForcedAnswer = ForceSwitch &
+  Required<Pick<ForceSwitch, 'once' | 'delayMs' | 'neverAnswer' | 'stallBodyAfterHeaders'>>;
 
 type IdKind = 'user' | 'bankCard' | 'address' | 'order';
 
@@ -103,6 +88,8 @@ export class ServiceState {
   /** Kept after use so tests can still read what was sent. */
   readonly lastCodes = new Map<string, string>();
   forces: ForcedAnswer[] = [];
+  /** Kept in test mode only, for the tests to read back. */
+  readonly received: ReceivedRequest[] = [];
   launches = 0;
   private readonly ids = { ...firstIds };
 

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { type DevService, startDevService } from './server';
 import { call, signIn } from './testClient';
+import { fetchTransport, TestSwitches } from './testSupport';
 
 const quiet = () => {};
 
@@ -82,6 +83,26 @@ describe('test mode', () => {
     });
     expect(stalled.status).toBe(200);
     await expect(stalled.text()).rejects.toThrow();
+  });
+
+  it('keeps the API requests it received, forced ones included, until told to forget them', async () => {
+    const switches = new TestSwitches(fetchTransport(url));
+    await switches.force({ path: '/app/product/list', status: 503 });
+    await call(url, '/app/product/list', { token });
+    await fetch(`${url}/app/splash/router`, { method: 'OPTIONS' });
+    await call(url, '/app/splash/log', { body: '{}' });
+    await switches.smsCode('13800000001');
+    expect(await switches.requests()).toEqual([
+      { method: 'POST', path: '/app/sms/send', token: false },
+      { method: 'POST', path: '/app/auth/login', token: false },
+      { method: 'GET', path: '/app/product/list', token: true },
+      { method: 'POST', path: '/app/splash/log', token: false },
+    ]);
+    await switches.forgetRequests();
+    await call(url, '/app/splash/router?x=1', { token });
+    expect(await switches.requestLines()).toEqual(['GET /app/splash/router']);
+    await switches.reset();
+    expect(await switches.requests()).toEqual([]);
   });
 
   it('switches the catalogue and resets it', async () => {
@@ -168,6 +189,7 @@ describe('without test mode', () => {
         ['POST', '/__test/config'],
         ['POST', '/__test/force'],
         ['POST', '/__test/clear-force'],
+        ['GET', '/__test/requests'],
       ] as const) {
         expect((await fetch(service.url + p, { method })).status).toBe(404);
       }

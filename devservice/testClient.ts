@@ -1,6 +1,7 @@
 import { createCipheriv } from 'node:crypto';
 
 import { defaultAesKey } from './server';
+import { fetchTransport, TestSwitches } from './testSupport';
 
 /** What the app's payload encryption produces, written independently with node:crypto. */
 export function encrypt(value: unknown, key = defaultAesKey): string {
@@ -45,8 +46,7 @@ export async function call(
 /** Signs in through the SMS code, read back from the test switch. */
 export async function signIn(baseUrl: string, phoneNo: string): Promise<string> {
   await call(baseUrl, '/app/sms/send', { body: encrypt({ phoneNo }) });
-  const sms = await call(baseUrl, `/__test/sms?phoneNo=${phoneNo}`);
-  const { verifyCode } = sms.body as { verifyCode: string };
+  const verifyCode = await new TestSwitches(fetchTransport(baseUrl)).smsCode(phoneNo);
   const login = await call(baseUrl, '/app/auth/login', { body: encrypt({ phoneNo, verifyCode }) });
   return (login.body as { data: { token: string } }).data.token;
 }

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, launchAndSignIn, resetService, signInFromLoginPage, test } from './fixtures';
+import {
+  expect,
+  launchAndSignIn,
+  resetService,
+  signInFromLoginPage,
+  switchesOf,
+  test,
+} from './fixtures';
 
 const PHONE_NO = '13900002222';
 const STORE_KEYS = ['device_already_open', 'user_profile', 'order_amount', 'phone_order_list'];
@@ -237,11 +244,13 @@ test('account cancellation asks first, and only the confirmation cancels', async
   await confirm.getByTestId('cancelAccount.dismiss').click();
   await expect(confirm).toBeHidden();
   await expect(page.getByTestId('profile')).toBeVisible();
-  expect((await page.request.get(`/__test/user?phoneNo=${PHONE_NO}`)).ok()).toBe(true);
+  expect(await switchesOf(page).userExists(PHONE_NO)).toBe(true);
 
   // A refusal leaves the user signed in on the tab.
-  await page.request.post('/__test/force', {
-    data: { path: '/app/auth/logout', once: true, envelope: { code: 500, message: '暂不能注销' } },
+  await switchesOf(page).force({
+    path: '/app/auth/logout',
+    once: true,
+    envelope: { code: 500, message: '暂不能注销' },
   });
   await page.getByTestId('profile.cancel').click();
   await confirm.getByTestId('cancelAccount.confirm').click();
@@ -254,5 +263,5 @@ test('account cancellation asks first, and only the confirmation cancels', async
   await expect(page.getByTestId('toast').filter({ hasText: '注销成功' })).toBeVisible();
   await expect(page.getByTestId('login')).toBeVisible();
   await expect.poll(() => storedKeys(page)).toEqual([]);
-  expect((await page.request.get(`/__test/user?phoneNo=${PHONE_NO}`)).status()).toBe(404);
+  expect(await switchesOf(page).userExists(PHONE_NO)).toBe(false);
 });

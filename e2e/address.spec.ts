@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, launchAndSignIn, resetService, test } from './fixtures';
+import { expect, launchAndSignIn, resetService, switchesOf, test } from './fixtures';
 
 const PHONE_NO = '13600003333';
 
@@ -10,10 +10,7 @@ async function openAddressList(page: Page) {
   await expect(page.getByTestId('addressList')).toBeVisible();
 }
 
-async function storedAddresses(page: Page): Promise<Record<string, unknown>[]> {
-  const user = await page.request.get(`/__test/user?phoneNo=${PHONE_NO}`);
-  return ((await user.json()) as { addresses: Record<string, unknown>[] }).addresses;
-}
+const storedAddresses = async (page: Page) => (await switchesOf(page).user(PHONE_NO)).addresses;
 
 test('a new user adds an address from the profile tab, sees its card and deletes it', async ({
   page,

@@ -1,18 +1,15 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { SignInPage, TestSwitches, byTestId } from '../devservice/testSupport';
+import { expectNoPageFaults, watchPage } from './pageFaults';
+
 /** Fails the test on any page error, unhandled rejection or console error. */
-export const test = base.extend<{ errors: string[] }>({
-  errors: [
+export const test = base.extend<{ pageFaults: void }>({
+  pageFaults: [
     async ({ page }, use) => {
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-      page.on('console', (message) => {
-        if (message.type() === 'error') {
-          errors.push(`console: ${message.text()} ${message.location().url}`);
-        }
-      });
-      await use(errors);
-      expect(errors).toEqual([]);
+      const faults = await watchPage(page);
+      await use();
+      expectNoPageFaults(faults);
     },
     { auto: true },
   ],
@@ -20,26 +17,29 @@ export const test = base.extend<{ errors: string[] }>({
 
 export { expect };
 
-export async function resetService(page: Page) {
-  const response = await page.request.post('/__test/reset');
-  expect(response.ok()).toBe(true);
+/** The test switches of the service the page's base address points at. */
+export function switchesOf(page: Page): TestSwitches {
+  return new TestSwitches(async (method, path, body) => {
+    const response =
+      method === 'GET'
+        ? await page.request.get(path)
+        : await page.request.post(path, { data: body });
+    const text = await response.text();
+    return { status: response.status(), body: text ? (JSON.parse(text) as unknown) : undefined };
+  });
 }
 
-async function smsCode(page: Page, phoneNo: string): Promise<string> {
-  const sms = await page.request.get(`/__test/sms?phoneNo=${phoneNo}`);
-  expect(sms.ok()).toBe(true);
-  return ((await sms.json()) as { verifyCode: string }).verifyCode;
+export async function resetService(page: Page) {
+  await switchesOf(page).reset();
 }
 
 /** The sign-in page, filled with the code the service sent; then `landing` when given. */
 export async function signInFromLoginPage(page: Page, phoneNo: string, landing?: string) {
   await expect(page.getByTestId('login')).toBeVisible();
-  await page.getByTestId('login.agree').click();
-  await page.getByTestId('login.phone').fill(phoneNo);
-  await page.getByTestId('login.sendCode').click();
-  await expect(page.getByTestId('login.sendCode')).toHaveText('60秒后重发');
-  await page.getByTestId('login.code').fill(await smsCode(page, phoneNo));
-  await page.getByTestId('login.submit').click();
+  await new SignInPage(page, switchesOf(page)).signIn(
+    phoneNo,
+    landing === undefined ? undefined : byTestId(landing),
+  );
   if (landing) await expect(page.getByTestId(landing)).toBeVisible();
 }
 

@@ -1,18 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, launchAndSignIn, resetService, test } from './fixtures';
+import type { ConfigSwitch } from '../devservice/testSupport';
+import { expect, launchAndSignIn, resetService, switchesOf, test } from './fixtures';
 
 const PHONE_NO = '13600003333';
 
-async function configure(page: Page, config: Record<string, unknown>) {
-  const response = await page.request.post('/__test/config', { data: config });
-  expect(response.ok()).toBe(true);
-}
+const configure = (page: Page, config: ConfigSwitch) => switchesOf(page).configure(config);
 
-async function openedProducts(page: Page): Promise<string[]> {
-  const user = await page.request.get(`/__test/user?phoneNo=${PHONE_NO}`);
-  return ((await user.json()) as { openedProducts: string[] }).openedProducts;
-}
+const openedProducts = async (page: Page) => (await switchesOf(page).user(PHONE_NO)).openedProducts;
 
 const partner = (page: Page) => page.frameLocator('[data-testid="webview.page"]');
 
@@ -57,9 +52,7 @@ test('loan mode: products with their formats, a partner page, and a reload on re
   await page.screenshot({ path: 'test-results/home-loan.png' });
 
   // A slow partner page shows the empty loading bar until it has loaded.
-  await page.request.post('/__test/force', {
-    data: { path: '/partner/YZ02.html', delayMs: 1500, once: true },
-  });
+  await switchesOf(page).force({ path: '/partner/YZ02.html', delayMs: 1500, once: true });
   await page.getByTestId('home.product.YZ02.apply').click();
   const progress = page.getByTestId('webview.progress');
   await expect(progress).toBeVisible();
@@ -99,8 +92,10 @@ test('a refused product report still opens the partner page', async ({ page }) =
   await resetService(page);
   await configure(page, { router: false });
   await launchAndSignIn(page, PHONE_NO, 'home');
-  await page.request.post('/__test/force', {
-    data: { path: '/app/product/open', envelope: { code: 500, message: '产品维护中' }, once: true },
+  await switchesOf(page).force({
+    path: '/app/product/open',
+    envelope: { code: 500, message: '产品维护中' },
+    once: true,
   });
   await page.getByTestId('home.product.SG05.apply').click();
   await expect(page.getByText('产品维护中')).toBeVisible();

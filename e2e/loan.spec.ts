@@ -1,18 +1,18 @@
 import type { Page } from '@playwright/test';
 
 import { call, signIn } from '../devservice/testClient';
-import { expect, launchAndSignIn, resetService, signInFromLoginPage, test } from './fixtures';
+import {
+  expect,
+  launchAndSignIn,
+  resetService,
+  signInFromLoginPage,
+  switchesOf,
+  test,
+} from './fixtures';
 
 const PHONE_NO = '13900003333';
 
-async function serviceUser(page: Page) {
-  const user = await page.request.get(`/__test/user?phoneNo=${PHONE_NO}`);
-  expect(user.ok()).toBe(true);
-  return (await user.json()) as {
-    bankCards: Record<string, unknown>[];
-    orders: Record<string, unknown>[];
-  };
-}
+const serviceUser = (page: Page) => switchesOf(page).user(PHONE_NO);
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 

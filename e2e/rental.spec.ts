@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, launchAndSignIn, resetService, test } from './fixtures';
+import { expect, launchAndSignIn, resetService, switchesOf, test } from './fixtures';
 
 const PHONE_NO = '13700001111';
 
@@ -14,7 +14,7 @@ test('a new user rents a phone from the home tab and finds the order under "æˆ‘ç
   page,
 }) => {
   await resetService(page);
-  await page.request.post('/__test/config', { data: { router: true } });
+  await switchesOf(page).configure({ router: true });
   await launchAndSignIn(page, PHONE_NO);
 
   await page.getByTestId('home.phone.1001.apply').click();

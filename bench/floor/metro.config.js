@@ -1,9 +1,12 @@
-// The floor is its own project but takes every package from the app's node_modules.
+// The floor is its own project but takes every package from the app's node_modules, and is
+// resolved as the app is (the UI kit's icon set left out).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { withoutKitIcons } = require('../../metro.config');
 
 const root = path.resolve(__dirname, '../..');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [root];
 config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
-module.exports = config;
+module.exports = withoutKitIcons(config);

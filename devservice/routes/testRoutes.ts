@@ -84,6 +84,13 @@ export function registerForcedAnswers(app: FastifyInstance, ctx: ServiceContext)
   app.addHook('onRequest', async (request, reply) => {
     const urlPath = request.url.split('?')[0];
     if (urlPath.startsWith('/__test/')) return;
+    if (urlPath.startsWith('/app/') && request.method !== 'OPTIONS') {
+      ctx.state.received.push({
+        method: request.method,
+        path: urlPath,
+        token: request.headers.token !== undefined,
+      });
+    }
     const force = ctx.state.takeForce(request.method, urlPath);
     if (force && (await answerForced(force, reply))) return reply;
   });
@@ -102,6 +109,13 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServiceContext): v
     const user = ctx.state.users.get(request.query.phoneNo ?? '');
     if (!user) return reply.code(404).send({ error: 'No such user' });
     return user;
+  });
+
+  app.get('/__test/requests', async () => ctx.state.received);
+
+  app.post('/__test/requests/clear', async () => {
+    ctx.state.received.length = 0;
+    return { ok: true };
   });
 
   app.post('/__test/reset', async () => {

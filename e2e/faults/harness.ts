@@ -1,24 +1,19 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
+import type { ConfigSwitch, ForceSwitch } from '../../devservice/testSupport';
+import { switchesOf } from '../fixtures';
+import { expectNoPageFaults, watchPage, type PageFaults } from '../pageFaults';
 import { FAULTS_CONNECT_TIMEOUT_MS } from './builds';
 
-/** What a page did wrong while faults were forced on it. */
-export interface FaultFigures {
+/** What a page did wrong while faults were forced on it, and what was tried. */
+export interface FaultFigures extends PageFaults {
   /** Tried cases by kind. */
   cases: Record<string, number>;
-  /** Uncaught exceptions. */
-  crashes: string[];
-  unhandledRejections: string[];
-  /** console.error output, the app's own fault reports included. */
-  consoleErrors: string[];
   /** Secrets and personal data found where they don't belong. */
   secrets: string[];
 }
 
 export const FIGURES_ATTACHMENT = 'fault-figures';
-
-// A 4xx or 5xx answer makes the browser log this line itself; it says nothing about the app.
-const FAILED_RESOURCE = /^Failed to load resource: the server responded with a status of [45]\d\d /;
 
 export interface Watch {
   /** Counts one tried case of the given kind. */
@@ -42,33 +37,9 @@ export const test = base.extend<Options & { watch: Watch }>({
   connectDeadlineMs: [FAULTS_CONNECT_TIMEOUT_MS, { option: true }],
   watch: [
     async ({ page }, use, testInfo) => {
-      const figures: FaultFigures = {
+      const figures: FaultFigures = Object.assign(await watchPage(page, false), {
         cases: {},
-        crashes: [],
-        unhandledRejections: [],
-        consoleErrors: [],
         secrets: [],
-      };
-      const pageErrors: string[] = [];
-      page.on('pageerror', (error) => pageErrors.push(error.message));
-      page.on('console', (message) => {
-        if (message.type() !== 'error') return;
-        const text = message.text();
-        if (FAILED_RESOURCE.test(text)) return;
-        figures.consoleErrors.push(`${text} ${message.location().url}`);
-      });
-      await page.exposeBinding('__reportFault', (_source, kind: string, text: string) => {
-        (kind === 'rejection' ? figures.unhandledRejections : figures.crashes).push(text);
-      });
-      await page.addInitScript(() => {
-        const report = (window as unknown as { __reportFault(kind: string, text: string): void })
-          .__reportFault;
-        const describe = (value: unknown) =>
-          value instanceof Error ? (value.stack ?? value.message) : String(value);
-        window.addEventListener('error', (event) => report('crash', describe(event.error)));
-        window.addEventListener('unhandledrejection', (event) =>
-          report('rejection', describe(event.reason)),
-        );
       });
       await page.clock.install();
 
@@ -84,52 +55,33 @@ export const test = base.extend<Options & { watch: Watch }>({
         body: JSON.stringify(figures),
         contentType: 'application/json',
       });
-      expect(figures.crashes, 'uncaught exceptions').toEqual([]);
-      expect(figures.unhandledRejections, 'unhandled rejections').toEqual([]);
-      expect(figures.consoleErrors, 'console errors').toEqual([]);
+      expectNoPageFaults(figures);
       expect(figures.secrets, 'secrets found').toEqual([]);
-      // Both kinds again as the browser saw them, in case the page's listeners missed one.
-      expect(pageErrors, 'page errors').toEqual([]);
     },
     { auto: true },
   ],
 });
 
 export { expect };
-export { launchAndSignIn, resetService, signInFromLoginPage } from '../fixtures';
+export { launchAndSignIn, resetService, signInFromLoginPage, switchesOf } from '../fixtures';
 
 /** A forced answer of devservice, for the next request to the path unless `once` is false. */
-export interface ForcedAnswer {
-  envelope?: unknown;
-  status?: number;
-  body?: string;
-  contentType?: string;
-  /** The Location header of a forced redirect. */
-  location?: string;
-  delayMs?: number;
-  neverAnswer?: boolean;
-  stallBodyAfterHeaders?: boolean;
-}
+export type ForcedAnswer = Omit<ForceSwitch, 'path' | 'once'>;
 
 export async function force(page: Page, path: string, answer: ForcedAnswer, once = true) {
-  const response = await page.request.post('/__test/force', { data: { path, once, ...answer } });
-  expect(response.ok()).toBe(true);
+  await switchesOf(page).force({ path, once, ...answer });
 }
 
 export async function clearForces(page: Page) {
-  const response = await page.request.post('/__test/clear-force');
-  expect(response.ok()).toBe(true);
+  await switchesOf(page).clearForces();
 }
 
-export async function configureService(page: Page, config: Record<string, unknown>) {
-  const response = await page.request.post('/__test/config', { data: config });
-  expect(response.ok()).toBe(true);
+export async function configureService(page: Page, config: ConfigSwitch) {
+  await switchesOf(page).configure(config);
 }
 
 export async function smsCode(page: Page, phoneNo: string): Promise<string> {
-  const sms = await page.request.get(`/__test/sms?phoneNo=${phoneNo}`);
-  expect(sms.ok()).toBe(true);
-  return ((await sms.json()) as { verifyCode: string }).verifyCode;
+  return switchesOf(page).smsCode(phoneNo);
 }
 
 const toastPanel = (page: Page): Locator => page.getByTestId('toast');

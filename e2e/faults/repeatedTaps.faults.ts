@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { clearForces, expect, force, pagesShown, resetService, test } from './harness';
+import { clearForces, expect, force, pagesShown, resetService, switchesOf, test } from './harness';
 import { ServiceCalls } from './runner';
 import {
   addAddressBehindTheApp,
@@ -37,11 +37,7 @@ interface RepeatedTap {
   oneTask?: boolean;
 }
 
-async function serviceUser(page: Page) {
-  const user = await page.request.get(`/__test/user?phoneNo=${PHONE_NO}`);
-  expect(user.ok()).toBe(true);
-  return (await user.json()) as { bankCards: unknown[]; orders: unknown[]; addresses: unknown[] };
-}
+const serviceUser = (page: Page) => switchesOf(page).user(PHONE_NO);
 
 const storedOrders = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('phone_order_list') ?? '[]') as unknown[]);

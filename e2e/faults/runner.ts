@@ -7,6 +7,7 @@ import {
   force,
   pagesShown,
   runOutToasts,
+  switchesOf,
   test,
   type Watch,
 } from './harness';
@@ -98,10 +99,7 @@ async function forceAnswer(page: Page, scenario: Scenario, fault: Fault) {
   await force(page, path, fault.answer(scenario.data));
   // Added last, so taken first: the first call is let through to the real handler.
   if (scenario.second) {
-    const response = await page.request.post('/__test/force', {
-      data: { path, method, once: true },
-    });
-    expect(response.ok()).toBe(true);
+    await switchesOf(page).force({ path, method, once: true });
   }
 }
 

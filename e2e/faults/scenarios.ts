@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { call, signIn as serviceSignIn } from '../../devservice/testClient';
+import { SignInPage } from '../../devservice/testSupport';
 import { wrongData } from './faults';
 import {
   configureService,
@@ -9,7 +10,7 @@ import {
   expectToast,
   runOutToasts,
   launchAndSignIn,
-  smsCode,
+  switchesOf,
   test,
 } from './harness';
 import type { Scenario } from './runner';
@@ -58,20 +59,18 @@ export async function addAddressBehindTheApp(phoneNo = PHONE_NO) {
   });
 }
 
+const signInPage = (page: Page) => new SignInPage(page, switchesOf(page));
+
 export async function toLoginPage(page: Page) {
   await page.goto('/');
   await page.getByTestId('privacy.agree').click();
-  await expect(page.getByTestId('login')).toBeVisible();
-  await page.getByTestId('login.agree').click();
-  await page.getByTestId('login.phone').fill(PHONE_NO);
+  await signInPage(page).fillPhone(PHONE_NO);
 }
 
 /** On the sign-in page with the number and the code the service sent filled in. */
 export async function toFilledSignIn(page: Page) {
   await toLoginPage(page);
-  await page.getByTestId('login.sendCode').click();
-  await expect(page.getByTestId('login.sendCode')).toHaveText('60秒后重发');
-  await page.getByTestId('login.code').fill(await smsCode(page, PHONE_NO));
+  await signInPage(page).fillCode(PHONE_NO);
 }
 
 const storedProfile = (page: Page) => page.evaluate(() => localStorage.getItem('user_profile'));

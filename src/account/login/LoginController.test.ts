@@ -87,11 +87,11 @@ describe('sign-in checks', () => {
       await c.signIn();
       expect(texts(services)).toEqual([signIn]);
       expect(services.toasts.shown[0].position).toBe('center');
-      expect(services.sent).toEqual([]);
+      expect(await harness.sent()).toEqual([]);
       if (requestCode === undefined) return;
       await c.requestCode();
       expect(texts(services)).toEqual([signIn, requestCode]);
-      expect(services.sent).toEqual([]);
+      expect(await harness.sent()).toEqual([]);
     },
   );
 });
@@ -103,7 +103,7 @@ describe('the code countdown', () => {
     c.setPhoneInput(PHONE_NO);
     expect(c.codeLabel).toBe('获取验证码');
     await c.requestCode();
-    expect(services.sent).toEqual(['POST /app/sms/send']);
+    expect(await harness.sent()).toEqual(['POST /app/sms/send']);
 
     const labels = [c.codeLabel];
     for (let second = 1; second <= 60; second++) {
@@ -116,12 +116,12 @@ describe('the code countdown', () => {
     expect(labels[59]).toBe('1秒后重发');
     expect(labels[60]).toBe('获取验证码');
     expect(labels).toHaveLength(61);
-    expect(services.sent).toEqual(['POST /app/sms/send']);
+    expect(await harness.sent()).toEqual(['POST /app/sms/send']);
     expect(services.toasts.shown).toEqual([]);
     expect(jest.getTimerCount()).toBe(0);
 
     await c.requestCode();
-    expect(services.sent).toEqual(['POST /app/sms/send', 'POST /app/sms/send']);
+    expect(await harness.sent()).toEqual(['POST /app/sms/send', 'POST /app/sms/send']);
     expect(c.codeLabel).toBe('60秒后重发');
   });
 
@@ -133,7 +133,7 @@ describe('the code countdown', () => {
     expect(c.codeLabel).toBe('获取验证码');
     expect(services.toasts.shown).toEqual([{ text: '手机号格式不正确', position: 'bottom' }]);
     await c.requestCode();
-    expect(services.sent).toEqual(['POST /app/sms/send', 'POST /app/sms/send']);
+    expect(await harness.sent()).toEqual(['POST /app/sms/send', 'POST /app/sms/send']);
   });
 });
 
@@ -147,7 +147,7 @@ describe('signing in', () => {
     c.toggleAgreed();
     c.setPhoneInput(PHONE_NO);
     await c.requestCode();
-    c.setCodeInput(await harness.smsCode(PHONE_NO));
+    c.setCodeInput(await harness.switches.smsCode(PHONE_NO));
     await c.signIn();
 
     expect(stackNames(services.navigation)).toEqual(['/skeleton']);
@@ -178,7 +178,7 @@ describe('signing in', () => {
     c.setPhoneInput(PHONE_NO);
     c.setCodeInput(code);
     await runAction(c.signIn);
-    expect(services.sent).toEqual(['POST /app/auth/login']);
+    expect(await harness.sent()).toEqual(['POST /app/auth/login']);
     expect(texts(services)).toEqual(toasts);
     expect(stackNames(services.navigation)).toEqual(['/login']);
     expect(services.session.currentProfile).toEqual({});

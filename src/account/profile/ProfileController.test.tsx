@@ -63,30 +63,30 @@ async function answerConfirmation(services: HarnessServices, button: '取消' | 
 describe('profile tab actions', () => {
   it('signs out on the device only: toast, everything stored gone, session ended, sign-in page', async () => {
     const { services, c } = await onProfileTab();
-    services.sent.length = 0;
+    await harness.forgetRequests();
     c.signOut();
     expect(services.toasts.shown).toEqual([{ text: '退出成功', position: 'bottom' }]);
     expect(stackNames(services.navigation)).toEqual(['/login']);
     expect(services.session.currentProfile).toEqual({});
     await settle();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
-    expect(services.sent).toEqual([]);
+    expect(await harness.sent()).toEqual([]);
   });
 
   it('cancels only after the confirmation, then ends the session like a sign-out', async () => {
     const { services, c } = await onProfileTab();
-    services.sent.length = 0;
+    await harness.forgetRequests();
 
     let cancelling = c.cancelAccount();
     await answerConfirmation(services, '取消');
     await cancelling;
-    expect(services.sent).toEqual([]);
+    expect(await harness.sent()).toEqual([]);
     expect(stackNames(services.navigation)).toEqual(['/skeleton']);
 
     cancelling = c.cancelAccount();
     await answerConfirmation(services, '确定注销');
     await cancelling;
-    expect(services.sent).toEqual(['POST /app/auth/logout']);
+    expect(await harness.sent()).toEqual(['POST /app/auth/logout']);
     expect(services.toasts.shown).toEqual([{ text: '注销成功', position: 'bottom' }]);
     expect(stackNames(services.navigation)).toEqual(['/login']);
     expect(services.session.currentProfile).toEqual({});

@@ -108,7 +108,7 @@ describe('splash', () => {
     jest.advanceTimersByTime(SPLASH_DELAY_MS);
     expect(stackNames(services.navigation)).toEqual(['/skeleton']);
     await jest.requireActual<typeof import('timers/promises')>('timers/promises').setTimeout(50);
-    expect(services.sent).toEqual(['POST /app/splash/log']);
+    expect(await harness.sent()).toEqual(['POST /app/splash/log']);
     expect(services.toasts.shown).toEqual([]);
   });
 

@@ -174,9 +174,13 @@ const Carousel = observer(function Carousel({
   const height = h(340);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     controller.setBannerIndex(Math.round(event.nativeEvent.contentOffset.x / width));
-  // A handful of pictures: a paging scroll view costs far less to draw than a list. The ones off
-  // to the side follow the first frame.
-  const shown = painted ? product.bannerList : product.bannerList.slice(0, 1);
+  // A handful of pictures: a paging scroll view costs far less to draw than a list. The whole
+  // scroll view follows the first frame, which its pictures, loaded after it, never reach anyway.
+  if (!painted) {
+    return (
+      <View testID="phoneDetails.carousel" style={{ height, backgroundColor: colors.white }} />
+    );
+  }
 
   return (
     <View testID="phoneDetails.carousel" style={{ height, backgroundColor: colors.white }}>
@@ -187,7 +191,7 @@ const Carousel = observer(function Carousel({
         onScroll={onScroll}
         scrollEventThrottle={16}
       >
-        {shown.map((name, index) => (
+        {product.bannerList.map((name, index) => (
           <CataloguePicture
             key={`${index}-${name}`}
             testID="phoneDetails.carousel.picture"

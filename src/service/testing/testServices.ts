@@ -3,12 +3,19 @@ import { webcrypto } from 'node:crypto';
 import { request } from 'node:http';
 
 import { defaultAesKey, startDevService, type DevService } from '../../../devservice/server';
+import {
+  TestSwitches,
+  type ForceSwitch,
+  type StoredUser,
+  type SwitchTransport,
+} from '../../../devservice/testSupport';
 import type { ToastSink } from '../../ui/Toasts';
 import { isSuccess } from '../ApiResponse';
 import { encryptPayload } from '../encryptPayload';
 import { LocalStore } from '../LocalStore';
 import { createGcmCipher } from '../../platform/keystore/gcmCipher';
 import { ServiceClient } from '../ServiceClient';
+import { Session } from '../Session';
 import { RecordingToasts } from './RecordingToasts';
 import { installNodeXhr } from './testServer';
 
@@ -35,41 +42,42 @@ export function testClient(
 }
 
 // The test environment's fetch goes nowhere, so the test switches are reached over node:http.
-function send(url: string, method: 'GET' | 'POST', body?: object): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    const outgoing = request(url, { method, headers: { 'content-type': 'application/json' } });
-    outgoing.on('response', (response) => {
-      let text = '';
-      response.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
-      response.on('end', () => resolve(text ? JSON.parse(text) : undefined));
+function nodeTransport(baseUrl: () => string): SwitchTransport {
+  return (method, path, body) =>
+    new Promise((resolve, reject) => {
+      const outgoing = request(baseUrl() + path, {
+        method,
+        headers: { 'content-type': 'application/json' },
+      });
+      outgoing.on('response', (response) => {
+        let text = '';
+        response.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            body: text ? (JSON.parse(text) as unknown) : undefined,
+          }),
+        );
+      });
+      outgoing.on('error', reject);
+      outgoing.end(body === undefined ? undefined : JSON.stringify(body));
     });
-    outgoing.on('error', reject);
-    outgoing.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
-
-export interface ForcedAnswer {
-  path: string;
-  envelope?: unknown;
-  status?: number;
-  body?: string;
-  once?: boolean;
-}
-
-/** The service's record of a user, as it stores it; without `phoneNo` when there is none. */
-export interface StoredUser {
-  phoneNo?: string;
-  addresses: Record<string, unknown>[];
-  bankCards: Record<string, unknown>[];
-  previews: Record<string, unknown>[];
-  orders: Record<string, unknown>[];
 }
 
 export const TEST_PHONE_NO = '13800000001';
 
+/** What a launch of the app makes over devservice, pages and navigation aside. */
+export interface LaunchedServices {
+  client: ServiceClient;
+  store: LocalStore;
+  session: Session;
+  toasts: RecordingToasts;
+}
+
 /** devservice on a free port in test mode, and its test switches. */
 export class TestDevService {
   private service: DevService | undefined;
+  readonly switches = new TestSwitches(nodeTransport(() => this.url));
 
   get url(): string {
     if (!this.service) throw new Error('devservice is reached before it started');
@@ -83,38 +91,65 @@ export class TestDevService {
 
   /** Fresh service state: no users, no codes, no forced answers. */
   async reset() {
-    await send(`${this.url}/__test/reset`, 'POST', {});
+    await this.switches.reset();
   }
 
-  /** The code the service sent to a number. */
-  async smsCode(phoneNo: string): Promise<string> {
-    const sms = (await send(`${this.url}/__test/sms?phoneNo=${phoneNo}`, 'GET')) as {
-      verifyCode: string;
-    };
-    return sms.verifyCode;
+  /**
+   * A new process over devservice: the store opened afresh over what earlier launches left
+   * (`storeKey` reads what they sealed), a new session, and the service's record of received
+   * requests started over.
+   */
+  async launchServices(storeKey = randomBytes(32)): Promise<LaunchedServices> {
+    await this.forgetRequests();
+    const toasts = new RecordingToasts();
+    let session: Session | undefined;
+    const client = testClient(this.url, toasts, () => session?.currentProfile.token);
+    const store = await openTestStore(storeKey);
+    session = new Session(store);
+    session.restore();
+    return { client, store, session, toasts };
+  }
+
+  /** Signs the session in the way the sign-in page does, without the page. */
+  async signIn(services: Pick<LaunchedServices, 'client' | 'session'>, phoneNo: string) {
+    const token = await this.signInWith(services.client, phoneNo);
+    await services.session.saveProfile({ token, name: phoneNo });
+  }
+
+  userExists(phoneNo: string): Promise<boolean> {
+    return this.switches.userExists(phoneNo);
   }
 
   /** Signs in through `client` the way the sign-in page does, and gives the token. */
   async signInWith(client: ServiceClient, phoneNo: string): Promise<string> {
     const payload = (fields: Record<string, string>) => encryptPayload(fields, defaultAesKey);
     await client.postRequest('/app/sms/send', payload({ phoneNo }));
-    const verifyCode = await this.smsCode(phoneNo);
+    const verifyCode = await this.switches.smsCode(phoneNo);
     const login = await client.postRequest('/app/auth/login', payload({ phoneNo, verifyCode }));
     if (!isSuccess(login)) throw new Error('sign-in against devservice failed');
     return (login.data as { token: string }).token;
   }
 
-  user(phoneNo = TEST_PHONE_NO) {
-    return send(`${this.url}/__test/user?phoneNo=${phoneNo}`, 'GET') as Promise<StoredUser>;
+  user(phoneNo = TEST_PHONE_NO): Promise<StoredUser> {
+    return this.switches.user(phoneNo);
   }
 
   /** Makes the next answers of one path what the test needs (a refusal, a broken body). */
-  async force(answer: ForcedAnswer) {
-    await send(`${this.url}/__test/force`, 'POST', answer);
+  async force(answer: ForceSwitch) {
+    await this.switches.force(answer);
   }
 
   async clearForces() {
-    await send(`${this.url}/__test/clear-force`, 'POST', {});
+    await this.switches.clearForces();
+  }
+
+  /** "METHOD path" of every request the service received since the last forget or reset. */
+  sent(): Promise<string[]> {
+    return this.switches.requestLines();
+  }
+
+  async forgetRequests() {
+    await this.switches.forgetRequests();
   }
 
   async close() {
@@ -122,27 +157,31 @@ export class TestDevService {
   }
 }
 
-/** devservice with the app's own client, signed in afresh as one user by each reset. */
+/** devservice signed in afresh as one user by each reset, for tests of one controller. */
 export class SignedInService extends TestDevService {
-  toasts = new RecordingToasts();
-  private token: string | undefined;
-  private signedInClient: ServiceClient | undefined;
+  private current: LaunchedServices | undefined;
 
-  get client(): ServiceClient {
-    this.signedInClient ??= testClient(
-      this.url,
-      { show: (text, position) => this.toasts.show(text, position) },
-      () => this.token,
-    );
-    return this.signedInClient;
+  private get launched(): LaunchedServices {
+    if (!this.current) throw new Error('the service is used before its reset');
+    return this.current;
   }
 
-  /** A fresh service, a new user signed in, and no toasts yet. */
+  get client(): ServiceClient {
+    return this.launched.client;
+  }
+
+  get toasts(): RecordingToasts {
+    return this.launched.toasts;
+  }
+
+  /** A fresh service, a new user signed in, and no toasts or requests yet. */
   override async reset(phoneNo = TEST_PHONE_NO) {
     await super.reset();
-    this.token = undefined;
-    this.token = await this.signInWith(this.client, phoneNo);
-    this.toasts = new RecordingToasts();
+    const services = await this.launchServices();
+    await this.signIn(services, phoneNo);
+    services.toasts.shown.length = 0;
+    await this.forgetRequests();
+    this.current = services;
   }
 }
 

@@ -1,0 +1,204 @@
+// The test switches of devservice (its "/__test/" routes) as one typed client, and the sign-in
+// page as one page object: shared by jest, the browser tests, the fault suite and the benchmark.
+import type { Page } from 'playwright-core';
+
+/** A canned answer for one path, for the next request only unless `once` is false. */
+export interface ForceSwitch {
+  path: string;
+  /** Only this method; any but OPTIONS when absent. */
+  method?: string;
+  once?: boolean;
+  envelope?: unknown;
+  status?: number;
+  body?: string;
+  contentType?: string;
+  /** The Location header of a forced redirect. */
+  location?: string;
+  delayMs?: number;
+  neverAnswer?: boolean;
+  stallBodyAfterHeaders?: boolean;
+}
+
+/** A loan product as the home tab reads it; tests may add keys of their own. */
+export interface CatalogueProduct {
+  productCode: string;
+  [key: string]: unknown;
+}
+
+/** Changes to the catalogue the service answers with; `products` may be a count to generate. */
+export interface ConfigSwitch {
+  router?: boolean;
+  banner?: string | null;
+  products?: number | CatalogueProduct[];
+  recommend?: CatalogueProduct | null;
+}
+
+/** The service's record of a user, as it stores it; without `phoneNo` when there is none. */
+export interface StoredUser {
+  phoneNo?: string;
+  addresses: Record<string, unknown>[];
+  bankCards: Record<string, unknown>[];
+  previews: Record<string, unknown>[];
+  orders: Record<string, unknown>[];
+  /** Codes of the loan products the user opened. */
+  openedProducts: string[];
+}
+
+/** A request the service received under "/app/", preflights aside, in arrival order. */
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  /** Whether it carried a "token" header. */
+  token: boolean;
+}
+
+export interface SwitchReply {
+  status: number;
+  body: unknown;
+}
+
+/** Sends one switch request; each test runner reaches the service its own way. */
+export type SwitchTransport = (
+  method: 'GET' | 'POST',
+  path: string,
+  body?: object,
+) => Promise<SwitchReply>;
+
+/** The transport over the global fetch, for node scripts and tests. */
+export function fetchTransport(baseUrl: string): SwitchTransport {
+  return async (method, path, body) => {
+    const response = await fetch(baseUrl + path, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    return { status: response.status, body: text ? (JSON.parse(text) as unknown) : undefined };
+  };
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export class TestSwitches {
+  constructor(private readonly send: SwitchTransport) {}
+
+  private async expectOk(method: 'GET' | 'POST', path: string, body?: object) {
+    const reply = await this.send(method, path, body);
+    if (reply.status !== 200) {
+      throw new Error(`${method} ${path} answered ${reply.status}: ${JSON.stringify(reply.body)}`);
+    }
+    return reply.body;
+  }
+
+  /** Fresh service state: no users, no codes, no forced answers, no received requests. */
+  async reset() {
+    await this.expectOk('POST', '/__test/reset', {});
+  }
+
+  /**
+   * The code the service sent to a number. A tap on the send button reaches the service a
+   * little later, so a missing code is asked for again for up to `waitMs`.
+   */
+  async smsCode(phoneNo: string, waitMs = 5000): Promise<string> {
+    const path = `/__test/sms?phoneNo=${encodeURIComponent(phoneNo)}`;
+    for (const until = Date.now() + waitMs; ; await pause(100)) {
+      const reply = await this.send('GET', path);
+      if (reply.status === 200) return (reply.body as { verifyCode: string }).verifyCode;
+      if (reply.status !== 404 || Date.now() > until) {
+        throw new Error(`no SMS code for ${phoneNo} (${reply.status})`);
+      }
+    }
+  }
+
+  async user(phoneNo: string): Promise<StoredUser> {
+    const reply = await this.send('GET', `/__test/user?phoneNo=${encodeURIComponent(phoneNo)}`);
+    if (reply.status === 404) {
+      return { addresses: [], bankCards: [], previews: [], orders: [], openedProducts: [] };
+    }
+    if (reply.status !== 200) throw new Error(`/__test/user answered ${reply.status}`);
+    return reply.body as StoredUser;
+  }
+
+  async userExists(phoneNo: string): Promise<boolean> {
+    return (await this.user(phoneNo)).phoneNo === phoneNo;
+  }
+
+  async force(answer: ForceSwitch) {
+    await this.expectOk('POST', '/__test/force', answer);
+  }
+
+  /** Every forced answer, or those of one path. */
+  async clearForces(path?: string) {
+    await this.expectOk('POST', '/__test/clear-force', path === undefined ? {} : { path });
+  }
+
+  async configure(config: ConfigSwitch) {
+    await this.expectOk('POST', '/__test/config', config);
+  }
+
+  /** What the service received since the reset or the last `forgetRequests`. */
+  async requests(): Promise<ReceivedRequest[]> {
+    return (await this.expectOk('GET', '/__test/requests')) as ReceivedRequest[];
+  }
+
+  /** The same as "METHOD path" lines. */
+  async requestLines(): Promise<string[]> {
+    return (await this.requests()).map((request) => `${request.method} ${request.path}`);
+  }
+
+  async forgetRequests() {
+    await this.expectOk('POST', '/__test/requests/clear', {});
+  }
+}
+
+export const byTestId = (testId: string) => `[data-testid="${testId}"]`;
+
+/**
+ * The sign-in page of the web build. `press` is how a control is pressed: a mouse click, or a
+ * touch where the run measures what a finger does.
+ */
+export class SignInPage {
+  constructor(
+    private readonly page: Page,
+    private readonly switches: TestSwitches,
+    private readonly press: 'click' | 'tap' = 'click',
+  ) {}
+
+  private control(testId: string) {
+    return this.page.locator(byTestId(testId));
+  }
+
+  private async pressOn(testId: string) {
+    const control = this.control(testId);
+    await (this.press === 'tap' ? control.tap() : control.click());
+  }
+
+  async waitUntilShown() {
+    await this.control('login').waitFor();
+  }
+
+  /** The agreement ticked and the number typed in. */
+  async fillPhone(phoneNo: string) {
+    await this.waitUntilShown();
+    await this.pressOn('login.agree');
+    await this.control('login.phone').fill(phoneNo);
+  }
+
+  /** Asks for a code and types in the one the service sent. */
+  async fillCode(phoneNo: string) {
+    await this.pressOn('login.sendCode');
+    await this.page.waitForFunction(
+      (selector) => /^\d+秒后重发$/.test(document.querySelector(selector)?.textContent ?? ''),
+      byTestId('login.sendCode'),
+    );
+    await this.control('login.code').fill(await this.switches.smsCode(phoneNo));
+  }
+
+  /** The whole form filled in and sent; then waits for `landing` when given. */
+  async signIn(phoneNo: string, landing?: string) {
+    await this.fillPhone(phoneNo);
+    await this.fillCode(phoneNo);
+    await this.pressOn('login.submit');
+    if (landing) await this.page.locator(landing).first().waitFor();
+  }
+}

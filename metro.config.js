@@ -1,0 +1,27 @@
+// Expo's Metro settings, less the UI kit's default icon set (see src/ui/kitIconStub.tsx).
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+// Every name the kit tries for it; Expo sends the older package's name to @expo/vector-icons too.
+const KIT_ICONS = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const KIT = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+const STUB = path.join(__dirname, 'src', 'ui', 'kitIconStub.tsx');
+
+/** Resolves the kit's import of its icon set to the stub; every other import as before. */
+function withoutKitIcons(config) {
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (KIT_ICONS.has(moduleName) && context.originModulePath.includes(KIT)) {
+      return { type: 'sourceFile', filePath: STUB };
+    }
+    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
+  return config;
+}
+
+module.exports = withoutKitIcons(getDefaultConfig(__dirname));
+module.exports.withoutKitIcons = withoutKitIcons;
