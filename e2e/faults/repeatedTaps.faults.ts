@@ -42,6 +42,16 @@ const serviceUser = (page: Page) => switchesOf(page).user(PHONE_NO);
 const storedOrders = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('phone_order_list') ?? '[]') as unknown[]);
 
+/** Certified, with one address, on the rental order's address list in picking mode. */
+async function toAddressPicking(page: Page) {
+  await certifyBehindTheApp();
+  await addAddressBehindTheApp();
+  await toPhoneDetails(page);
+  await page.getByTestId('phoneDetails.orderNow').click();
+  await page.getByTestId('orderConfirm.address').click();
+  await expect(page.getByTestId('addressList')).toBeVisible();
+}
+
 const REPEATED_TAPS: readonly RepeatedTap[] = [
   {
     label: '登录',
@@ -86,11 +96,7 @@ const REPEATED_TAPS: readonly RepeatedTap[] = [
     button: 'orderConfirm.submit',
     oneTask: true,
     async setup(page) {
-      await certifyBehindTheApp();
-      await addAddressBehindTheApp();
-      await toPhoneDetails(page);
-      await page.getByTestId('phoneDetails.orderNow').click();
-      await page.getByTestId('orderConfirm.address').click();
+      await toAddressPicking(page);
       await page.getByTestId('addressList.item.main').click();
       await expect(page.getByTestId('orderConfirm.address')).toContainText('张三');
     },
@@ -104,14 +110,7 @@ const REPEATED_TAPS: readonly RepeatedTap[] = [
     label: 'an address in picking mode',
     button: 'addressList.item.main',
     oneTask: true,
-    async setup(page) {
-      await certifyBehindTheApp();
-      await addAddressBehindTheApp();
-      await toPhoneDetails(page);
-      await page.getByTestId('phoneDetails.orderNow').click();
-      await page.getByTestId('orderConfirm.address').click();
-      await expect(page.getByTestId('addressList')).toBeVisible();
-    },
+    setup: toAddressPicking,
     pages: ['tabs', 'phoneDetails', 'orderConfirm'],
     async after(page) {
       await expect(page.getByTestId('orderConfirm.address')).toContainText('张三');
