@@ -21,7 +21,7 @@ export function androidPermissionStrings(from: typeof texts = texts): Record<str
 
 /**
  * The web view's camera and microphone question (patched into the library, patches/) reads its
- * texts from the app's string resources; they are the texts the web twin's dialog shows.
+ * texts from the app's string resources, written here from src/platform/webview/permissionTexts.json.
  */
 const withWebViewPermissionTexts: ConfigPlugin = (config) =>
   withStringsXml(config, (config) => {

@@ -42,7 +42,6 @@ export const WebPage = observer(function WebPage() {
         onProgress={c.onProgress}
         onShouldStartLoad={c.shouldStartLoad}
         onDownload={c.onDownloadStart}
-        onPermissionRequest={c.onPermissionRequest}
       />
     </View>
   );

@@ -1,7 +1,6 @@
 import { headlessNavigation, type TestRoute } from '../../app/testing/headlessNavigation';
 import type { UrlLauncher } from '../../platform/launcher';
 import { WebPageController } from './WebPageController';
-import { permissionText } from '../../platform/webview/permissionQuestion';
 
 // The launcher is a device feature; this one records what would have left the app.
 class RecordingLauncher implements UrlLauncher {
@@ -132,24 +131,5 @@ describe('WebPageController', () => {
     expect(navigation.top?.name).toBe('/webview');
     page.close();
     expect(navigation.top?.name).toBe('/skeleton');
-  });
-
-  it('grants device resources only when the user allows', async () => {
-    const { page, navigation } = openWebPage({ url: 'https://partner.example' });
-    const question = { origin: 'https://partner.example', resources: ['camera', 'microphone'] };
-    expect(permissionText(question)).toBe(
-      'https://partner.example 请求使用摄像头、麦克风，是否允许？',
-    );
-
-    const allowed = page.onPermissionRequest(question);
-    const dialog = navigation.top;
-    expect(dialog?.dialog).toBeDefined();
-    navigation.closeDialog(dialog?.key ?? '', true);
-    await expect(allowed).resolves.toBe(true);
-
-    const dismissed = page.onPermissionRequest(question);
-    navigation.popRoute();
-    await expect(dismissed).resolves.toBe(false);
-    expect(navigation.top?.name).toBe('/webview');
   });
 });

@@ -1,12 +1,10 @@
 import { makeAutoObservable } from 'mobx';
-import { createElement } from 'react';
 
 import type { AppNavigation } from '../../app/routeMap';
 import { runAction } from '../../app/runAction';
 import type { UrlLauncher } from '../../platform/launcher';
-import type { PermissionQuestion, WebViewHandle, WebViewSettings } from '../../platform/webview';
+import type { WebViewHandle, WebViewSettings } from '../../platform/webview';
 import { namesPackageFile } from '../installer/packageAddress';
-import { PermissionDialog } from './PermissionDialog';
 
 /** Schemes the web view loads itself; every other address goes to another application. */
 export const WEB_SCHEMES: readonly string[] = [
@@ -57,7 +55,7 @@ export class WebPageController {
   readonly webViewSettings = WEB_VIEW_SETTINGS;
 
   constructor(
-    private readonly navigation: Pick<AppNavigation, 'popRoute' | 'openDialog'>,
+    private readonly navigation: Pick<AppNavigation, 'popRoute'>,
     private readonly launcher: UrlLauncher,
     private readonly download: (address: string) => Promise<void>,
   ) {
@@ -118,13 +116,6 @@ export class WebPageController {
 
   close() {
     this.navigation.popRoute();
-  }
-
-  async onPermissionRequest(question: PermissionQuestion): Promise<boolean> {
-    const answer = await this.navigation.openDialog((close) =>
-      createElement(PermissionDialog, { question, close }),
-    );
-    return answer === true;
   }
 
   private async openElsewhere(address: string) {

@@ -4,13 +4,6 @@ export interface WebViewHandle {
   goBack(): void;
 }
 
-/** A page's request for device resources, named by the page's origin. */
-export interface PermissionQuestion {
-  origin: string;
-  /** "camera", "microphone", ... */
-  resources: string[];
-}
-
 /** How the web view is set up; passed once, when it is created. */
 export interface WebViewSettings {
   javaScriptEnabled: boolean;
@@ -43,5 +36,4 @@ export interface EmbeddedWebViewProps {
   onShouldStartLoad(url: string): boolean;
   /** A download the page started, by its address; the web view itself saves nothing. */
   onDownload(url: string): void;
-  onPermissionRequest(question: PermissionQuestion): Promise<boolean>;
 }

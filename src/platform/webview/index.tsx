@@ -3,12 +3,7 @@ import { WebView } from 'react-native-webview';
 
 import type { EmbeddedWebViewProps } from './EmbeddedWebViewProps';
 
-export type {
-  EmbeddedWebViewProps,
-  PermissionQuestion,
-  WebViewHandle,
-  WebViewSettings,
-} from './EmbeddedWebViewProps';
+export type { EmbeddedWebViewProps, WebViewHandle, WebViewSettings } from './EmbeddedWebViewProps';
 
 // Every origin passes the library's own list, which would otherwise hand other schemes to the
 // system by itself; onShouldStartLoad decides instead.

@@ -4,12 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { EmbeddedWebViewProps } from './EmbeddedWebViewProps';
 import { frameSandbox } from './frameSandbox';
 
-export type {
-  EmbeddedWebViewProps,
-  PermissionQuestion,
-  WebViewHandle,
-  WebViewSettings,
-} from './EmbeddedWebViewProps';
+export type { EmbeddedWebViewProps, WebViewHandle, WebViewSettings } from './EmbeddedWebViewProps';
 
 /**
  * The browser's stand-in for the web view: an iframe. A browser gives it no progress events, no
