@@ -10,6 +10,7 @@ import type { ProfileCipher } from '../platform/keystore/ProfileCipher';
 import { ServiceClient } from '../service/ServiceClient';
 import { Session } from '../service/Session';
 import { readSettings, type Settings } from '../service/settings';
+import { CONNECTION_ERROR_TEXT } from '../service/xhrTransport';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { Toasts } from '../ui/Toasts';
 import type { AppServices } from './AppServices';
@@ -19,9 +20,6 @@ import { Routes, type AppRouteMap } from './routeMap';
 import { routes as appRoutes } from './routes';
 
 export const INITIAL_ROUTE = Routes.splash;
-
-// The text of a failed connection, also for a module that could not be fetched.
-const NETWORK_FAILURE = '网络连接失败，请检查网络';
 
 // Without a key store the profile can be neither kept nor read; the app still starts.
 const unavailableCipher: ProfileCipher = {
@@ -76,7 +74,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppServices>
       () => services,
       undefined,
       // A page whose module can't be fetched doesn't open; the next tap tries again.
-      { onScreenFailure: () => toast.show(NETWORK_FAILURE, 'bottom') },
+      { onScreenFailure: () => toast.show(CONNECTION_ERROR_TEXT, 'bottom') },
     ),
   };
   services.navigation.resetToRoute(INITIAL_ROUTE);
