@@ -15,10 +15,7 @@ describe('javacVersion', () => {
   ])('reads %j / %j as %s', async (stdout, stderr, expected) => {
     const dir = await mkdtemp(path.join(os.tmpdir(), 'javac-'));
     const javac = path.join(dir, 'javac');
-    await writeFile(
-      javac,
-      `#!/bin/sh\nprintf '%s' '${stdout}'\nprintf '%s' '${stderr}' >&2\n`,
-    );
+    await writeFile(javac, `#!/bin/sh\nprintf '%s' '${stdout}'\nprintf '%s' '${stderr}' >&2\n`);
     await chmod(javac, 0o755);
     expect(await javacVersion(javac)).toBe(expected);
   });

@@ -115,7 +115,8 @@ async function ensureKotlin(): Promise<string> {
 async function aptInstall(packages: string[]): Promise<void> {
   if (process.getuid?.() !== 0 || !existsSync('/usr/bin/apt-get')) return;
   console.error(`installing ${packages.join(' ')} with apt-get`);
-  const install = () => inherit('apt-get', ['install', '-y', '--no-install-recommends', ...packages]);
+  const install = () =>
+    inherit('apt-get', ['install', '-y', '--no-install-recommends', ...packages]);
   // A fresh machine may have no package lists yet.
   if ((await install()) === 0) return;
   await inherit('apt-get', ['update']);
