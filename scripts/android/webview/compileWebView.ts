@@ -1,0 +1,172 @@
+// Compiles the web view library's Android sources as the app builds them (the shared sources and
+// the new architecture's), patch included: its Kotlin with kotlinc, then its Java with javac. The
+// codegen classes come from the library's own TypeScript specs, as the Gradle build makes them, so
+// a module or a view manager that no longer matches its spec fails here. React Native's own sources
+// are used where they compile on their own; everything else (the Android framework, AndroidX and
+// the parts of React Native that pull in its native core) is the signature-only stubs beside this
+// file.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import type { JvmToolchain } from '../toolchain';
+
+const root = path.resolve(__dirname, '../../..');
+export const STUBS = path.join(__dirname, 'stubs');
+const REACT_NATIVE_JAVA = path.join(
+  root,
+  'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react',
+);
+const CODEGEN = path.join(root, 'node_modules/@react-native/codegen/lib/cli/combine');
+const SPECS_CLI = path.join(root, 'node_modules/react-native/scripts/generate-specs-cli.js');
+
+/** React Native's interfaces and annotations that compile without its native core. */
+export const REACT_NATIVE_SOURCES = [
+  'bridge/ActivityEventListener.kt',
+  'bridge/Dynamic.kt',
+  'bridge/JavaScriptModule.kt',
+  'bridge/LifecycleEventListener.kt',
+  'bridge/NativeModule.java',
+  'bridge/Promise.kt',
+  'bridge/ReactMethod.kt',
+  'bridge/ReadableArray.kt',
+  'bridge/ReadableMap.kt',
+  'bridge/ReadableMapKeySetIterator.kt',
+  'bridge/ReadableType.kt',
+  'bridge/WritableArray.kt',
+  'bridge/WritableMap.kt',
+  'common/MapBuilder.kt',
+  'common/annotations/StableReactNativeAPI.kt',
+  'common/annotations/internal/InteropLegacyArchitecture.kt',
+  'common/build/ReactBuildConfig.kt',
+  'module/annotations/ReactModule.kt',
+  'module/model/ReactModuleInfo.kt',
+  'module/model/ReactModuleInfoProvider.kt',
+  'modules/core/PermissionAwareActivity.kt',
+  'modules/core/PermissionListener.kt',
+  'turbomodule/core/interfaces/TurboModule.kt',
+  'uimanager/annotations/ReactProp.kt',
+  'uimanager/events/RCTEventEmitter.kt',
+  'views/scroll/ScrollEventType.kt',
+].map((file) => path.join(REACT_NATIVE_JAVA, file));
+
+// What the library's Gradle file generates for an app on the new architecture.
+const BUILD_CONFIG = `package com.reactnativecommunity.webview;
+
+public final class BuildConfig {
+  public static final boolean IS_NEW_ARCHITECTURE_ENABLED = true;
+}
+`;
+
+interface Run {
+  code: number | null;
+  output: string;
+}
+
+function run(command: string, args: string[]): Promise<Run> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (code) => resolve({ code, output }));
+  });
+}
+
+async function filesUnder(dir: string, extensions: string[]): Promise<string[]> {
+  if (!existsSync(dir)) return [];
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+  return entries
+    .filter((entry) => entry.isFile() && extensions.some((ext) => entry.name.endsWith(ext)))
+    .map((entry) => path.join(entry.parentPath, entry.name))
+    .sort();
+}
+
+/**
+ * The compilers' errors as "file:line: message", a file under one of `bases` named relative to it;
+ * the output's tail when a failed run printed none in that form.
+ */
+export function compileErrors(output: string, bases: string[]): string[] {
+  const name = (file: string) => {
+    const base = bases.find((dir) => !path.relative(dir, file).startsWith('..'));
+    return base === undefined ? file : path.relative(base, file);
+  };
+  const errors = [...output.matchAll(/^(\S+\.(?:java|kt)):(\d+):(?:\d+:)? error: (.+)$/gm)].map(
+    ([, file, line, message]) => `${name(file)}:${line}: ${message}`,
+  );
+  if (errors.length > 0) return errors;
+  return [output.trim().split('\n').slice(-5).join(' ') || 'failed without output'];
+}
+
+/** The codegen classes of the library's specs, and its BuildConfig, under `out`. */
+async function generate(library: string, out: string): Promise<string[]> {
+  const schema = path.join(out, 'schema.json');
+  await mkdir(out, { recursive: true });
+  const combine = await run(process.execPath, [
+    path.join(CODEGEN, 'combine-js-to-schema-cli.js'),
+    schema,
+    path.join(library, 'src'),
+    '--platform',
+    'android',
+    '--libraryName',
+    'RNCWebViewSpec',
+  ]);
+  if (combine.code !== 0) return [`codegen can't read the specs: ${combine.output.trim()}`];
+  const specs = await run(process.execPath, [
+    SPECS_CLI,
+    ...['--platform', 'android', '--schemaPath', schema, '--outputDir', out],
+    ...['--libraryName', 'RNCWebViewSpec', '--javaPackageName', 'com.reactnativecommunity.webview'],
+  ]);
+  if (specs.code !== 0) return [`codegen failed: ${specs.output.trim()}`];
+  const config = path.join(out, 'java/com/reactnativecommunity/webview/BuildConfig.java');
+  await writeFile(config, BUILD_CONFIG);
+  return [];
+}
+
+/**
+ * Compiles the library at `library` (a react-native-webview package folder) in `work`, which it
+ * empties first. Returns the compilers' errors; none when everything compiled.
+ */
+export async function compileWebView(
+  toolchain: JvmToolchain,
+  library: string,
+  work: string,
+): Promise<string[]> {
+  await rm(work, { recursive: true, force: true });
+  const generated = path.join(work, 'generated');
+  const kotlinOut = path.join(work, 'kotlin');
+  const javaOut = path.join(work, 'java');
+  const generateProblems = await generate(library, generated);
+  if (generateProblems.length > 0) return generateProblems;
+
+  const android = path.join(library, 'android/src');
+  const shipped = [path.join(android, 'main'), path.join(android, 'newarch')];
+  const libraryKotlin = (await Promise.all(shipped.map((dir) => filesUnder(dir, ['.kt'])))).flat();
+  const libraryJava = (await Promise.all(shipped.map((dir) => filesUnder(dir, ['.java'])))).flat();
+  const generatedJava = await filesUnder(path.join(generated, 'java'), ['.java']);
+  const reactNativeJava = REACT_NATIVE_SOURCES.filter((file) => file.endsWith('.java'));
+  const java = [...libraryJava, ...generatedJava, ...reactNativeJava];
+  const bases = [library, work, root];
+
+  // kotlinc reads the Java sources, stubs included, for their symbols only.
+  const kotlin = await run(toolchain.kotlinc, [
+    ...['-jvm-target', '17', '-no-reflect', '-nowarn', '-d', kotlinOut],
+    ...REACT_NATIVE_SOURCES,
+    ...libraryKotlin,
+    ...java,
+    ...(await filesUnder(STUBS, ['.java'])),
+  ]);
+  if (kotlin.code !== 0) return compileErrors(kotlin.output, bases);
+
+  // The stubs only through the source path, so javac reads just the ones the sources use.
+  const javac = await run(toolchain.javac, [
+    ...['-d', javaOut, '-proc:none', '-nowarn', '-Xlint:none', '-implicit:none'],
+    ...['-classpath', [kotlinOut, toolchain.kotlinStdlib].join(path.delimiter)],
+    ...['-sourcepath', STUBS],
+    ...java,
+  ]);
+  if (javac.code !== 0) return compileErrors(javac.output, bases);
+  return [];
+}

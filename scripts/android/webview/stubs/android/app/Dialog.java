@@ -1,0 +1,21 @@
+package android.app;
+
+import android.content.DialogInterface;
+
+public class Dialog implements DialogInterface {
+  public void show() {
+    throw new RuntimeException();
+  }
+
+  public void dismiss() {
+    throw new RuntimeException();
+  }
+
+  public boolean isShowing() {
+    throw new RuntimeException();
+  }
+
+  public void setOnDismissListener(DialogInterface.OnDismissListener listener) {
+    throw new RuntimeException();
+  }
+}

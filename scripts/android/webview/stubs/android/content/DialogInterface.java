@@ -1,0 +1,17 @@
+package android.content;
+
+public interface DialogInterface {
+  void dismiss();
+
+  interface OnClickListener {
+    void onClick(DialogInterface dialog, int which);
+  }
+
+  interface OnCancelListener {
+    void onCancel(DialogInterface dialog);
+  }
+
+  interface OnDismissListener {
+    void onDismiss(DialogInterface dialog);
+  }
+}
