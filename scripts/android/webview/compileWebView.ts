@@ -7,7 +7,7 @@
 // file.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { JvmToolchain } from '../toolchain';
@@ -24,6 +24,7 @@ const SPECS_CLI = path.join(root, 'node_modules/react-native/scripts/generate-sp
 /** React Native's interfaces and annotations that compile without its native core. */
 export const REACT_NATIVE_SOURCES = [
   'bridge/ActivityEventListener.kt',
+  'bridge/AssertionException.kt',
   'bridge/Dynamic.kt',
   'bridge/JavaScriptModule.kt',
   'bridge/LifecycleEventListener.kt',
@@ -34,6 +35,10 @@ export const REACT_NATIVE_SOURCES = [
   'bridge/ReadableMap.kt',
   'bridge/ReadableMapKeySetIterator.kt',
   'bridge/ReadableType.kt',
+  'bridge/ReactNoCrashSoftException.kt',
+  'bridge/ReactSoftExceptionLogger.kt',
+  'bridge/SoftAssertions.kt',
+  'bridge/UiThreadUtil.kt',
   'bridge/WritableArray.kt',
   'bridge/WritableMap.kt',
   'common/MapBuilder.kt',
@@ -169,4 +174,84 @@ export async function compileWebView(
   ]);
   if (javac.code !== 0) return compileErrors(javac.output, bases);
   return [];
+}
+
+/** A one-line break in a copy of the library, and the file whose compile it must fail. */
+export interface Breakage {
+  name: string;
+  file: string;
+  from: string;
+  to: string;
+  failsIn: string;
+}
+
+const CHROME_CLIENT =
+  'android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java';
+const MANAGER_IMPL =
+  'android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt';
+const MODULE = 'android/src/newarch/com/reactnativecommunity/webview/RNCWebViewModule.java';
+
+export const BREAKAGES: Breakage[] = [
+  {
+    name: 'a misspelt call in Java',
+    file: CHROME_CLIENT,
+    from: 'request.deny();',
+    to: 'request.dney();',
+    failsIn: CHROME_CLIENT,
+  },
+  {
+    name: 'an override whose parameter no longer matches',
+    file: CHROME_CLIENT,
+    from: 'public void onPermissionRequestCanceled(PermissionRequest request)',
+    to: 'public void onPermissionRequestCanceled(String request)',
+    failsIn: CHROME_CLIENT,
+  },
+  {
+    name: 'a misspelt call in Kotlin',
+    file: MANAGER_IMPL,
+    from: 'putString("downloadUrl", url)',
+    to: 'putStrin("downloadUrl", url)',
+    failsIn: MANAGER_IMPL,
+  },
+  {
+    name: 'a module method the TypeScript spec no longer has',
+    file: 'src/NativeRNCWebViewModule.ts',
+    from: 'clearPartnerData(): Promise<boolean>;',
+    to: '',
+    failsIn: MODULE,
+  },
+];
+
+/**
+ * Each breakage, in its own copy of the library, must fail the compile with an error in the file
+ * it names: the check would catch it. Returns what slipped through.
+ */
+export async function checkBreakagesFail(
+  toolchain: JvmToolchain,
+  library: string,
+  work: string,
+  breakages: Breakage[] = BREAKAGES,
+): Promise<string[]> {
+  const results = await Promise.all(
+    breakages.map(async (breakage, index) => {
+      const copy = path.join(work, `broken-${index}`, 'library');
+      await rm(path.dirname(copy), { recursive: true, force: true });
+      for (const part of ['android/src', 'src', 'package.json']) {
+        await cp(path.join(library, part), path.join(copy, part), { recursive: true });
+      }
+      const target = path.join(copy, breakage.file);
+      const text = await readFile(target, 'utf8');
+      if (!text.includes(breakage.from))
+        return `${breakage.name}: ${breakage.file} has no "${breakage.from}"`;
+      await writeFile(target, text.replace(breakage.from, breakage.to));
+      const errors = await compileWebView(
+        toolchain,
+        copy,
+        path.join(work, `broken-${index}`, 'build'),
+      );
+      if (errors.some((error) => error.startsWith(`${breakage.failsIn}:`))) return undefined;
+      return `${breakage.name} compiles${errors.length > 0 ? ` with only ${errors.join('; ')}` : ''}`;
+    }),
+  );
+  return results.filter((problem) => problem !== undefined);
 }
