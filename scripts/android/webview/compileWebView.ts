@@ -10,7 +10,7 @@ import { existsSync } from 'node:fs';
 import { cp, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import type { JvmToolchain } from '../toolchain';
+import { ensureJvmToolchain, type JvmToolchain } from '../toolchain';
 
 const root = path.resolve(__dirname, '../../..');
 export const STUBS = path.join(__dirname, 'stubs');
@@ -98,8 +98,12 @@ export function compileErrors(output: string, bases: string[]): string[] {
     const base = bases.find((dir) => !path.relative(dir, file).startsWith('..'));
     return base === undefined ? file : path.relative(base, file);
   };
-  const errors = [...output.matchAll(/^(\S+\.(?:java|kt)):(\d+):(?:\d+:)? error: (.+)$/gm)].map(
-    ([, file, line, message]) => `${name(file)}:${line}: ${message}`,
+  // javac names the missing symbol two lines on, under the source line and its caret.
+  const error =
+    /^(\S+\.(?:java|kt)):(\d+):(?:\d+:)? error: (.+)$(?:\n.*\n.*\n\s+symbol:\s+(.+))?/gm;
+  const errors = [...output.matchAll(error)].map(
+    ([, file, line, message, symbol]) =>
+      `${name(file)}:${line}: ${message}${symbol === undefined ? '' : ` (${symbol.trim()})`}`,
   );
   if (errors.length > 0) return errors;
   return [output.trim().split('\n').slice(-5).join(' ') || 'failed without output'];
@@ -254,4 +258,18 @@ export async function checkBreakagesFail(
     }),
   );
   return results.filter((problem) => problem !== undefined);
+}
+
+/** The check:android stage: the installed library compiles, and a broken copy of it doesn't. */
+export async function checkWebViewCompiles(scratch: string) {
+  const toolchain = await ensureJvmToolchain();
+  const library = path.join(root, 'node_modules/react-native-webview');
+  const [compiled, slipped] = await Promise.all([
+    compileWebView(toolchain, library, path.join(scratch, 'webview')),
+    checkBreakagesFail(toolchain, library, path.join(scratch, 'webview-broken')),
+  ]);
+  return [
+    { name: "the web view library's patched Android sources compile", problems: compiled },
+    { name: 'that compile fails on a broken copy of them', problems: slipped },
+  ];
 }
