@@ -56,11 +56,14 @@ export const REACT_NATIVE_SOURCES = [
   'views/scroll/ScrollEventType.kt',
 ].map((file) => path.join(REACT_NATIVE_JAVA, file));
 
-// What the library's Gradle file generates for an app on the new architecture.
-const BUILD_CONFIG = `package com.reactnativecommunity.webview;
+/** The new architecture is what the app ships; the old one's module is kept in step with it. */
+export type Architecture = 'newarch' | 'oldarch';
+
+// What the library's Gradle file generates.
+const buildConfig = (architecture: Architecture) => `package com.reactnativecommunity.webview;
 
 public final class BuildConfig {
-  public static final boolean IS_NEW_ARCHITECTURE_ENABLED = true;
+  public static final boolean IS_NEW_ARCHITECTURE_ENABLED = ${architecture === 'newarch'};
 }
 `;
 
@@ -109,10 +112,16 @@ export function compileErrors(output: string, bases: string[]): string[] {
   return [output.trim().split('\n').slice(-5).join(' ') || 'failed without output'];
 }
 
-/** The codegen classes of the library's specs, and its BuildConfig, under `out`. */
-async function generate(library: string, out: string): Promise<string[]> {
+/**
+ * What the Gradle build generates, under `out/java`: the library's BuildConfig, and on the new
+ * architecture the codegen classes of its specs.
+ */
+async function generate(library: string, out: string, architecture: Architecture) {
+  const config = path.join(out, 'java/com/reactnativecommunity/webview/BuildConfig.java');
+  await mkdir(path.dirname(config), { recursive: true });
+  await writeFile(config, buildConfig(architecture));
+  if (architecture === 'oldarch') return [];
   const schema = path.join(out, 'schema.json');
-  await mkdir(out, { recursive: true });
   const combine = await run(process.execPath, [
     path.join(CODEGEN, 'combine-js-to-schema-cli.js'),
     schema,
@@ -129,8 +138,6 @@ async function generate(library: string, out: string): Promise<string[]> {
     ...['--libraryName', 'RNCWebViewSpec', '--javaPackageName', 'com.reactnativecommunity.webview'],
   ]);
   if (specs.code !== 0) return [`codegen failed: ${specs.output.trim()}`];
-  const config = path.join(out, 'java/com/reactnativecommunity/webview/BuildConfig.java');
-  await writeFile(config, BUILD_CONFIG);
   return [];
 }
 
@@ -142,16 +149,17 @@ export async function compileWebView(
   toolchain: JvmToolchain,
   library: string,
   work: string,
+  architecture: Architecture = 'newarch',
 ): Promise<string[]> {
   await rm(work, { recursive: true, force: true });
   const generated = path.join(work, 'generated');
   const kotlinOut = path.join(work, 'kotlin');
   const javaOut = path.join(work, 'java');
-  const generateProblems = await generate(library, generated);
+  const generateProblems = await generate(library, generated, architecture);
   if (generateProblems.length > 0) return generateProblems;
 
   const android = path.join(library, 'android/src');
-  const shipped = [path.join(android, 'main'), path.join(android, 'newarch')];
+  const shipped = [path.join(android, 'main'), path.join(android, architecture)];
   const libraryKotlin = (await Promise.all(shipped.map((dir) => filesUnder(dir, ['.kt'])))).flat();
   const libraryJava = (await Promise.all(shipped.map((dir) => filesUnder(dir, ['.java'])))).flat();
   const generatedJava = await filesUnder(path.join(generated, 'java'), ['.java']);
@@ -254,7 +262,8 @@ export async function checkBreakagesFail(
         path.join(work, `broken-${index}`, 'build'),
       );
       if (errors.some((error) => error.startsWith(`${breakage.failsIn}:`))) return undefined;
-      return `${breakage.name} compiles${errors.length > 0 ? ` with only ${errors.join('; ')}` : ''}`;
+      if (errors.length === 0) return `${breakage.name} compiles`;
+      return `${breakage.name} fails only elsewhere: ${errors.join('; ')}`;
     }),
   );
   return results.filter((problem) => problem !== undefined);
@@ -264,12 +273,17 @@ export async function checkBreakagesFail(
 export async function checkWebViewCompiles(scratch: string) {
   const toolchain = await ensureJvmToolchain();
   const library = path.join(root, 'node_modules/react-native-webview');
-  const [compiled, slipped] = await Promise.all([
+  const [compiled, oldArchitecture, slipped] = await Promise.all([
     compileWebView(toolchain, library, path.join(scratch, 'webview')),
+    compileWebView(toolchain, library, path.join(scratch, 'webview-oldarch'), 'oldarch'),
     checkBreakagesFail(toolchain, library, path.join(scratch, 'webview-broken')),
   ]);
   return [
     { name: "the web view library's patched Android sources compile", problems: compiled },
-    { name: 'that compile fails on a broken copy of them', problems: slipped },
+    { name: "the old architecture's module and manager compile too", problems: oldArchitecture },
+    {
+      name: 'that compile fails on a broken copy of them',
+      problems: compiled.length > 0 ? ['not shown while the library itself fails'] : slipped,
+    },
   ];
 }

@@ -23,10 +23,6 @@ public class AlertDialog extends Dialog {
       throw new RuntimeException();
     }
 
-    public Builder setOnDismissListener(DialogInterface.OnDismissListener listener) {
-      throw new RuntimeException();
-    }
-
     public AlertDialog create() {
       throw new RuntimeException();
     }

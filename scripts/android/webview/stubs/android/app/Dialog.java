@@ -10,12 +10,4 @@ public class Dialog implements DialogInterface {
   public void dismiss() {
     throw new RuntimeException();
   }
-
-  public boolean isShowing() {
-    throw new RuntimeException();
-  }
-
-  public void setOnDismissListener(DialogInterface.OnDismissListener listener) {
-    throw new RuntimeException();
-  }
 }

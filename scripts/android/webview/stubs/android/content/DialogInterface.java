@@ -10,8 +10,4 @@ public interface DialogInterface {
   interface OnCancelListener {
     void onCancel(DialogInterface dialog);
   }
-
-  interface OnDismissListener {
-    void onDismiss(DialogInterface dialog);
-  }
 }

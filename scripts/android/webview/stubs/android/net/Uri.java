@@ -15,8 +15,4 @@ public abstract class Uri implements Parcelable {
   public static String decode(String s) {
     throw new RuntimeException();
   }
-
-  public abstract String getScheme();
-
-  public abstract String getHost();
 }

@@ -1,12 +1,6 @@
 package android.webkit;
 
-import android.content.Context;
-
 public final class CookieSyncManager {
-  public static CookieSyncManager createInstance(Context context) {
-    throw new RuntimeException();
-  }
-
   public static CookieSyncManager getInstance() {
     throw new RuntimeException();
   }

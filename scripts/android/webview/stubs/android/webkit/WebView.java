@@ -111,22 +111,6 @@ public class WebView extends ViewGroup {
     throw new RuntimeException();
   }
 
-  public int getContentHeight() {
-    throw new RuntimeException();
-  }
-
-  public float getScale() {
-    throw new RuntimeException();
-  }
-
-  public void onResume() {
-    throw new RuntimeException();
-  }
-
-  public void onPause() {
-    throw new RuntimeException();
-  }
-
   public void destroy() {
     throw new RuntimeException();
   }

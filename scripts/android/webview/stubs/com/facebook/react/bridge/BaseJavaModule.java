@@ -9,10 +9,6 @@ public abstract class BaseJavaModule implements NativeModule {
     throw new RuntimeException();
   }
 
-  public boolean canOverrideExistingModule() {
-    throw new RuntimeException();
-  }
-
   public void invalidate() {
     throw new RuntimeException();
   }

@@ -14,10 +14,6 @@ public abstract class ReactContext extends ContextWrapper {
 
   public abstract <T extends NativeModule> @Nullable T getNativeModule(Class<T> nativeModuleInterface);
 
-  public abstract @Nullable CatalystInstance getCatalystInstance();
-
-  public abstract boolean hasActiveReactInstance();
-
   public @Nullable Activity getCurrentActivity() {
     throw new RuntimeException();
   }
@@ -34,15 +30,7 @@ public abstract class ReactContext extends ContextWrapper {
     throw new RuntimeException();
   }
 
-  public void runOnUiQueueThread(Runnable runnable) {
-    throw new RuntimeException();
-  }
-
   public @Nullable JavaScriptContextHolder getJavaScriptContextHolder() {
-    throw new RuntimeException();
-  }
-
-  public boolean isBridgeless() {
     throw new RuntimeException();
   }
 }

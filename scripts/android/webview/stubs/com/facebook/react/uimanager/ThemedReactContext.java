@@ -26,14 +26,6 @@ public class ThemedReactContext extends ReactContext {
     throw new RuntimeException();
   }
 
-  public @Nullable CatalystInstance getCatalystInstance() {
-    throw new RuntimeException();
-  }
-
-  public boolean hasActiveReactInstance() {
-    throw new RuntimeException();
-  }
-
   public @Nullable Activity getCurrentActivity() {
     throw new RuntimeException();
   }

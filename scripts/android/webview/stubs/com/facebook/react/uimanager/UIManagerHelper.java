@@ -10,8 +10,4 @@ public class UIManagerHelper {
       ReactContext context, int reactTag) {
     throw new RuntimeException();
   }
-
-  public static int getSurfaceId(Context context) {
-    throw new RuntimeException();
-  }
 }

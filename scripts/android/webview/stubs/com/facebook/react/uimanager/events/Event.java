@@ -14,10 +14,6 @@ public abstract class Event<T extends Event<T>> {
     throw new RuntimeException();
   }
 
-  public final int getSurfaceId() {
-    throw new RuntimeException();
-  }
-
   public boolean canCoalesce() {
     throw new RuntimeException();
   }
