@@ -1,6 +1,5 @@
 package com.facebook.react.uimanager;
 
-import android.content.Context;
 import androidx.annotation.Nullable;
 import com.facebook.react.bridge.ReactContext;
 import com.facebook.react.uimanager.events.EventDispatcher;
