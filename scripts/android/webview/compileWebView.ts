@@ -1,10 +1,10 @@
 // Compiles the web view library's Android sources as the app builds them (the shared sources and
-// the new architecture's), patch included: its Kotlin with kotlinc, then its Java with javac. The
-// codegen classes come from the library's own TypeScript specs, as the Gradle build makes them, so
-// a module or a view manager that no longer matches its spec fails here. React Native's own sources
-// are used where they compile on their own; everything else (the Android framework, AndroidX and
-// the parts of React Native that pull in its native core) is the signature-only stubs beside this
-// file.
+// the new architecture's; the old architecture's too, kept in step), patch included: its Kotlin
+// with kotlinc, then its Java with javac. The codegen classes come from the library's own
+// TypeScript declarations of its module and view, as the Gradle build makes them, so a Java module
+// or view manager that no longer matches them fails here. React Native's own sources are used
+// where they compile on their own; everything else (the Android framework, AndroidX and the parts
+// of React Native that pull in its native core) is the signature-only stubs beside this file.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { cp, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
@@ -19,7 +19,7 @@ const REACT_NATIVE_JAVA = path.join(
   'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react',
 );
 const CODEGEN = path.join(root, 'node_modules/@react-native/codegen/lib/cli/combine');
-const SPECS_CLI = path.join(root, 'node_modules/react-native/scripts/generate-specs-cli.js');
+const GENERATE_CLI = path.join(root, 'node_modules/react-native/scripts/generate-specs-cli.js');
 
 /** React Native's interfaces and annotations that compile without its native core. */
 export const REACT_NATIVE_SOURCES = [
@@ -114,7 +114,7 @@ export function compileErrors(output: string, bases: string[]): string[] {
 
 /**
  * What the Gradle build generates, under `out/java`: the library's BuildConfig, and on the new
- * architecture the codegen classes of its specs.
+ * architecture the codegen classes of its TypeScript module and view.
  */
 async function generate(library: string, out: string, architecture: Architecture) {
   const config = path.join(out, 'java/com/reactnativecommunity/webview/BuildConfig.java');
@@ -131,13 +131,14 @@ async function generate(library: string, out: string, architecture: Architecture
     '--libraryName',
     'RNCWebViewSpec',
   ]);
-  if (combine.code !== 0) return [`codegen can't read the specs: ${combine.output.trim()}`];
-  const specs = await run(process.execPath, [
-    SPECS_CLI,
+  if (combine.code !== 0)
+    return [`codegen can't read the TypeScript module and view: ${combine.output.trim()}`];
+  const classes = await run(process.execPath, [
+    GENERATE_CLI,
     ...['--platform', 'android', '--schemaPath', schema, '--outputDir', out],
     ...['--libraryName', 'RNCWebViewSpec', '--javaPackageName', 'com.reactnativecommunity.webview'],
   ]);
-  if (specs.code !== 0) return [`codegen failed: ${specs.output.trim()}`];
+  if (classes.code !== 0) return [`codegen failed: ${classes.output.trim()}`];
   return [];
 }
 
@@ -226,7 +227,7 @@ export const BREAKAGES: Breakage[] = [
     failsIn: MANAGER_IMPL,
   },
   {
-    name: 'a module method the TypeScript spec no longer has',
+    name: 'a module method the TypeScript module no longer declares',
     file: 'src/NativeRNCWebViewModule.ts',
     from: 'clearPartnerData(): Promise<boolean>;',
     to: '',
@@ -248,8 +249,8 @@ export async function checkBreakagesFail(
     breakages.map(async (breakage, index) => {
       const copy = path.join(work, `broken-${index}`, 'library');
       await rm(path.dirname(copy), { recursive: true, force: true });
-      for (const part of ['android/src', 'src', 'package.json']) {
-        await cp(path.join(library, part), path.join(copy, part), { recursive: true });
+      for (const entry of ['android/src', 'src', 'package.json']) {
+        await cp(path.join(library, entry), path.join(copy, entry), { recursive: true });
       }
       const target = path.join(copy, breakage.file);
       const text = await readFile(target, 'utf8');
