@@ -164,6 +164,7 @@ export async function compileWebView(
   const libraryKotlin = (await Promise.all(shipped.map((dir) => filesUnder(dir, ['.kt'])))).flat();
   const libraryJava = (await Promise.all(shipped.map((dir) => filesUnder(dir, ['.java'])))).flat();
   const generatedJava = await filesUnder(path.join(generated, 'java'), ['.java']);
+  const reactNativeKotlin = REACT_NATIVE_SOURCES.filter((file) => file.endsWith('.kt'));
   const reactNativeJava = REACT_NATIVE_SOURCES.filter((file) => file.endsWith('.java'));
   const java = [...libraryJava, ...generatedJava, ...reactNativeJava];
   const bases = [library, work, root];
@@ -171,7 +172,7 @@ export async function compileWebView(
   // kotlinc reads the Java sources, stubs included, for their symbols only.
   const kotlin = await run(toolchain.kotlinc, [
     ...['-jvm-target', '17', '-no-reflect', '-nowarn', '-d', kotlinOut],
-    ...REACT_NATIVE_SOURCES,
+    ...reactNativeKotlin,
     ...libraryKotlin,
     ...java,
     ...(await filesUnder(STUBS, ['.java'])),
