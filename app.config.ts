@@ -98,6 +98,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withServiceNoRedirects',
     ['./plugins/withLightTheme', { splashColor: ACCENT }],
     './plugins/withWebViewPermissionTexts',
+    './plugins/withCameraCapture',
     './plugins/withEndingExit',
   ],
 });

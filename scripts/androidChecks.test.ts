@@ -7,6 +7,7 @@ import {
   checkAppGradle,
   checkApplication,
   checkBundle,
+  checkCameraCapture,
   checkDebugCleartext,
   checkEndingExit,
   checkKeyboard,
@@ -21,6 +22,11 @@ import {
   checkTheme,
   type NetworkSecurityConfig,
 } from './androidChecks';
+import {
+  CAPTURE_ACTIONS,
+  OPTIONAL_FEATURES,
+  withCaptureEntries,
+} from '../plugins/withCameraCapture';
 import { withEndingBack } from '../plugins/withEndingExit';
 import { httpsServiceHost, networkSecurityConfig } from '../plugins/withServiceHttpsOnly';
 import { CLIENT_FACTORY, IMPORTS, withClientFactory } from '../plugins/withServiceNoRedirects';
@@ -198,6 +204,44 @@ describe('queries and the deep link', () => {
     expect(
       checkLinkScheme(await manifest(app(SOUND_APP, activity)), { linkScheme: 'velmora' }),
     ).toEqual(problems);
+  });
+});
+
+describe('camera capture', () => {
+  const check = (app: AndroidManifest) =>
+    checkCameraCapture(app, CAPTURE_ACTIONS, OPTIONAL_FEATURES);
+  const linkQuery =
+    '<queries><intent><action android:name="android.intent.action.VIEW"/><data android:scheme="weixin"/></intent></queries>';
+  const requiredCamera =
+    '<uses-feature android:name="android.hardware.camera" android:required="true"/>';
+
+  it.each([
+    [
+      'nothing declared',
+      linkQuery,
+      [
+        'no query for android.media.action.IMAGE_CAPTURE: a file input offers no camera',
+        'no query for android.media.action.VIDEO_CAPTURE: a file input offers no camera',
+        'android.hardware.camera is implied required',
+        'android.hardware.microphone is implied required',
+      ],
+    ],
+    [
+      'a library requiring the camera',
+      linkQuery + requiredCamera,
+      expect.arrayContaining(['android.hardware.camera is declared required']),
+    ],
+  ])('%s', async (_case, body, problems) => {
+    expect(check(await manifest(body))).toEqual(problems);
+  });
+
+  it('the plugin adds both, keeps the link queries, and adds nothing twice', async () => {
+    const once = withCaptureEntries(await manifest(linkQuery + requiredCamera));
+    expect(check(once)).toEqual([]);
+    expect(checkQueries(once, { queriedSchemes: ['weixin'] })).toEqual([]);
+    const twice = withCaptureEntries(structuredClone(once));
+    expect(twice).toEqual(once);
+    expect(twice.manifest['uses-feature']).toHaveLength(2);
   });
 });
 

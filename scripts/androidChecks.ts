@@ -370,6 +370,34 @@ export function checkPermissionTexts(
 }
 
 /**
+ * A file input's camera needs the capture intents queried (Android 11+ shows the web view no camera
+ * app otherwise), and the camera and microphone declared optional so stores list the app for
+ * devices without them.
+ */
+export function checkCameraCapture(
+  app: AndroidManifest,
+  actions: readonly string[],
+  optionalFeatures: readonly string[],
+): string[] {
+  const queried = (app.manifest.queries ?? [])
+    .flatMap((query) => query.intent ?? [])
+    .flatMap((entry) => names(entry.action));
+  const features = app.manifest['uses-feature'] ?? [];
+  const required = (name: string) =>
+    features.find((feature) => feature.$['android:name'] === name)?.$['android:required'];
+  return [
+    ...actions
+      .filter((action) => !queried.includes(action))
+      .map((action) => `no query for ${action}: a file input offers no camera`),
+    ...optionalFeatures
+      .filter((name) => required(name) !== 'false')
+      .map(
+        (name) => `${name} is ${required(name) === undefined ? 'implied' : 'declared'} required`,
+      ),
+  ];
+}
+
+/**
  * Drawn edge to edge, a resizing window resizes nothing, so no page moves up when the keyboard
  * opens; a panning one would move the whole page.
  */

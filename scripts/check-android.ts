@@ -15,6 +15,7 @@ import {
   checkAppGradle,
   checkApplication,
   checkBundle,
+  checkCameraCapture,
   checkDebugCleartext,
   checkEndingExit,
   checkGradleProperties,
@@ -31,7 +32,9 @@ import {
   type AndroidIntent,
   type NetworkSecurityConfig,
 } from './androidChecks';
+import { checkWebViewCompiles } from './android/webview/compileWebView';
 import { FILE_SYSTEM_PROVIDER_PATHS } from '../plugins/withApkFileProvider';
+import { CAPTURE_ACTIONS, OPTIONAL_FEATURES } from '../plugins/withCameraCapture';
 import { NETWORK_SECURITY_CONFIG } from '../plugins/withServiceHttpsOnly';
 import { androidPermissionStrings } from '../plugins/withWebViewPermissionTexts';
 import { CLIENT_FACTORY, IMPORTS } from '../plugins/withServiceNoRedirects';
@@ -187,6 +190,10 @@ async function checkPrebuild(scratch: string, intent: AndroidIntent) {
       name: "the web view's camera and microphone question",
       problems: checkPermissionTexts(chromeClient, strings, androidPermissionStrings()),
     },
+    {
+      name: "file inputs' camera: capture queries, optional hardware",
+      problems: checkCameraCapture(manifest, CAPTURE_ACTIONS, OPTIONAL_FEATURES),
+    },
     { name: 'no page moves up with the keyboard', problems: checkKeyboard(manifest, properties) },
     { name: 'the exit ends the task and the process', problems: checkEndingExit(mainActivity) },
     {
@@ -224,6 +231,7 @@ async function main() {
     const results = [
       ...(await checkPrebuild(scratch, intentOf(exp))),
       ...(await checkExport(path.join(scratch, 'bundle'))),
+      ...(await checkWebViewCompiles(scratch)),
     ];
     for (const { name, problems } of results) {
       console.log(

@@ -1,0 +1,11 @@
+package android.os;
+
+public final class Looper {
+  public static Looper getMainLooper() {
+    throw new RuntimeException();
+  }
+
+  public Thread getThread() {
+    throw new RuntimeException();
+  }
+}

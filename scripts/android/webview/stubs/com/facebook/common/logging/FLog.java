@@ -1,0 +1,11 @@
+package com.facebook.common.logging;
+
+public class FLog {
+  public static void w(String tag, String msg) {
+    throw new RuntimeException();
+  }
+
+  public static void e(String tag, String msg, Throwable tr) {
+    throw new RuntimeException();
+  }
+}
