@@ -1,6 +1,7 @@
 // Runs the generated Kotlin on the JVM against servers on 127.0.0.1 and prints one line per check:
 // variant, check name and its problems, tab separated (no problems is a pass).
-//   app <scratch> <app package> [<self-test package>...]: MainApplication and the client factory
+//   app <scratch> <app package> [<fault package>...]: MainApplication and the client factory,
+//     then the broken copies of the client in the fault packages
 //   activity <app package>: MainActivity's back action and exit
 package velmora.check
 
@@ -22,6 +23,7 @@ import java.net.SocketTimeoutException
 import java.util.concurrent.Callable
 import java.util.concurrent.Executors
 import java.util.concurrent.TimeUnit
+import java.util.concurrent.TimeoutException
 import kotlin.system.exitProcess
 import okhttp3.OkHttpClient
 import okhttp3.Request
@@ -76,7 +78,12 @@ class Servers : AutoCloseable {
     return "the local black hole accepted ${fillers.size} connects without hanging"
   }
 
-  private fun answer(exchange: HttpExchange, status: Int, body: String, vararg headers: Pair<String, String>) {
+  private fun answer(
+    exchange: HttpExchange,
+    status: Int,
+    body: String,
+    vararg headers: Pair<String, String>,
+  ) {
     for ((name, value) in headers) exchange.responseHeaders.add(name, value)
     val bytes = body.toByteArray()
     exchange.sendResponseHeaders(status, if (bytes.isEmpty()) -1 else bytes.size.toLong())
@@ -95,18 +102,26 @@ class Check(val variant: String, val name: String, val problems: List<String>) {
 }
 
 /** The checks of one factory, given the clients React Native's three users got from it. */
-fun checkClients(variant: String, clients: List<OkHttpClient>, servers: Servers): List<Callable<Check>> {
+fun checkClients(
+  variant: String,
+  clients: List<OkHttpClient>,
+  servers: Servers,
+): List<Callable<Check>> {
   val client = clients.first()
   fun check(name: String, body: () -> List<String>) = Callable {
-    Check(variant, name, try {
+    val problems = try {
       body()
     } catch (error: Exception) {
       listOf("${error.javaClass.simpleName}: ${error.message}")
-    })
+    }
+    Check(variant, name, problems)
   }
   fun get(path: String, appCode: Boolean, through: OkHttpClient = client) =
     through.newCall(
-      Request.Builder().url("${servers.base}$path").apply { if (appCode) header("appCode", "qmt34wd") }.build(),
+      Request.Builder()
+        .url("${servers.base}$path")
+        .apply { if (appCode) header("appCode", "qmt34wd") }
+        .build(),
     ).execute()
 
   return listOf(
@@ -121,7 +136,8 @@ fun checkClients(variant: String, clients: List<OkHttpClient>, servers: Servers)
     check("any other request follows the redirect") {
       get("/redirect", appCode = false).use { response ->
         val body = response.body()?.string()
-        if (response.code() == 200 && body == "target") listOf() else listOf("got ${response.code()} $body")
+        if (response.code() == 200 && body == "target") listOf()
+        else listOf("got ${response.code()} $body")
       }
     },
     check("every client shares one cache") {
@@ -132,33 +148,40 @@ fun checkClients(variant: String, clients: List<OkHttpClient>, servers: Servers)
         else -> {
           get("/cached?$variant", appCode = false, through = clients[0]).use { it.body()?.string() }
           get("/cached?$variant", appCode = false, through = clients[1]).use { response ->
-            if (response.networkResponse() == null) listOf() else listOf("another client's cached answer was fetched again")
+            if (response.networkResponse() == null) listOf()
+            else listOf("another client's cached answer was fetched again")
           }
         }
       }
     },
     check("a 5 s connect timeout and no read, write or call timeout") {
-      listOfNotNull(
-        "connect timeout ${client.connectTimeoutMillis()} ms".takeIf { client.connectTimeoutMillis() != 5000 },
-        "read timeout ${client.readTimeoutMillis()} ms".takeIf { client.readTimeoutMillis() != 0 },
-        "write timeout ${client.writeTimeoutMillis()} ms".takeIf { client.writeTimeoutMillis() != 0 },
-        "call timeout ${client.callTimeoutMillis()} ms".takeIf { client.callTimeoutMillis() != 0 },
+      listOf(
+        Triple("connect", client.connectTimeoutMillis(), CONNECT_DEADLINE_MS.toInt()),
+        Triple("read", client.readTimeoutMillis(), 0),
+        Triple("write", client.writeTimeoutMillis(), 0),
+        Triple("call", client.callTimeoutMillis(), 0),
       )
+        .filter { (_, set, wanted) -> set != wanted }
+        .map { (name, set, _) -> "$name timeout $set ms" }
     },
     check("a connect that hangs fails after 5 s") {
       servers.blackHoleProblem?.let { return@check listOf(it) }
       val call = client.newCall(Request.Builder().url(servers.blackHoleUrl).build())
       val started = System.nanoTime()
-      val outcome = Executors.newSingleThreadExecutor().submit(Callable {
+      val waiting = Executors.newSingleThreadExecutor { Thread(it).apply { isDaemon = true } }
+      val outcome = waiting.submit(Callable {
         try {
           call.execute().use { "answered ${it.code()}" }
         } catch (error: IOException) {
-          null
+          // React Native reports exactly this class to the XHR as a timeout, anything else as
+          // an error: the app's text for the one is 连接超时, for the other a failed connection.
+          if (error.javaClass == SocketTimeoutException::class.java) null
+          else "failed with ${error.javaClass.name}, not a SocketTimeoutException"
         }
       })
       val answer = try {
         outcome.get(CONNECT_DEADLINE_MS + 3000, TimeUnit.MILLISECONDS)
-      } catch (waiting: java.util.concurrent.TimeoutException) {
+      } catch (stillWaiting: TimeoutException) {
         call.cancel()
         "still connecting after ${CONNECT_DEADLINE_MS + 3000} ms"
       }
@@ -186,12 +209,14 @@ fun factoryOf(packageName: String, cacheDir: File): OkHttpClientFactory {
 
 fun checkApp(scratch: File, appPackage: String, selfTests: List<String>) {
   Context.cacheRoot = File(scratch, appPackage).apply { mkdirs() }
-  val application = Class.forName("$appPackage.MainApplication").getConstructor().newInstance() as android.app.Application
+  val application = Class.forName("$appPackage.MainApplication").getConstructor().newInstance()
+    as android.app.Application
   application.onCreate()
   val loaded = Check(
     appPackage,
     "the client factory is set before React Native loads",
-    if (ReactNativeApplicationEntryPoint.factorySetAtLoad == true) listOf() else listOf("React Native loaded without it"),
+    if (ReactNativeApplicationEntryPoint.factorySetAtLoad == true) listOf()
+    else listOf("React Native loaded without it"),
   )
   // As the networking module, Fresco and the web sockets ask for theirs.
   val appClients = listOf(
@@ -222,14 +247,17 @@ fun checkActivity(appPackage: String) {
   onDestroy.invoke(activity())
   val bottom = activity()
   bottom.invokeDefaultOnBackPressed()
-  println(Check(appPackage, "the back action finishes and removes the task", if (bottom.taskRemoved) listOf() else listOf("the task stays")).line())
+  val back = if (bottom.taskRemoved) listOf() else listOf("the task stays")
+  println(Check(appPackage, "the back action finishes and removes the task", back).line())
+  val exit = "the process ends with the finished activity, cookies written"
   val flushesBefore = CookieManager.flushes
   Runtime.getRuntime().addShutdownHook(Thread {
-    val problems = if (CookieManager.flushes > flushesBefore) listOf() else listOf("the web view's cookies were not flushed")
-    println(Check(appPackage, "the process ends with the finished activity, cookies written", problems).line())
+    val flushed = CookieManager.flushes > flushesBefore
+    val problems = if (flushed) listOf() else listOf("cookies not flushed")
+    println(Check(appPackage, exit, problems).line())
   })
   onDestroy.invoke(bottom)
-  println(Check(appPackage, "the process ends with the finished activity, cookies written", listOf("the process outlives it")).line())
+  println(Check(appPackage, exit, listOf("the process outlives it")).line())
   Runtime.getRuntime().halt(0)
 }
 
@@ -238,7 +266,7 @@ fun main(args: Array<String>) {
     "app" -> checkApp(File(args[1]), args[2], args.drop(3))
     "activity" -> checkActivity(args[1])
     else -> {
-      System.err.println("usage: app <scratch> <package> [<self-test package>...] | activity <package>")
+      System.err.println("usage: app <scratch> <package> [<fault package>...] | activity <package>")
       exitProcess(2)
     }
   }
