@@ -63,6 +63,8 @@ export const FAULTS: readonly Fault[] = [
   },
 ];
 
+const TYPO_FROM = 'OkHttpClientFactory {';
+
 // What the generated Kotlin needs of React Native that compiles as it is against OkHttp 3.
 const RN_NETWORK =
   'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/modules/network';
@@ -231,7 +233,7 @@ async function compileAndRun(
   // A typo in the client must fail too: compiled on its own, beside the real build.
   const typo = put(
     path.join(work, 'typo', 'ServiceHttpClient.kt'),
-    serviceHttpClient.replace('OkHttpClientFactory {', 'OkHttpClientFactori {'),
+    serviceHttpClient.replace(TYPO_FROM, 'OkHttpClientFactori {'),
   ).then((file) => kotlinc(path.join(work, 'typo-classes'), [...rnSources, file]));
   const [build, typoBuild] = await Promise.all([
     kotlinc(classes, [
@@ -245,7 +247,11 @@ async function compileAndRun(
   ]);
   results.push({
     name: 'self-test: a client with a typo fails to compile',
-    problems: typoBuild.status === 0 ? ['it compiled'] : [],
+    problems: !serviceHttpClient.includes(TYPO_FROM)
+      ? [`the client no longer has "${TYPO_FROM}" to change`]
+      : typoBuild.status === 0
+        ? ['it compiled']
+        : [],
   });
   if (build.status !== 0) {
     return [
