@@ -9,6 +9,7 @@ import android.content.Context
 import android.webkit.CookieManager
 import com.facebook.react.ReactActivity
 import com.facebook.react.ReactNativeApplicationEntryPoint
+import com.facebook.react.modules.network.CookieJarContainer
 import com.facebook.react.modules.network.OkHttpClientFactory
 import com.facebook.react.modules.network.OkHttpClientProvider
 import com.sun.net.httpserver.HttpExchange
@@ -153,6 +154,15 @@ fun checkClients(
           }
         }
       }
+    },
+    check("each client has a cookie jar container of its own") {
+      // Fresco casts its client's jar to the container; the networking module takes its jar out
+      // of its own when it goes, which must leave the images' jar in place.
+      val jars = clients.map { it.cookieJar() }
+      listOfNotNull(
+        "a cookie jar that is no CookieJarContainer".takeIf { jars.any { it !is CookieJarContainer } },
+        "clients share a cookie jar container".takeIf { jars.distinct().size < jars.size },
+      )
     },
     check("a 5 s connect timeout and no read, write or call timeout") {
       listOf(
