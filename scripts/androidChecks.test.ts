@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { AndroidConfig, XML } from 'expo/config-plugins';
 
 import {
@@ -9,7 +6,6 @@ import {
   checkBundle,
   checkCameraCapture,
   checkDebugCleartext,
-  checkEndingExit,
   checkKeyboard,
   checkLinkScheme,
   checkPatchApplied,
@@ -18,7 +14,6 @@ import {
   checkProviderPaths,
   checkQueries,
   checkServiceCleartext,
-  checkServiceRedirects,
   checkTheme,
   type NetworkSecurityConfig,
 } from './androidChecks';
@@ -27,9 +22,7 @@ import {
   OPTIONAL_FEATURES,
   withCaptureEntries,
 } from '../plugins/withCameraCapture';
-import { withEndingBack } from '../plugins/withEndingExit';
 import { httpsServiceHost, networkSecurityConfig } from '../plugins/withServiceHttpsOnly';
-import { CLIENT_FACTORY, IMPORTS, withClientFactory } from '../plugins/withServiceNoRedirects';
 import { androidPermissionStrings } from '../plugins/withWebViewPermissionTexts';
 
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
@@ -445,7 +438,7 @@ describe("the web view's question texts", () => {
   });
 });
 
-describe('the keyboard and the exit', () => {
+describe('the keyboard', () => {
   const activity = async (mode: string) =>
     manifest(app(SOUND_APP, `<activity android:name=".MainActivity" ${mode}/>`));
 
@@ -470,81 +463,5 @@ describe('the keyboard and the exit', () => {
     ],
   ])('keyboard: %s', async (_case, mode, properties, problems) => {
     expect(checkKeyboard(await activity(mode), properties)).toEqual(problems);
-  });
-
-  // The template's back override, which keeps the task and the process alive.
-  const TEMPLATE = [
-    'package app.velmora.client',
-    '',
-    'import android.os.Build',
-    '',
-    'class MainActivity : ReactActivity() {',
-    '  override fun getMainComponentName(): String = "main"',
-    '',
-    '  /**',
-    '    * Align the back button behavior with Android S.',
-    '    */',
-    '  override fun invokeDefaultOnBackPressed() {',
-    '      if (Build.VERSION.SDK_INT <= Build.VERSION_CODES.R) {',
-    '          if (!moveTaskToBack(false)) {',
-    '              super.invokeDefaultOnBackPressed()',
-    '          }',
-    '          return',
-    '      }',
-    '      super.invokeDefaultOnBackPressed()',
-    '  }',
-    '}',
-    '',
-  ].join('\n');
-
-  it('finds the template keeping the app alive, and the plugin ending it', () => {
-    expect(checkEndingExit(TEMPLATE)).toEqual([
-      'the back action keeps the task',
-      'the process outlives its finished activity',
-      'exitProcess is not imported',
-    ]);
-    const ended = withEndingBack(TEMPLATE);
-    expect(checkEndingExit(ended)).toEqual([]);
-    expect(ended).not.toContain('moveTaskToBack');
-    expect(ended).not.toContain('Align the back button');
-    expect(ended).toContain('override fun getMainComponentName(): String = "main"');
-    expect(ended.trimEnd().endsWith('}')).toBe(true);
-    // A prebuild without --clean runs the plugin over its own output.
-    expect(withEndingBack(ended)).toBe(ended);
-  });
-});
-
-describe('service redirects', () => {
-  // MainApplication.kt as the Expo template generates it, before any plugin.
-  const template = readFileSync(path.join(__dirname, 'fixtures/MainApplication.kt'), 'utf8');
-  const loadedFirst = (source: string) =>
-    withClientFactory(source)
-      .replace(`${CLIENT_FACTORY}\n`, '')
-      .replace('    loadReactNative(this)\n', `    loadReactNative(this)\n${CLIENT_FACTORY}\n`);
-
-  it.each<[string, (source: string) => string, string[]]>([
-    ['as the plugin writes it', withClientFactory, []],
-    [
-      'the template alone',
-      (source) => source,
-      [
-        'MainApplication lacks import com.facebook.react.modules.network.OkHttpClientProvider',
-        'MainApplication lacks import okhttp3.Interceptor',
-        'MainApplication sets no client factory for service redirects',
-      ],
-    ],
-    [
-      'the factory set after React Native loads',
-      loadedFirst,
-      ['the client factory is set after React Native loads'],
-    ],
-  ])('%s', (_case, change, problems) => {
-    expect(checkServiceRedirects(change(template), CLIENT_FACTORY, IMPORTS)).toEqual(problems);
-  });
-
-  it('writes the factory once, however often prebuild runs', () => {
-    const once = withClientFactory(template);
-    expect(withClientFactory(once)).toBe(once);
-    expect(() => withClientFactory('package app\n')).toThrow(/onCreate/);
   });
 });

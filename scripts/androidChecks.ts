@@ -258,26 +258,6 @@ export function checkAppGradle(
   return problems;
 }
 
-/**
- * React Native's networking client is replaced before React Native loads, by one that hands a
- * service request's redirect back to the app instead of following it with the session's headers.
- */
-export function checkServiceRedirects(
-  mainApplication: string,
-  factory: string,
-  imports: readonly string[],
-): string[] {
-  const problems = imports
-    .filter((line) => !mainApplication.split('\n').includes(line))
-    .map((line) => `MainApplication lacks ${line}`);
-  const set = mainApplication.indexOf(factory);
-  const load = mainApplication.indexOf('loadReactNative(this)');
-  if (set < 0) problems.push('MainApplication sets no client factory for service redirects');
-  else if (load >= 0 && load < set)
-    problems.push('the client factory is set after React Native loads');
-  return problems;
-}
-
 export function checkGradleProperties(properties: string): string[] {
   return /^hermesEnabled=true$/m.test(properties) ? [] : ['Hermes is not enabled'];
 }
@@ -410,23 +390,6 @@ export function checkKeyboard(app: AndroidManifest, gradleProperties: string): s
   if (mode !== 'adjustResize') problems.push(`the keyboard mode is ${mode ?? 'unset'}`);
   if (!/^edgeToEdgeEnabled=true$/m.test(gradleProperties)) {
     problems.push('the app is not drawn edge to edge');
-  }
-  return problems;
-}
-
-/** The back action at the bottom page, and the privacy refusal, end the task and the process. */
-export function checkEndingExit(mainActivity: string): string[] {
-  const problems: string[] = [];
-  const back = /override fun invokeDefaultOnBackPressed\(\) \{([^}]*)\}/.exec(mainActivity)?.[1];
-  if (back === undefined) problems.push('MainActivity keeps the default back action');
-  else if (!/^\s*finishAndRemoveTask\(\)\s*$/.test(back)) {
-    problems.push('the back action keeps the task');
-  }
-  if (!/if \(isFinishing\) exitProcess\(0\)/.test(mainActivity)) {
-    problems.push('the process outlives its finished activity');
-  }
-  if (!/^import kotlin\.system\.exitProcess$/m.test(mainActivity)) {
-    problems.push('exitProcess is not imported');
   }
   return problems;
 }

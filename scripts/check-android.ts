@@ -1,5 +1,6 @@
 // `npm run check:android`: prebuilds the Android project into a scratch folder, checks what the
-// generated manifest, resources and Gradle files say, then exports the Hermes bundle and checks it.
+// generated manifest, resources and Gradle files say, compiles the app's own generated Kotlin and
+// runs it on the JVM, then exports the Hermes bundle and checks it.
 // Needs no Android SDK and leaves no android/ folder in the repository. `--keep` keeps the scratch
 // folder for a look.
 import { spawnSync } from 'node:child_process';
@@ -17,7 +18,6 @@ import {
   checkBundle,
   checkCameraCapture,
   checkDebugCleartext,
-  checkEndingExit,
   checkGradleProperties,
   checkKeyboard,
   checkLinkScheme,
@@ -27,7 +27,6 @@ import {
   checkProviderPaths,
   checkQueries,
   checkServiceCleartext,
-  checkServiceRedirects,
   checkTheme,
   type AndroidIntent,
   type NetworkSecurityConfig,
@@ -37,8 +36,9 @@ import { FILE_SYSTEM_PROVIDER_PATHS } from '../plugins/withApkFileProvider';
 import { CAPTURE_ACTIONS, OPTIONAL_FEATURES } from '../plugins/withCameraCapture';
 import { NETWORK_SECURITY_CONFIG } from '../plugins/withServiceHttpsOnly';
 import { androidPermissionStrings } from '../plugins/withWebViewPermissionTexts';
-import { CLIENT_FACTORY, IMPORTS } from '../plugins/withServiceNoRedirects';
+import { CLIENT_FILE } from '../plugins/withServiceNoRedirects';
 import { readSettings } from '../src/service/settings';
+import { checkGeneratedKotlin } from './android/clientFactory/checkGeneratedKotlin';
 
 const root = path.resolve(__dirname, '..');
 // What prebuild reads: the config, its plugins, the pictures it makes icons from, the packages,
@@ -149,16 +149,8 @@ async function checkPrebuild(scratch: string, intent: AndroidIntent) {
     path.join(root, 'node_modules', WEB_VIEW, CHROME_CLIENT),
     'utf8',
   );
-  const mainActivity = await readFile(
-    path.join(main, 'java', ...intent.packageId.split('.'), 'MainActivity.kt'),
-    'utf8',
-  );
   const gradle = await readFile(path.join(android, 'build.gradle'), 'utf8');
   const properties = await readFile(path.join(scratch, 'android/gradle.properties'), 'utf8');
-  const mainApplication = await readFile(
-    path.join(main, 'java', ...intent.packageId.split('.'), 'MainApplication.kt'),
-    'utf8',
-  );
   return [
     {
       name: 'release permissions, libraries merged',
@@ -195,12 +187,19 @@ async function checkPrebuild(scratch: string, intent: AndroidIntent) {
       problems: checkCameraCapture(manifest, CAPTURE_ACTIONS, OPTIONAL_FEATURES),
     },
     { name: 'no page moves up with the keyboard', problems: checkKeyboard(manifest, properties) },
-    { name: 'the exit ends the task and the process', problems: checkEndingExit(mainActivity) },
-    {
-      name: 'service requests follow no redirect',
-      problems: checkServiceRedirects(mainApplication, CLIENT_FACTORY, IMPORTS),
-    },
   ];
+}
+
+/** MainApplication, MainActivity and the HTTP client as generated, compiled and run on the JVM. */
+async function checkKotlin(scratch: string, packageId: string) {
+  const folder = path.join(scratch, 'android/app/src/main/java', ...packageId.split('.'));
+  const read = (name: string) => readFile(path.join(folder, name), 'utf8');
+  return checkGeneratedKotlin({
+    packageId,
+    mainApplication: await read('MainApplication.kt'),
+    mainActivity: await read('MainActivity.kt'),
+    serviceHttpClient: await read(CLIENT_FILE),
+  });
 }
 
 async function checkExport(outDir: string) {
@@ -228,8 +227,10 @@ async function main() {
     for (const name of LINKED) await symlink(path.join(root, name), path.join(scratch, name));
     const { exp } = getConfig(scratch, { skipSDKVersionRequirement: true });
     run(['expo', 'prebuild', '--platform', 'android', '--no-install'], scratch);
+    const intent = intentOf(exp);
     const results = [
-      ...(await checkPrebuild(scratch, intentOf(exp))),
+      ...(await checkPrebuild(scratch, intent)),
+      ...(await checkKotlin(scratch, intent.packageId)),
       ...(await checkExport(path.join(scratch, 'bundle'))),
       ...(await checkWebViewCompiles(scratch)),
     ];

@@ -1,11 +1,14 @@
 import type { ServerResponse } from 'node:http';
 
+import XHR2 from 'xhr2';
+
 import { isSuccess } from './ApiResponse';
 import { ServiceClient, type ServiceClientOptions } from './ServiceClient';
 import { ServiceFailure } from './ServiceFailure';
 import { RecordingToasts } from './testing/RecordingToasts';
 import {
   answer,
+  installNodeXhr,
   serverForTests,
   startTestServer,
   type ReceivedRequest,
@@ -30,7 +33,7 @@ function makeClient(overrides: Partial<ServiceClientOptions> = {}) {
     settings: {
       apiBaseUrl: server.baseUrl,
       appCode: 'qmt34wd',
-      connectTimeoutMs: DEADLINE_MS,
+      headersDeadlineMs: DEADLINE_MS,
       debug: false,
     },
     toast: toasts,
@@ -179,6 +182,52 @@ describe('transport failures', () => {
     expect(toasts.shown).toEqual([]);
   });
 
+  it('waits as long as the headers take when the platform sets no deadline (Android)', async () => {
+    reply = (_, response) => {
+      setTimeout(() => answer(response, 200, '{"code":200,"data":"late"}'), DEADLINE_MS * 2);
+    };
+    const client = makeClient({
+      settings: {
+        apiBaseUrl: server.baseUrl,
+        appCode: 'qmt34wd',
+        headersDeadlineMs: undefined,
+        debug: false,
+      },
+    });
+    expect(await client.postRequest('/app/order/submit', { id: 1 })).toEqual({
+      code: 200,
+      data: 'late',
+    });
+    expect(toasts.shown).toEqual([]);
+  });
+
+  it("shows the platform's own connect timeout as 连接超时", async () => {
+    // React Native hands OkHttp's connect timeout to the XHR as a timeout event; xhr2 sends the
+    // same event for its own timeout.
+    globalThis.XMLHttpRequest = class extends XHR2 {
+      constructor() {
+        super();
+        this.timeout = DEADLINE_MS;
+      }
+    };
+    reply = () => undefined;
+    try {
+      const client = makeClient({
+        settings: {
+          apiBaseUrl: server.baseUrl,
+          appCode: 'qmt34wd',
+          headersDeadlineMs: undefined,
+          debug: false,
+        },
+      });
+      const failure = await failureOf(client.getRequest('/app/product/list'));
+      expect(failure.response).toEqual({ code: -1, message: '连接超时' });
+      expect(toasts.shown).toEqual([{ text: '连接超时', position: 'bottom' }]);
+    } finally {
+      installNodeXhr();
+    }
+  });
+
   it('shows nothing for a request called off because its page has left', async () => {
     const answers: (() => void)[] = [];
     reply = (_, response) =>
@@ -201,7 +250,7 @@ describe('transport failures', () => {
         settings: {
           apiBaseUrl: gone.baseUrl,
           appCode: 'qmt34wd',
-          connectTimeoutMs: DEADLINE_MS,
+          headersDeadlineMs: DEADLINE_MS,
           debug: false,
         },
       }).getRequest('/app/product/list'),
@@ -231,7 +280,7 @@ describe('debug log', () => {
       settings: {
         apiBaseUrl: server.baseUrl,
         appCode: 'qmt34wd',
-        connectTimeoutMs: DEADLINE_MS,
+        headersDeadlineMs: DEADLINE_MS,
         debug: true,
       },
       log: (line) => lines.push(line),

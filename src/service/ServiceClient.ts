@@ -16,7 +16,7 @@ import { CONNECTION_ERROR_TEXT, describeFailure } from './xhrTransport';
 import type { ToastSink } from '../ui/Toasts';
 
 export interface ServiceClientOptions {
-  settings: Pick<Settings, 'apiBaseUrl' | 'appCode' | 'connectTimeoutMs' | 'debug'>;
+  settings: Pick<Settings, 'apiBaseUrl' | 'appCode' | 'headersDeadlineMs' | 'debug'>;
   toast: ToastSink;
   /** Read as each request leaves, so a sign-in counts from the next request on. */
   getToken: () => string | undefined;
@@ -41,7 +41,7 @@ export class ServiceClient {
     this.http = create({
       baseURL: settings.apiBaseUrl,
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      adapter: createTransport(settings.connectTimeoutMs),
+      adapter: createTransport(settings.headersDeadlineMs),
       transformRequest: [encodeBody],
       transformResponse: [decodeBody],
       signal: this.cancellation.signal,

@@ -9,16 +9,19 @@ import { BAD_RESPONSE_TEXT, CONNECT_TIMEOUT_TEXT, CONNECTION_ERROR_TEXT } from '
  * script, so it fails as a bad answer without a status. As with the XHR adapter, the deadline
  * is the arrival of the response headers, and the body may take as long as it needs.
  */
-export function createFetchAdapter(connectTimeoutMs: number): AxiosAdapter {
+export function createFetchAdapter(headersDeadlineMs: number | undefined): AxiosAdapter {
   return async (config) => {
     const abort = new AbortController();
     const signal = config.signal;
     let timedOut = false;
     const cancel = () => abort.abort();
-    const deadline = setTimeout(() => {
-      timedOut = true;
-      abort.abort();
-    }, connectTimeoutMs);
+    const deadline =
+      headersDeadlineMs === undefined
+        ? undefined
+        : setTimeout(() => {
+            timedOut = true;
+            abort.abort();
+          }, headersDeadlineMs);
     signal?.addEventListener?.('abort', cancel);
     const failure = (error: unknown) => {
       if (timedOut) return new AxiosError(CONNECT_TIMEOUT_TEXT, AxiosError.ETIMEDOUT, config);

@@ -17,10 +17,11 @@ const OTHER_TEXT = '网络异常';
 
 /**
  * An axios adapter over XMLHttpRequest, which React Native and browsers both have.
- * Script cannot see the TCP connect, so the connect deadline is the arrival of the
- * response headers; once they are in, the body may take as long as it needs.
+ * Given a deadline, a request whose response headers haven't arrived by then fails as a connect
+ * timeout; once they are in, the body may take as long as it needs. Without one, only the
+ * platform's own connect timeout ends a request: React Native reports OkHttp's as a timeout event.
  */
-export function createXhrAdapter(connectTimeoutMs: number): AxiosAdapter {
+export function createXhrAdapter(headersDeadlineMs: number | undefined): AxiosAdapter {
   return (config) =>
     new Promise<AxiosResponse>((resolve, reject) => {
       const xhr = new XMLHttpRequest();
@@ -66,11 +67,14 @@ export function createXhrAdapter(connectTimeoutMs: number): AxiosAdapter {
           else fail(BAD_RESPONSE_TEXT, AxiosError.ERR_BAD_RESPONSE, response);
         };
         xhr.onerror = () => fail(CONNECTION_ERROR_TEXT, AxiosError.ERR_NETWORK);
+        xhr.ontimeout = () => fail(CONNECT_TIMEOUT_TEXT, AxiosError.ETIMEDOUT);
         signal?.addEventListener?.('abort', cancel);
-        deadline = setTimeout(() => {
-          fail(CONNECT_TIMEOUT_TEXT, AxiosError.ETIMEDOUT);
-          xhr.abort();
-        }, connectTimeoutMs);
+        if (headersDeadlineMs !== undefined) {
+          deadline = setTimeout(() => {
+            fail(CONNECT_TIMEOUT_TEXT, AxiosError.ETIMEDOUT);
+            xhr.abort();
+          }, headersDeadlineMs);
+        }
         xhr.send(config.data ?? null);
       } catch (error) {
         settle(() => reject(error));

@@ -1,0 +1,7 @@
+package com.facebook.react
+
+import android.app.Application
+
+class PackageList(application: Application) {
+  val packages: ArrayList<ReactPackage> = ArrayList()
+}

@@ -1,0 +1,5 @@
+package com.facebook.react
+
+interface ReactApplication {
+  val reactHost: ReactHost
+}

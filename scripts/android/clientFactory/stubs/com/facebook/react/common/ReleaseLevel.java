@@ -1,0 +1,7 @@
+package com.facebook.react.common;
+
+public enum ReleaseLevel {
+  EXPERIMENTAL,
+  CANARY,
+  STABLE
+}
