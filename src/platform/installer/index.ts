@@ -80,6 +80,7 @@ async function download(request: InstallRequest): Promise<PackageFile | undefine
     const file = (await File.downloadFileAsync(request.url, target, {
       // Idempotent here means an earlier file of that name is overwritten.
       idempotent: request.replaceExisting,
+      headers: request.headers,
       onProgress: ({ bytesWritten, totalBytes }) => {
         const percent = percentOf(bytesWritten, totalBytes);
         if (percent !== undefined && percent < 100) request.onProgress(percent);
