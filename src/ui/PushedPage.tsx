@@ -28,7 +28,7 @@ export function PushedPage({ testID, style, aboveKeyboard = false, children }: P
     <View
       testID={testID}
       style={[styles.page, style]}
-      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      onLayout={aboveKeyboard ? (event) => setHeight(event.nativeEvent.layout.height) : undefined}
     >
       <NavigationBarIcons light />
       <View style={styles.page}>{children}</View>
