@@ -10,6 +10,11 @@ jest.mock('expo-font');
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('react-native-pdf', () => () => null);
 jest.mock('react-native-blob-util', () => ({}));
+// The navigation bar's native side; the library's own stack of mounted styles runs as it is.
+jest.mock('./node_modules/expo-navigation-bar/src/ExpoNavigationBar', () => ({
+  __esModule: true,
+  default: { setStyle: jest.fn(), setHidden: jest.fn() },
+}));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -62,6 +62,9 @@ test('loan mode: products with their formats, a partner page, and a reload on re
   await expect(partner(page).locator('#partner-title')).toHaveText('云栈贷');
   await expect(progress).toBeHidden();
   expect(await openedProducts(page)).toEqual(['YZ02']);
+  // With no bottom inset in a browser, the partner's page reaches the window's bottom edge.
+  const frame = await page.getByTestId('webview.page').boundingBox();
+  expect(frame && frame.y + frame.height).toBe(page.viewportSize()?.height);
   await page.screenshot({ path: 'test-results/webview.png' });
 
   await configure(page, {

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { NavigationBarIcons } from '../platform/navigationbar';
 import { KeyboardDismissView } from '../ui/KeyboardDismissView';
 import { LoadingHost } from '../ui/LoadingHost';
 import { appTheme } from '../ui/theme';
@@ -40,6 +41,7 @@ export function AppRoot({ services }: { services: AppServices }) {
         <PaperProvider theme={appTheme}>
           <KeyboardDismissView>
             <StatusBar style="dark" />
+            <NavigationBarIcons />
             <NavigationHost navigation={services.navigation} />
             <LoadingHost overlay={services.loading} />
             <ToastHost toasts={services.toast} />

@@ -11,7 +11,8 @@ interface BarContent {
 }
 
 /**
- * `back`: the bar of pushed pages, "返回" in black at the left, over the page itself.
+ * `back`: the bar of pushed pages, "返回" in black at the left, over the page itself; those pages
+ * sit in a `PushedPage` frame, which draws their navigation bar.
  * `backOnPicture`: the same drawn in white, for a page whose picture lies behind the bar.
  * `accent`: the app bar on the accent colour, white title, the arrow alone; without `onBack`
  * it is the plain bar of the start pages.

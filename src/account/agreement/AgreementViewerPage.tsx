@@ -4,13 +4,14 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../app/navigation/useController';
 import { PdfView } from '../../platform/pdf';
 import { colors } from '../../ui/colors';
+import { PushedPage } from '../../ui/PushedPage';
 import { TitleBar } from '../../ui/TitleBar';
 import { AgreementViewerController } from './AgreementViewerController';
 
 export const AgreementViewerPage = observer(function AgreementViewerPage() {
   const c = useController(AgreementViewerController);
   return (
-    <View testID="agreement" style={styles.fill}>
+    <PushedPage testID="agreement">
       <TitleBar title={c.documentTitle} onBack={c.close} />
       {c.document ? (
         <PdfView
@@ -30,7 +31,7 @@ export const AgreementViewerPage = observer(function AgreementViewerPage() {
           )}
         </View>
       )}
-    </View>
+    </PushedPage>
   );
 });
 

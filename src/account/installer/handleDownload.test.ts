@@ -77,13 +77,26 @@ describe('handleDownload', () => {
     };
   }
 
-  it('hands a secure package address to the installer with the fixed values', async () => {
+  it('hands a secure package address to the installer with the fixed values and the session', async () => {
     const s = services();
-    await handleDownload('https://cdn.example.com/app.apk', s);
+    await handleDownload(
+      {
+        url: 'https://cdn.example.com/app.apk',
+        userAgent: 'Mozilla/5.0 (Linux; Android 14; wv)',
+        mimeType: 'application/vnd.android.package-archive',
+        contentDisposition: 'attachment; filename="partner.apk"',
+        cookie: 'sid=7f3a; uid=12',
+      },
+      s,
+    );
     expect(s.launcher.opened).toEqual([]);
     expect(s.installer.requests).toEqual([
       {
         url: 'https://cdn.example.com/app.apk',
+        headers: {
+          'User-Agent': 'Mozilla/5.0 (Linux; Android 14; wv)',
+          Cookie: 'sid=7f3a; uid=12',
+        },
         directory: 'apk',
         fileName: '20240506070809.apk',
         replaceExisting: true,
@@ -99,6 +112,38 @@ describe('handleDownload', () => {
     expect(s.toast.queue.map(({ text, position }) => [text, position])).toEqual([
       ['下载失败', 'bottom'],
     ]);
+  });
+
+  it.each([
+    ['no session', { url: 'https://cdn.example.com/app.apk' }, {}],
+    [
+      'a cookie alone',
+      { url: 'https://cdn.example.com/app.apk', cookie: 'sid=1' },
+      { Cookie: 'sid=1' },
+    ],
+    ['empty values', { url: 'https://cdn.example.com/app.apk', userAgent: '', cookie: '' }, {}],
+  ])('sends only the session headers it has: %s', async (_case, download, headers) => {
+    const s = services();
+    await handleDownload(download, s);
+    expect(s.installer.requests.map((r) => r.headers)).toEqual([headers]);
+  });
+
+  it.each<[string, boolean]>([
+    ['blob:https://partner.example/5c1e0f5e-2d7b-4a1e-9a55-0d2f0b6c7e11', true],
+    ['BLOB:https://partner.example/5c1e', true],
+    ['blob:null/5c1e', true],
+    ['data:application/vnd.android.package-archive;base64,UEsDBBQ=', true],
+    ['Data:text/plain,apk', true],
+    ['https://cdn.example.com/blob:app.apk', false],
+    ['https://cdn.example.com/data.apk', false],
+    ['https://cdn.example.com/contract.pdf', false],
+  ])('refuses %s with the failure toast alone: %s', async (address, refused) => {
+    const s = services();
+    await handleDownload({ url: address, cookie: 'sid=1' }, s);
+    const reached = s.installer.requests.length + s.launcher.opened.length;
+    expect(reached).toBe(refused ? 0 : 1);
+    expect(s.toast.queue.map(({ text }) => text)).toEqual(refused ? ['下载失败'] : []);
+    expect(s.loading.state).toBeUndefined();
   });
 
   it.each<[string, string, boolean, boolean, string[]]>([
@@ -126,7 +171,7 @@ describe('handleDownload', () => {
     ['an address no application takes', 'https://cdn.example.com/contract.pdf', false, false, []],
   ])('sends %s to the external handling', async (_case, address, installed, loopback, opened) => {
     const s = services(installed, loopback);
-    await handleDownload(address, s);
+    await handleDownload({ url: address }, s);
     expect(s.installer.requests).toEqual([]);
     expect(s.launcher.opened).toEqual(opened);
   });
@@ -134,11 +179,11 @@ describe('handleDownload', () => {
   it('installs from the local service in development builds only', async () => {
     const address = 'http://127.0.0.1:8181/partner/files/demo.apk';
     const development = services(true, true);
-    await handleDownload(address, development);
+    await handleDownload({ url: address }, development);
     expect(development.installer.requests.map((r) => r.url)).toEqual([address]);
 
     const release = services(true, false);
-    await handleDownload(address, release);
+    await handleDownload({ url: address }, release);
     expect(release.installer.requests).toEqual([]);
     expect(release.launcher.opened).toEqual([address]);
   });

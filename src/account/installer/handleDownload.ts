@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 
 import type { PackageInstaller } from '../../platform/installer';
 import type { UrlLauncher } from '../../platform/launcher';
+import type { WebDownload } from '../../platform/webview';
 import type { LoadingOverlay } from '../../ui/LoadingOverlay';
 import type { ToastSink } from '../../ui/Toasts';
 import { isPackageAddress } from './packageAddress';
@@ -54,12 +55,36 @@ export function downloadFailureListener(services: Pick<DownloadServices, 'loadin
   };
 }
 
+// Their content lives only inside the page that made them: nothing outside the web view can
+// fetch it, and no other application can open it.
+const PAGE_ONLY_SCHEMES = /^(blob|data):/i;
+
+export function isPageOnlyAddress(address: string): boolean {
+  return PAGE_ONLY_SCHEMES.test(address);
+}
+
+/** The page's session, for a partner that hands its packages only to signed-in visitors. */
+export function sessionHeaders(download: WebDownload): Record<string, string> {
+  const headers: Record<string, string> = {};
+  if (download.userAgent) headers['User-Agent'] = download.userAgent;
+  if (download.cookie) headers.Cookie = download.cookie;
+  return headers;
+}
+
 /** A download the web view reported: packages go to the installer, the rest to the system. */
-export async function handleDownload(address: string, services: DownloadServices): Promise<void> {
-  const url = String(address);
+export async function handleDownload(
+  download: WebDownload,
+  services: DownloadServices,
+): Promise<void> {
+  const url = String(download.url);
+  if (isPageOnlyAddress(url)) {
+    services.toast.show(DOWNLOAD_FAILED, 'bottom');
+    return;
+  }
   if (isPackageAddress(url) && isSecurePackageSource(url, services.allowLoopbackHttp)) {
     await services.installer.downloadAndInstall({
       url,
+      headers: sessionHeaders(download),
       directory: PACKAGE_DIRECTORY,
       fileName: packageFileName((services.now ?? (() => new Date()))()),
       replaceExisting: true,

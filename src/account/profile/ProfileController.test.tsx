@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { TurboModuleRegistry } from 'react-native';
 
+import { clearPartnerSessions } from '../../platform/partnersessions';
 import { PHONE_ORDERS_KEY, PROFILE_KEY } from '../../service/LocalStore';
 import { devServiceForTests } from '../../service/testing/testServices';
 import {
@@ -24,7 +26,14 @@ const routes: HarnessRoute[] = [
       {
         type: ProfileController,
         create: (s) =>
-          new ProfileController(s.client, s.session, s.navigation, s.toasts, '13800138000'),
+          new ProfileController(
+            s.client,
+            s.session,
+            s.navigation,
+            s.toasts,
+            '13800138000',
+            clearPartnerSessions,
+          ),
       },
     ],
   },
@@ -34,7 +43,18 @@ const routes: HarnessRoute[] = [
   { name: '/addresslist', page: pageNamed('addresses'), creation: 'immediate', controllers: [] },
 ];
 
-beforeEach(() => AsyncStorage.clear());
+// The web view library's native module, which holds the partner pages' sessions.
+let clearPartnerData: jest.Mock<Promise<boolean>, []>;
+beforeEach(() => {
+  clearPartnerData = jest.fn(() => Promise.resolve(true));
+  jest
+    .spyOn(TurboModuleRegistry, 'get')
+    .mockImplementation(
+      (name) => (name === 'RNCWebViewModule' ? { clearPartnerData } : null) as never,
+    );
+  return AsyncStorage.clear();
+});
+afterEach(() => jest.restoreAllMocks());
 
 /** Signed in, with consent and a rental order on file, on the profile tab. */
 async function onProfileTab(): Promise<{ services: HarnessServices; c: ProfileController }> {
@@ -68,9 +88,26 @@ describe('profile tab actions', () => {
     expect(services.toasts.shown).toEqual([{ text: '退出成功', position: 'bottom' }]);
     expect(stackNames(services.navigation)).toEqual(['/login']);
     expect(services.session.currentProfile).toEqual({});
+    expect(clearPartnerData).toHaveBeenCalledTimes(1);
     await settle();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(await harness.sent()).toEqual([]);
+  });
+
+  it.each([
+    ['signOut', '退出成功'],
+    ['cancelAccount', '注销成功'],
+  ] as const)('%s goes on when the partner sessions cannot be cleared', async (action, toast) => {
+    const { services, c } = await onProfileTab();
+    clearPartnerData.mockRejectedValue(new Error('CookieManager unavailable'));
+    const done = c[action]();
+    if (action === 'cancelAccount') await answerConfirmation(services, '确定注销');
+    await done;
+    await settle();
+    expect(clearPartnerData).toHaveBeenCalledTimes(1);
+    expect(services.toasts.shown).toEqual([{ text: toast, position: 'bottom' }]);
+    expect(stackNames(services.navigation)).toEqual(['/login']);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
   it('cancels only after the confirmation, then ends the session like a sign-out', async () => {
@@ -82,6 +119,7 @@ describe('profile tab actions', () => {
     await cancelling;
     expect(await harness.sent()).toEqual([]);
     expect(stackNames(services.navigation)).toEqual(['/skeleton']);
+    expect(clearPartnerData).not.toHaveBeenCalled();
 
     cancelling = c.cancelAccount();
     await answerConfirmation(services, '确定注销');
@@ -90,6 +128,7 @@ describe('profile tab actions', () => {
     expect(services.toasts.shown).toEqual([{ text: '注销成功', position: 'bottom' }]);
     expect(stackNames(services.navigation)).toEqual(['/login']);
     expect(services.session.currentProfile).toEqual({});
+    expect(clearPartnerData).toHaveBeenCalledTimes(1);
     await settle();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(await harness.userExists(PHONE_NO)).toBe(false);
@@ -113,6 +152,7 @@ describe('profile tab actions', () => {
     expect(services.store.getJson(PROFILE_KEY)).toEqual(profile);
     expect(await AsyncStorage.getAllKeys()).toEqual(keys);
     expect(await harness.userExists(PHONE_NO)).toBe(true);
+    expect(clearPartnerData).not.toHaveBeenCalled();
   });
 
   it.each([

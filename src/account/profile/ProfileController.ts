@@ -20,10 +20,21 @@ export class ProfileController {
     private readonly toast: ToastSink,
     /** The fixed number on the header. */
     readonly profilePhone: string,
+    /** Signs the device out of the partner pages the web view kept sessions for; never fails. */
+    private readonly clearPartnerSessions: () => Promise<void>,
   ) {
-    makeAutoObservable<this, 'client' | 'session' | 'navigation' | 'toast'>(
+    makeAutoObservable<
       this,
-      { client: false, session: false, navigation: false, toast: false },
+      'client' | 'session' | 'navigation' | 'toast' | 'clearPartnerSessions'
+    >(
+      this,
+      {
+        client: false,
+        session: false,
+        navigation: false,
+        toast: false,
+        clearPartnerSessions: false,
+      },
       { autoBind: true },
     );
   }
@@ -64,7 +75,8 @@ export class ProfileController {
   }
 
   private endSession() {
-    // The removal is not waited for; the stack is reset all the same.
+    // Neither removal is waited for; the stack is reset all the same.
+    void this.clearPartnerSessions();
     void this.session.endSession();
     this.navigation.resetToRoute(Routes.login);
   }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBackAction, useController } from '../../app/navigation/useController';
 import { EmbeddedWebView } from '../../platform/webview';
 import { colors } from '../../ui/colors';
+import { PushedPage } from '../../ui/PushedPage';
 import { TitleBar } from '../../ui/TitleBar';
 import { WebPageController } from './WebPageController';
 
@@ -17,7 +18,7 @@ export const WebPage = observer(function WebPage() {
   useBackAction(c.onBackAction);
 
   return (
-    <View testID="webview" style={styles.page}>
+    <PushedPage testID="webview" style={styles.page} aboveKeyboard>
       <TitleBar title={c.pageTitle} onBack={c.close} testID="webview.titleBar" />
       <View style={styles.strip}>
         {c.loadingBarVisible && (
@@ -43,7 +44,7 @@ export const WebPage = observer(function WebPage() {
         onShouldStartLoad={c.shouldStartLoad}
         onDownload={c.onDownloadStart}
       />
-    </View>
+    </PushedPage>
   );
 });
 

@@ -31,8 +31,8 @@ function openWebPage(args: unknown, installed: (url: string) => boolean = () => 
         {
           type: WebPageController,
           create: () =>
-            new WebPageController(navigation, launcher, async (address) => {
-              downloads.push(address);
+            new WebPageController(navigation, launcher, async (download) => {
+              downloads.push(download.url);
             }),
         },
       ],

@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import type { AppNavigation } from '../../app/routeMap';
 import { runAction } from '../../app/runAction';
 import type { UrlLauncher } from '../../platform/launcher';
-import type { WebViewHandle, WebViewSettings } from '../../platform/webview';
+import type { WebDownload, WebViewHandle, WebViewSettings } from '../../platform/webview';
 import { namesPackageFile } from '../installer/packageAddress';
 
 /** Schemes the web view loads itself; every other address goes to another application. */
@@ -57,7 +57,7 @@ export class WebPageController {
   constructor(
     private readonly navigation: Pick<AppNavigation, 'popRoute'>,
     private readonly launcher: UrlLauncher,
-    private readonly download: (address: string) => Promise<void>,
+    private readonly download: (download: WebDownload) => Promise<void>,
   ) {
     makeAutoObservable<this, 'navigation' | 'launcher' | 'download'>(
       this,
@@ -91,7 +91,7 @@ export class WebPageController {
    */
   shouldStartLoad(address: string): boolean {
     if (namesPackageFile(address)) {
-      this.onDownloadStart(address);
+      this.onDownloadStart({ url: address });
       return false;
     }
     return this.decideNavigation(address) === 'allow';
@@ -105,8 +105,8 @@ export class WebPageController {
     return 'cancel';
   }
 
-  onDownloadStart(address: string) {
-    void runAction(() => this.download(address));
+  onDownloadStart(download: WebDownload) {
+    void runAction(() => this.download(download));
   }
 
   /** The system back action walks the web view's history and never closes the page. */

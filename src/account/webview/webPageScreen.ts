@@ -11,10 +11,10 @@ export const webPageScreen: Screen<AppServices> = {
     {
       type: WebPageController,
       create: (s) =>
-        new WebPageController(s.navigation, urlLauncher, async (address) => {
+        new WebPageController(s.navigation, urlLauncher, async (download) => {
           // The download handling (and its date formatting) loads with the first download.
           const { handleDownload } = await import('../installer/handleDownload');
-          await handleDownload(address, {
+          await handleDownload(download, {
             installer: packageInstaller,
             launcher: urlLauncher,
             loading: s.loading,

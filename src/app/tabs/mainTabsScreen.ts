@@ -1,5 +1,6 @@
 import { ProfileController } from '../../account/profile/ProfileController';
 import { HomeController } from '../../loan/home/HomeController';
+import { clearPartnerSessions } from '../../platform/partnersessions';
 import type { AppServices } from '../AppServices';
 import type { Screen } from '../navigation/screens';
 import { MainTabsController } from './MainTabsController';
@@ -16,7 +17,14 @@ export const mainTabsScreen: Screen<AppServices> = {
     {
       type: ProfileController,
       create: (s) =>
-        new ProfileController(s.client, s.session, s.navigation, s.toast, s.settings.profilePhone),
+        new ProfileController(
+          s.client,
+          s.session,
+          s.navigation,
+          s.toast,
+          s.settings.profilePhone,
+          clearPartnerSessions,
+        ),
     },
   ],
 };

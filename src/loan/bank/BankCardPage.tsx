@@ -8,6 +8,7 @@ import { LoanFormHeader } from '../../ui/LoanFormHeader';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { useScale } from '../../ui/scale';
 import { TextField } from '../../ui/TextField';
+import { PushedPage } from '../../ui/PushedPage';
 import { TitleBar } from '../../ui/TitleBar';
 import { BankCardController } from './BankCardController';
 
@@ -69,7 +70,7 @@ export const BankCardPage = observer(function BankCardPage() {
   ];
 
   return (
-    <View style={styles.page} testID="bank">
+    <PushedPage style={styles.page} testID="bank">
       <TitleBar onBack={c.back} testID="bank.titleBar" />
       <ScrollView
         keyboardShouldPersistTaps="handled"
@@ -99,7 +100,7 @@ export const BankCardPage = observer(function BankCardPage() {
           style={{ marginTop: h(40) }}
         />
       </ScrollView>
-    </View>
+    </PushedPage>
   );
 });
 

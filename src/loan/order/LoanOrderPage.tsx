@@ -8,6 +8,7 @@ import { colors } from '../../ui/colors';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { useScale } from '../../ui/scale';
 import { TextField } from '../../ui/TextField';
+import { PushedPage } from '../../ui/PushedPage';
 import { TitleBar } from '../../ui/TitleBar';
 import { LoanOrderController } from './LoanOrderController';
 
@@ -22,7 +23,7 @@ export const LoanOrderPage = observer(function LoanOrderPage() {
   const valueStyle = { fontSize: sp(15) };
 
   return (
-    <View style={styles.page} testID="order">
+    <PushedPage style={styles.page} testID="order">
       <Image source={background} style={[styles.background, { height: h(173) }]} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
@@ -116,7 +117,7 @@ export const LoanOrderPage = observer(function LoanOrderPage() {
           />
         </View>
       </ScrollView>
-    </View>
+    </PushedPage>
   );
 });
 

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../app/navigation/useController';
 import { colors } from '../../ui/colors';
 import { useScale } from '../../ui/scale';
+import { PushedPage } from '../../ui/PushedPage';
 import { TitleBar } from '../../ui/TitleBar';
 import { ResultController } from './ResultController';
 
@@ -14,7 +15,7 @@ export const ResultPage = observer(function ResultPage() {
   const { w, h, sp } = useScale();
 
   return (
-    <View style={styles.page} testID="result">
+    <PushedPage style={styles.page} testID="result">
       <TitleBar onBack={c.back} testID="result.titleBar" />
       <View style={styles.column}>
         <View style={{ marginTop: h(80), width: w(170), height: h(100) }}>
@@ -32,7 +33,7 @@ export const ResultPage = observer(function ResultPage() {
           请耐心等待，预计5秒左右
         </Text>
       </View>
-    </View>
+    </PushedPage>
   );
 });
 

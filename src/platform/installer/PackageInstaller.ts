@@ -1,6 +1,8 @@
 /** One package to fetch and hand to the system's installation. */
 export interface InstallRequest {
   url: string;
+  /** Sent with the download: the page's own session (User-Agent, Cookie) where it is known. */
+  headers: Readonly<Record<string, string>>;
   /** Folder of the app's storage the file goes into. */
   directory: string;
   fileName: string;

@@ -1,7 +1,8 @@
 import Constants from 'expo-constants';
 import { Directory, File, Paths } from 'expo-file-system';
-import { Alert } from 'react-native';
+import { Alert, AppState } from 'react-native';
 
+import { ForegroundStarts } from './ForegroundStarts';
 import { shouldExplainMissingGrant, type InstallerAnswer } from './installerAnswer';
 import {
   ARCHIVE_HEAD_LENGTH,
@@ -25,6 +26,9 @@ interface PackageDirectory {
 
 const FLAG_GRANT_READ_URI_PERMISSION = 0x1;
 const PACKAGE_TYPE = 'application/vnd.android.package-archive';
+
+// One system installer at a time for the whole process, each shown only in the foreground.
+const foreground = new ForegroundStarts(AppState);
 
 // Loaded when an install starts: importing it needs its native module, which nothing else does.
 const intents = () => import('expo-intent-launcher');
@@ -50,14 +54,18 @@ function explain(text: string): Promise<boolean> {
 
 // No maintained library reads the "install unknown apps" grant, and the system installer asks
 // for it itself; the app explains and opens the settings only when the installer gave up on
-// its own, and never asks again after the user's cancel.
+// its own, and never asks again after the user's cancel. An activity's answer can arrive just
+// before the app is active again, so each later step waits for that too.
 async function install(file: PackageFile, explanation: string) {
   const first = await startInstaller(file);
-  if (!shouldExplainMissingGrant(first) || !(await explain(explanation))) return;
+  if (!shouldExplainMissingGrant(first)) return;
+  await foreground.untilActive();
+  if (!(await explain(explanation))) return;
   const { startActivityAsync } = await intents();
   await startActivityAsync('android.settings.MANAGE_UNKNOWN_APP_SOURCES', {
     data: `package:${Constants.expoConfig?.android?.package ?? ''}`,
   });
+  await foreground.untilActive();
   await startInstaller(file);
 }
 
@@ -80,6 +88,7 @@ async function download(request: InstallRequest): Promise<PackageFile | undefine
     const file = (await File.downloadFileAsync(request.url, target, {
       // Idempotent here means an earlier file of that name is overwritten.
       idempotent: request.replaceExisting,
+      headers: request.headers,
       onProgress: ({ bytesWritten, totalBytes }) => {
         const percent = percentOf(bytesWritten, totalBytes);
         if (percent !== undefined && percent < 100) request.onProgress(percent);
@@ -99,7 +108,9 @@ export const packageInstaller: PackageInstaller = {
       if (!file) return request.onFailure();
       request.onProgress(100);
       // What the installer does with the package is its own to show.
-      await install(file, request.permissionExplanation).catch(() => undefined);
+      await foreground
+        .run(() => install(file, request.permissionExplanation))
+        .catch(() => undefined);
     });
     return Promise.resolve(true);
   },

@@ -50,7 +50,8 @@ async function download(request: InstallRequest) {
 // A browser has no app storage, no package installer and no install permission: the package is
 // saved as a browser download under the given name, the directory and the explanation go unused,
 // and the user opens it from there. The address has to allow this origin to read it (CORS);
-// when it doesn't, the download fails like any other.
+// when it doesn't, the download fails like any other. The session headers go unused too: a
+// browser sets User-Agent and Cookie itself and lets no script set them.
 export const packageInstaller: PackageInstaller = {
   downloadAndInstall(request) {
     if (!request.url || !request.fileName) return Promise.resolve(false);

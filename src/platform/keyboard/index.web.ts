@@ -9,3 +9,8 @@ export function dismissKeyboardOutside(target: unknown): void {
   if (target instanceof Element && target.closest(TEXT_FIELDS)) return;
   focused.blur();
 }
+
+/** The browser moves a focused field into view itself, over the page's own layout. */
+export function useKeyboardTop(): number | undefined {
+  return undefined;
+}

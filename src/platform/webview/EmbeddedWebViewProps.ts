@@ -25,6 +25,16 @@ export interface WebViewSettings {
   allowsInlineMediaPlayback: boolean;
 }
 
+/** A download the page started, with what the web view knows of the page's session. */
+export interface WebDownload {
+  url: string;
+  userAgent?: string;
+  mimeType?: string;
+  contentDisposition?: string;
+  /** The web view's cookies for the download's address, as a Cookie header. */
+  cookie?: string;
+}
+
 export interface EmbeddedWebViewProps {
   url: string;
   settings: WebViewSettings;
@@ -34,6 +44,6 @@ export interface EmbeddedWebViewProps {
   onProgress(percent: number): void;
   /** Answered at once: true lets the web view load the address itself. */
   onShouldStartLoad(url: string): boolean;
-  /** A download the page started, by its address; the web view itself saves nothing. */
-  onDownload(url: string): void;
+  /** A download the page started; the web view itself saves nothing. */
+  onDownload(download: WebDownload): void;
 }

@@ -1,9 +1,15 @@
 import { useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
+import { webDownload } from './downloadReport';
 import type { EmbeddedWebViewProps } from './EmbeddedWebViewProps';
 
-export type { EmbeddedWebViewProps, WebViewHandle, WebViewSettings } from './EmbeddedWebViewProps';
+export type {
+  EmbeddedWebViewProps,
+  WebDownload,
+  WebViewHandle,
+  WebViewSettings,
+} from './EmbeddedWebViewProps';
 
 // Every origin passes the library's own list, which would otherwise hand other schemes to the
 // system by itself; onShouldStartLoad decides instead.
@@ -48,7 +54,7 @@ export function EmbeddedWebView({
       originWhitelist={ALL_ORIGINS}
       onShouldStartLoadWithRequest={(request) => onShouldStartLoad(request.url)}
       onLoadProgress={(event) => onProgress(Math.round(event.nativeEvent.progress * 100))}
-      onFileDownload={(event) => onDownload(event.nativeEvent.downloadUrl)}
+      onFileDownload={(event) => onDownload(webDownload(event.nativeEvent))}
       {...DOWNLOAD_TEXTS}
       javaScriptEnabled={settings.javaScriptEnabled}
       mediaPlaybackRequiresUserAction={settings.mediaPlaybackRequiresUserAction}

@@ -4,7 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import type { EmbeddedWebViewProps } from './EmbeddedWebViewProps';
 import { frameSandbox } from './frameSandbox';
 
-export type { EmbeddedWebViewProps, WebViewHandle, WebViewSettings } from './EmbeddedWebViewProps';
+export type {
+  EmbeddedWebViewProps,
+  WebDownload,
+  WebViewHandle,
+  WebViewSettings,
+} from './EmbeddedWebViewProps';
 
 /**
  * The browser's stand-in for the web view: an iframe. A browser gives it no progress events, no
