@@ -84,28 +84,13 @@ describe('WebPageController', () => {
     expect(launcher.opened).toEqual(opened);
   });
 
-  it.each<[string, boolean]>([
-    ['https://partner.example/landing?channel=apk_promo', false],
-    ['https://partner.example/napkins', false],
-    ['https://apkstore.example/', false],
-    ['https://apkstore.example', false],
-    ['https://partner.example/files/app-release.apk', true],
-    ['https://partner.example/APP.APK?v=2', true],
-    ['https://partner.example/app.apk#install', true],
-  ])('takes a navigation to %s for a package: %s', async (address, isPackage) => {
-    const { page, downloads } = openWebPage({ url: 'https://partner.example' });
-    expect(page.shouldStartLoad(address)).toBe(!isPackage);
-    await settle();
-    expect(downloads).toEqual(isPackage ? [address] : []);
-  });
-
-  it('treats a navigation to a package as its download and cancels it', async () => {
+  it('loads a link to a package like a page, so the web view reports its download', async () => {
     const { page, downloads, launcher } = openWebPage({ url: 'https://partner.example' });
-    expect(page.shouldStartLoad('https://cdn.example/app.apk')).toBe(false);
+    expect(page.shouldStartLoad('https://cdn.example/app.apk')).toBe(true);
     expect(page.shouldStartLoad('https://partner.example/next')).toBe(true);
     expect(page.shouldStartLoad('tel:4001234567')).toBe(false);
     await settle();
-    expect(downloads).toEqual(['https://cdn.example/app.apk']);
+    expect(downloads).toEqual([]);
     expect(launcher.opened).toEqual(['tel:4001234567']);
   });
 

@@ -4,7 +4,6 @@ import type { AppNavigation } from '../../app/routeMap';
 import { runAction } from '../../app/runAction';
 import type { UrlLauncher } from '../../platform/launcher';
 import type { WebDownload, WebViewHandle, WebViewSettings } from '../../platform/webview';
-import { namesPackageFile } from '../installer/packageAddress';
 
 /** Schemes the web view loads itself; every other address goes to another application. */
 export const WEB_SCHEMES: readonly string[] = [
@@ -86,14 +85,10 @@ export class WebPageController {
   }
 
   /**
-   * The library sends downloads to the system's download manager before the app hears of them,
-   * so a navigation to a package file counts as the start of its download.
+   * A link to a package file is loaded like any page: the web view then reports its download,
+   * with the page's cookie and user agent, which a download started here would lack.
    */
   shouldStartLoad(address: string): boolean {
-    if (namesPackageFile(address)) {
-      this.onDownloadStart({ url: address });
-      return false;
-    }
     return this.decideNavigation(address) === 'allow';
   }
 
