@@ -378,8 +378,11 @@ export function checkCameraCapture(
 }
 
 /**
- * Drawn edge to edge, a resizing window resizes nothing, so no page moves up when the keyboard
- * opens; a panning one would move the whole page.
+ * Drawn edge to edge, a resizing window keeps its size when the keyboard opens, so none of the
+ * app's own pages moves up, and React Native reports where the keyboard's top edge is. The web
+ * view page pads its bottom by that much, so the web view shrinks and scrolls the focused field
+ * of a partner page into view. A panning window would move the whole page instead, and one that
+ * adjusts nothing changes what the keyboard events report.
  */
 export function checkKeyboard(app: AndroidManifest, gradleProperties: string): string[] {
   const activity = application(app)?.activity?.find(

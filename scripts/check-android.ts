@@ -50,7 +50,13 @@ const WEB_VIEW = 'react-native-webview';
 const CHROME_CLIENT =
   'android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java';
 // Native modules of the twins' libraries that an Android bundle must reach.
-const NATIVE_MODULES = ['RNCWebView', 'RNPDFPdfView', 'ExpoSecureStore', 'ExpoIntentLauncher'];
+const NATIVE_MODULES = [
+  'RNCWebView',
+  'RNPDFPdfView',
+  'ExpoSecureStore',
+  'ExpoIntentLauncher',
+  'ExpoNavigationBar',
+];
 
 const { readAndroidManifestAsync } = AndroidConfig.Manifest;
 const { readResourcesXMLAsync } = AndroidConfig.Resources;
@@ -186,7 +192,10 @@ async function checkPrebuild(scratch: string, intent: AndroidIntent) {
       name: "file inputs' camera: capture queries, optional hardware",
       problems: checkCameraCapture(manifest, CAPTURE_ACTIONS, OPTIONAL_FEATURES),
     },
-    { name: 'no page moves up with the keyboard', problems: checkKeyboard(manifest, properties) },
+    {
+      name: 'the window keeps its size for the keyboard, which reports where it reaches',
+      problems: checkKeyboard(manifest, properties),
+    },
   ];
 }
 
