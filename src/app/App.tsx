@@ -21,7 +21,10 @@ export function App({ options }: { options?: StartOptions }) {
   const [services, setServices] = useState<AppServices>();
 
   useEffect(() => {
-    startApp(options).then(setServices, (error: unknown) => console.error('start-up', error));
+    startApp(options).then(setServices, (error: unknown) => {
+      // A release build writes nothing to the console.
+      if (__DEV__) console.error('start-up', error);
+    });
   }, [options]);
 
   if (!services) return null;

@@ -51,7 +51,10 @@ export async function startApp(options: StartOptions = {}): Promise<AppServices>
   });
 
   const cipher = options.cipher ?? (await openProfileCipher().catch(() => unavailableCipher));
-  const store = new LocalStore(AsyncStorage, cipher, (error) => console.error('store', error));
+  // A release build writes nothing to the console.
+  const store = new LocalStore(AsyncStorage, cipher, (error) => {
+    if (settings.debug) console.error('store', error);
+  });
   await store.open();
   // Start-up doesn't wait for the catalogue: readers see it empty until its load ends.
   const catalogue = new PhoneCatalogue(() => Promise.resolve(catalogueDocument));

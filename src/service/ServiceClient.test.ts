@@ -3,6 +3,7 @@ import type { ServerResponse } from 'node:http';
 import XHR2 from 'xhr2';
 
 import { isSuccess } from './ApiResponse';
+import { encryptPayload } from './encryptPayload';
 import { ServiceClient, type ServiceClientOptions } from './ServiceClient';
 import { ServiceFailure } from './ServiceFailure';
 import { RecordingToasts } from './testing/RecordingToasts';
@@ -313,6 +314,27 @@ describe('debug log', () => {
     expect(text).toContain(`✗ 404 GET ${server.baseUrl}/app/userAddress/list`);
     expect(text).not.toContain('secret-token-42');
     expect(text).not.toContain('qmt34wd');
+  });
+
+  it('hides encrypted bodies, sent or answered, and keeps plain text answers', async () => {
+    const lines: string[] = [];
+    const client = debugClient(lines);
+    const sent = encryptPayload(
+      { phoneNo: '13800000001', verifyCode: '482913' },
+      'Tq7vRb2XkN4pLz9H',
+    );
+    const answered = encryptPayload({ token: 'abc' }, 'Tq7vRb2XkN4pLz9H');
+    reply = (_, response) => answer(response, 200, answered);
+    await failureOf(client.postRequest('/app/auth/login', sent));
+    reply = (_, response) => answer(response, 502, 'Bad Gateway');
+    await failureOf(client.getRequest('/app/product/list'));
+
+    expect(server.received[0].body).toBe(sent);
+    const text = lines.join('\n');
+    expect(text).not.toContain(sent);
+    expect(text).not.toContain(answered);
+    expect(lines.filter((line) => line === '  body: <hidden>')).toHaveLength(2);
+    expect(text).toContain('  body: Bad Gateway');
   });
 
   it('survives a body nested too deep to print and caps a huge one', async () => {

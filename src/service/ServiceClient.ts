@@ -175,12 +175,17 @@ const HIDDEN_MEMBERS = new Set([
   'mobile',
 ]);
 const MAX_LOGGED_TEXT = 2000;
+const HIDDEN_TEXT = '<hidden>';
+// One AES block or more, as Base64.
+const BASE64_TEXT =
+  /^(?:[A-Za-z0-9+/]{4}){5,}(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=|[A-Za-z0-9+/]{4})$/;
 
 function addRequestLog(http: AxiosInstance, log: (line: string) => void) {
   http.interceptors.request.use((config) => {
     log(`→ ${requestLine(config)}`);
     log(`  headers: ${printHeaders(config.headers)}`);
-    log(`  body: ${printable(config.data)}`);
+    // A text body is the encrypted payload, and the key to it ships with the app.
+    log(`  body: ${typeof config.data === 'string' ? HIDDEN_TEXT : printable(config.data)}`);
     return config;
   });
   http.interceptors.response.use(
@@ -212,7 +217,7 @@ function printHeaders(headers: object): string {
   return Object.entries(headers)
     .map(
       ([name, value]) =>
-        `${name}: ${HIDDEN_HEADERS.has(name.toLowerCase()) ? '<hidden>' : String(value)}`,
+        `${name}: ${HIDDEN_HEADERS.has(name.toLowerCase()) ? HIDDEN_TEXT : String(value)}`,
     )
     .join(', ');
 }
@@ -231,24 +236,24 @@ function printable(value: unknown): string {
 }
 
 function hide(key: string, value: unknown): unknown {
-  return HIDDEN_MEMBERS.has(key) ? '<hidden>' : value;
+  return HIDDEN_MEMBERS.has(key) ? HIDDEN_TEXT : value;
 }
 
 // A text body may be JSON written by hand, whose number forms matter: it is rewritten only to
-// hide a member. Anything else (the encrypted payload, a page) is kept as it is.
+// hide a member. An answer in Base64 is taken for an encrypted one; a page is kept as it is.
 function hideInText(text: string): string {
   let json: unknown;
   try {
     json = JSON.parse(text);
   } catch {
-    return text;
+    return BASE64_TEXT.test(text) ? HIDDEN_TEXT : text;
   }
   if (typeof json !== 'object' || json === null) return text;
   let hidden = false;
   const rewritten = JSON.stringify(json, (key: string, value: unknown) => {
     if (!HIDDEN_MEMBERS.has(key)) return value;
     hidden = true;
-    return '<hidden>';
+    return HIDDEN_TEXT;
   });
   return hidden ? rewritten : text;
 }

@@ -161,7 +161,7 @@ describe('signing in', () => {
     expect(stored).not.toContain(token);
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown> | undefined, string, string[]]>([
     ['a wrong code', undefined, '000000', ['验证码错误或已失效']],
     [
       'a success without a token',
@@ -171,6 +171,21 @@ describe('signing in', () => {
     ],
     ['a token that is not text', { code: 200, data: { token: 7 } }, '1', ['未知错误']],
     ['a success without data', { code: 200, message: '操作成功' }, '1', ['未知错误']],
+    ...[
+      ['an empty token', ''],
+      ['a token with a space', 'ab cd'],
+      ['a token with a line break', 'abc\r\nX-Other: 1'],
+      ['a token with a control character', 'abc\u0000'],
+      ['a token with DEL', 'abc\u007f'],
+      ['a token in Chinese', '令牌abc'],
+      ['a token of 4097 characters', 'a'.repeat(4097)],
+      ['a token of 200 KB', 'a'.repeat(200 * 1024)],
+    ].map(([name, token]): [string, Record<string, unknown>, string, string[]] => [
+      name,
+      { code: 200, data: { token } },
+      '1',
+      ['未知错误'],
+    ]),
   ])('stores nothing and stays on %s', async (_, envelope, code, toasts) => {
     if (envelope) await harness.force({ path: '/app/auth/login', envelope, once: true });
     const { services, c } = await openLogin();
@@ -184,6 +199,32 @@ describe('signing in', () => {
     expect(services.session.currentProfile).toEqual({});
     expect(services.store.getJson(PROFILE_KEY)).toBeUndefined();
     expect([c.phoneInput, c.codeInput]).toEqual([PHONE_NO, code]);
+  });
+
+  it.each([
+    [
+      'every visible ASCII character',
+      String.fromCharCode(...Array.from({ length: 94 }, (_, i) => i + 0x21)),
+    ],
+    ['a token of 4096 characters', 'z'.repeat(4096)],
+  ])('signs in with %s as the token, and sends it with the next call', async (_, token) => {
+    await harness.force({
+      path: '/app/auth/login',
+      envelope: { code: 200, data: { token } },
+      once: true,
+    });
+    const { services, c } = await openLogin();
+    c.toggleAgreed();
+    c.setPhoneInput(PHONE_NO);
+    c.setCodeInput('1');
+    await c.signIn();
+    expect(stackNames(services.navigation)).toEqual(['/skeleton']);
+    expect(services.session.currentProfile).toEqual({ token, name: PHONE_NO });
+    await harness.forgetRequests();
+    await services.client.getRequest('/app/userBank/exists');
+    expect(await harness.switches.requests()).toEqual([
+      { method: 'GET', path: '/app/userBank/exists', token: true },
+    ]);
   });
 
   it('opens both documents from the agreement row', async () => {

@@ -1,10 +1,12 @@
 import { isSuccess } from '../../service/ApiResponse';
 import { loadEncryptPayload } from '../../service/loadEncryptPayload';
-import { recordReader, text } from '../../service/recordReader';
+import { recordReader } from '../../service/recordReader';
 import type { RequestOptions, ServiceClient } from '../../service/ServiceClient';
 import { successData } from '../../service/successData';
+import { sessionToken } from '../../service/UserProfile';
 
-const signInData = recordReader<{ token: string }>({ token: text }, { token: true });
+// A token that can't go into a header would fail every later call: no sign-in at all.
+const signInData = recordReader<{ token: string }>({ token: sessionToken }, { token: true });
 
 /** The two sign-in calls; both bodies are the encrypted text, not JSON. */
 export class LoginApi {
@@ -24,7 +26,7 @@ export class LoginApi {
     return isSuccess(response);
   }
 
-  /** The session token, or undefined when refused; a success without a token text fails. */
+  /** The session token, or undefined when refused; a success without a usable token fails. */
   async signIn(
     phoneNo: string,
     verifyCode: string,
