@@ -1,6 +1,6 @@
 import { DEBUG_PORT } from './builds';
-import { expect, resetService, test } from './harness';
-import { toFilledAddressEditor } from './scenarios';
+import { expect, launchAndSignIn, resetService, test } from './harness';
+import { PHONE_NO, toFilledAddressEditor } from './scenarios';
 
 test.use({ baseURL: `http://127.0.0.1:${DEBUG_PORT}` });
 
@@ -25,6 +25,28 @@ test('the debug request log leaves out names, numbers and addresses', async ({ p
   expect(logged.some((line) => line.includes('realName'))).toBe(true);
   for (const value of PERSONAL) {
     expect(lines.filter((line) => line.includes(value))).toEqual([]);
+  }
+  watch.tried('debug log');
+});
+
+test('the debug request log hides the encrypted sign-in bodies', async ({ page, watch }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  // Each decrypts, with the key the app ships, to the number and the code.
+  const encrypted: string[] = [];
+  page.on('request', (request) => {
+    if (/\/app\/(sms\/send|auth\/login)$/.test(request.url())) {
+      encrypted.push(request.postData() ?? '');
+    }
+  });
+  await resetService(page);
+  await launchAndSignIn(page, PHONE_NO);
+
+  expect(encrypted).toHaveLength(2);
+  expect(lines.filter((line) => line === '  body: <hidden>').length).toBeGreaterThanOrEqual(2);
+  for (const body of encrypted) {
+    expect(body.length).toBeGreaterThan(20);
+    expect(lines.filter((line) => line.includes(body))).toEqual([]);
   }
   watch.tried('debug log');
 });
