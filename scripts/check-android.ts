@@ -109,18 +109,18 @@ async function libraryManifestPaths(): Promise<Map<string, string>> {
   return found;
 }
 
-/** The installed web view library is the version the patch was made for, with the patch in. */
-async function checkWebViewPatch() {
+/** The installed library is the version its patch was made for, with the patch in. */
+async function checkLibraryPatch(library: string) {
   const installed = (
     JSON.parse(
-      await readFile(path.join(root, 'node_modules', WEB_VIEW, 'package.json'), 'utf8'),
+      await readFile(path.join(root, 'node_modules', library, 'package.json'), 'utf8'),
     ) as {
       version: string;
     }
   ).version;
-  const patchFile = path.join(root, 'patches', `${WEB_VIEW}+${installed}.patch`);
+  const patchFile = path.join(root, 'patches', `${library}+${installed}.patch`);
   if (!existsSync(patchFile)) {
-    return [`no patch for the installed ${WEB_VIEW} ${installed} in patches/`];
+    return [`no patch for the installed ${library} ${installed} in patches/`];
   }
   const read = (file: string) => {
     const full = path.join(root, file);
@@ -183,7 +183,12 @@ async function checkPrebuild(scratch: string, intent: AndroidIntent) {
     },
     { name: 'package id, version code, PDF libraries', problems: checkAppGradle(gradle, intent) },
     { name: 'Hermes', problems: checkGradleProperties(properties) },
-    { name: 'web view library patched', problems: await checkWebViewPatch() },
+    { name: 'web view library patched', problems: await checkLibraryPatch(WEB_VIEW) },
+    {
+      // Its downloads refuse a redirect from https to http.
+      name: 'file system library patched',
+      problems: await checkLibraryPatch('expo-file-system'),
+    },
     {
       name: "the web view's camera and microphone question",
       problems: checkPermissionTexts(chromeClient, strings, androidPermissionStrings()),

@@ -101,10 +101,15 @@ describe('handleDownload', () => {
         fileName: '20240506070809.apk',
         replaceExisting: true,
         permissionExplanation: '快去开启权限！！！',
+        isSecureSource: expect.any(Function),
         onProgress: expect.any(Function),
         onFailure: expect.any(Function),
       },
     ]);
+    // The installer asks the same rule of the address a redirect ends at.
+    const { isSecureSource } = s.installer.requests[0];
+    expect(isSecureSource('https://other.example/app.apk')).toBe(true);
+    expect(isSecureSource('http://cdn.example.com/app.apk')).toBe(false);
     s.installer.requests[0].onProgress(50);
     expect(s.loading.state).toEqual({ kind: 'progress', status: '下载中', fraction: 0.5 });
     s.installer.requests[0].onFailure();

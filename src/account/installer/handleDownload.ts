@@ -89,6 +89,7 @@ export async function handleDownload(
       fileName: packageFileName((services.now ?? (() => new Date()))()),
       replaceExisting: true,
       permissionExplanation: PERMISSION_EXPLANATION,
+      isSecureSource: (address) => isSecurePackageSource(address, services.allowLoopbackHttp),
       onProgress: downloadProgressListener(services.loading),
       onFailure: downloadFailureListener(services),
     });

@@ -10,6 +10,11 @@ export interface InstallRequest {
   replaceExisting: boolean;
   /** Shown to the user when a permission the installation needs has first to be granted. */
   permissionExplanation: string;
+  /**
+   * Whether a package may come from this address. The caller has checked the first; a twin asks
+   * it of any other it learns of (where a redirect led).
+   */
+  isSecureSource: (address: string) => boolean;
   /** Percentages from 0 to 100, on the UI event loop. */
   onProgress: (percent: number) => void;
   /**
@@ -32,17 +37,3 @@ export function percentOf(received: number, total: number): number | undefined {
   if (!(total > 0)) return undefined;
   return Math.min(100, (received / total) * 100);
 }
-
-// A package is a ZIP archive; its first record is a file entry, or the end record of an
-// empty archive.
-const ZIP_SIGNATURES = [
-  [0x50, 0x4b, 0x03, 0x04],
-  [0x50, 0x4b, 0x05, 0x06],
-];
-
-/** Whether a file starting with these bytes can be a package: an error page can't. */
-export function isPackageArchive(head: Uint8Array): boolean {
-  return ZIP_SIGNATURES.some((signature) => signature.every((byte, i) => head[i] === byte));
-}
-
-export const ARCHIVE_HEAD_LENGTH = 4;

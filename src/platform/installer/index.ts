@@ -4,13 +4,8 @@ import { Alert, AppState } from 'react-native';
 
 import { ForegroundStarts } from './ForegroundStarts';
 import { shouldExplainMissingGrant, type InstallerAnswer } from './installerAnswer';
-import {
-  ARCHIVE_HEAD_LENGTH,
-  isPackageArchive,
-  percentOf,
-  type InstallRequest,
-  type PackageInstaller,
-} from './PackageInstaller';
+import { isWholeArchive } from './packageArchive';
+import { percentOf, type InstallRequest, type PackageInstaller } from './PackageInstaller';
 
 export type { InstallRequest, PackageInstaller } from './PackageInstaller';
 
@@ -18,7 +13,8 @@ export type { InstallRequest, PackageInstaller } from './PackageInstaller';
 // used here.
 interface PackageFile {
   readonly contentUri: string;
-  open(): { readBytes(length: number): Uint8Array; close(): void };
+  readonly size: number;
+  open(): { offset: number | null; readBytes(length: number): Uint8Array; close(): void };
 }
 interface PackageDirectory {
   create(options: { idempotent: boolean; intermediates: boolean }): void;
@@ -69,10 +65,19 @@ async function install(file: PackageFile, explanation: string) {
   await startInstaller(file);
 }
 
-function readHead(file: PackageFile): Uint8Array {
+// The library's own client tells nothing of the hops; its patch (patches/) has it refuse a
+// redirect from https to http, and the first address was checked before. What arrives is
+// checked here.
+function isWholePackage(file: PackageFile, declaredTotal: number): boolean {
+  const size = file.size;
+  // A total is known when the answer declared a length.
+  if (declaredTotal > 0 && declaredTotal !== size) return false;
   const handle = file.open();
   try {
-    return handle.readBytes(ARCHIVE_HEAD_LENGTH);
+    return isWholeArchive(size, (offset, length) => {
+      handle.offset = offset;
+      return handle.readBytes(Math.min(length, size - offset));
+    });
   } finally {
     handle.close();
   }
@@ -84,17 +89,19 @@ async function download(request: InstallRequest): Promise<PackageFile | undefine
   (directory as unknown as PackageDirectory).create({ idempotent: true, intermediates: true });
   const target = new File(directory, request.fileName);
   request.onProgress(0);
+  let declaredTotal = -1;
   try {
     const file = (await File.downloadFileAsync(request.url, target, {
       // Idempotent here means an earlier file of that name is overwritten.
       idempotent: request.replaceExisting,
       headers: request.headers,
       onProgress: ({ bytesWritten, totalBytes }) => {
+        declaredTotal = totalBytes;
         const percent = percentOf(bytesWritten, totalBytes);
         if (percent !== undefined && percent < 100) request.onProgress(percent);
       },
     })) as unknown as PackageFile;
-    return isPackageArchive(readHead(file)) ? file : undefined;
+    return isWholePackage(file, declaredTotal) ? file : undefined;
   } catch {
     // An error status, a dropped connection or a cancelled download: all the same to the user.
     return undefined;
