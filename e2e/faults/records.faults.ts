@@ -39,7 +39,7 @@ test.describe('an order list the app cannot write back as it found it', () => {
 
       await orderFirstPhone(page);
 
-      expect(await stored(page, UNREADABLE_PHONE_ORDERS)).toBe(text);
+      expect(JSON.parse((await stored(page, UNREADABLE_PHONE_ORDERS)) ?? '')).toEqual([text]);
       expect(JSON.parse((await stored(page, PHONE_ORDERS)) ?? '')).toHaveLength(listed + 1);
       await page.getByTestId('tabs.profile').click();
       await page.getByTestId('profile.orders').click();
