@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, launchAndSignIn, resetService, switchesOf, test } from './fixtures';
 
 const PHONE_NO = '13700001111';
+const DARK_GREY = 'rgb(102, 102, 102)';
 
 /** Each picture's drawn box beside the natural size of the image file it shows. */
 async function pictureBoxes(pictures: Locator) {
@@ -102,9 +103,16 @@ test('a new user rents a phone from the home tab and finds the order under "我�
   await page.getByTestId('region.confirm').click();
   await page.getByTestId('addressEditor.detail.input').fill('人民路1号');
   await page.getByTestId('addressEditor.save').click();
-  await page.getByTestId('addressList.item.main').first().click();
+  // The same dark grey for the name on the list and on the confirmation.
+  const chosen = page.getByTestId('addressList.item.main').first();
+  await expect(chosen.getByText('王小明')).toHaveCSS('color', DARK_GREY);
+  await chosen.click();
   await expect(page.getByTestId('addressList')).toBeHidden();
   await expect(page.getByTestId('orderConfirm.address')).toContainText('王小明');
+  await expect(page.getByTestId('orderConfirm.address').getByText('王小明')).toHaveCSS(
+    'color',
+    DARK_GREY,
+  );
   await expect(page.getByTestId('orderConfirm.address')).toContainText('人民路1号');
   await page.screenshot({ path: 'test-results/rental-confirm.png' });
 
