@@ -57,7 +57,21 @@ test('a new user adds an address from the profile tab, sees its card and deletes
   await expect(editor.getByTestId('addressEditor.region.input')).toHaveText(
     '北京市 北京城区 东城区',
   );
-  await editor.getByTestId('addressEditor.detail.input').fill('东华门街道1号院');
+  // Fifty characters wrap to more lines than the field shows: it shows two.
+  const detail = editor.getByTestId('addressEditor.detail.input');
+  await detail.fill('东华门街道'.repeat(10));
+  const shown = await detail.evaluate((field) => {
+    const style = getComputedStyle(field);
+    const inner =
+      field.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+    return {
+      lines: inner / parseFloat(style.lineHeight),
+      overflows: field.scrollHeight > field.clientHeight,
+    };
+  });
+  expect(shown.lines).toBeCloseTo(2, 1);
+  expect(shown.overflows).toBe(true);
+  await detail.fill('东华门街道1号院');
   await editor.getByTestId('addressEditor.default').click();
   await page.screenshot({ path: 'test-results/address-editor-filled.png' });
 

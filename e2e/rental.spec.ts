@@ -1,8 +1,25 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, launchAndSignIn, resetService, switchesOf, test } from './fixtures';
 
 const PHONE_NO = '13700001111';
+const DARK_GREY = 'rgb(102, 102, 102)';
+
+/** Each picture's drawn box beside the natural size of the image file it shows. */
+async function pictureBoxes(pictures: Locator) {
+  return pictures.evaluateAll((boxes) =>
+    Promise.all(
+      boxes.map(async (box) => {
+        const src = box.querySelector('img')?.src ?? '';
+        const image = new Image();
+        image.src = src;
+        await image.decode();
+        const { width, height } = box.getBoundingClientRect();
+        return { src, width, height, naturalRatio: image.naturalWidth / image.naturalHeight };
+      }),
+    ),
+  );
+}
 
 async function openOrders(page: Page) {
   await page.getByTestId('tabs.profile').click();
@@ -37,6 +54,20 @@ test('a new user rents a phone from the home tab and finds the order under "我�
   await expect(pictures).toHaveCount(3);
   await pictures.nth(0).scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/rental-details-content.png' });
+  // Every picture is drawn in a box of its own shape: the card's full width, no blank band.
+  const cardWidth = (await page.getByTestId('phoneDetails.content').boundingBox())?.width ?? 0;
+  const boxes = await pictureBoxes(pictures);
+  expect(boxes).toHaveLength(3);
+  for (const box of boxes) {
+    expect(box.src).toMatch(/\.png$/);
+    expect(box.width).toBeCloseTo(cardWidth, 0);
+    expect(Math.abs(box.width / box.height / box.naturalRatio - 1)).toBeLessThan(0.01);
+  }
+  const [tag] = await pictureBoxes(page.getByTestId('phoneDetails.tag'));
+  expect(tag?.width).toBeCloseTo(375 - 2 * (10 + 10 + 35), 0);
+  expect(
+    Math.abs((tag?.width ?? 0) / (tag?.height ?? 1) / (tag?.naturalRatio ?? 0) - 1),
+  ).toBeLessThan(0.01);
 
   // Not certified yet: the order button leads to the real-name form, and back.
   await page.getByTestId('phoneDetails.orderNow').click();
@@ -72,9 +103,16 @@ test('a new user rents a phone from the home tab and finds the order under "我�
   await page.getByTestId('region.confirm').click();
   await page.getByTestId('addressEditor.detail.input').fill('人民路1号');
   await page.getByTestId('addressEditor.save').click();
-  await page.getByTestId('addressList.item.main').first().click();
+  // The same dark grey for the name on the list and on the confirmation.
+  const chosen = page.getByTestId('addressList.item.main').first();
+  await expect(chosen.getByText('王小明')).toHaveCSS('color', DARK_GREY);
+  await chosen.click();
   await expect(page.getByTestId('addressList')).toBeHidden();
   await expect(page.getByTestId('orderConfirm.address')).toContainText('王小明');
+  await expect(page.getByTestId('orderConfirm.address').getByText('王小明')).toHaveCSS(
+    'color',
+    DARK_GREY,
+  );
   await expect(page.getByTestId('orderConfirm.address')).toContainText('人民路1号');
   await page.screenshot({ path: 'test-results/rental-confirm.png' });
 

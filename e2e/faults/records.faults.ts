@@ -39,7 +39,7 @@ test.describe('an order list the app cannot write back as it found it', () => {
 
       await orderFirstPhone(page);
 
-      expect(await stored(page, UNREADABLE_PHONE_ORDERS)).toBe(text);
+      expect(JSON.parse((await stored(page, UNREADABLE_PHONE_ORDERS)) ?? '')).toEqual([text]);
       expect(JSON.parse((await stored(page, PHONE_ORDERS)) ?? '')).toHaveLength(listed + 1);
       await page.getByTestId('tabs.profile').click();
       await page.getByTestId('profile.orders').click();
@@ -77,7 +77,7 @@ test.describe('a list with a key of the wrong type that the page does not use', 
     watch.tried('data type');
   });
 
-  test('lists every address', async ({ page, watch }) => {
+  test('lists every address with a usable id, without the rest', async ({ page, watch }) => {
     await launchAndSignIn(page, PHONE_NO);
     await force(page, '/app/userAddress/list', {
       envelope: {
@@ -91,8 +91,8 @@ test.describe('a list with a key of the wrong type that the page does not use', 
     });
     await page.getByTestId('tabs.profile').click();
     await page.getByTestId('profile.addresses').click();
-    await expect(page.getByTestId('addressList.item')).toHaveCount(2);
-    await expect(page.getByTestId('addressList.item').nth(1)).toContainText('李四');
+    await expect(page.getByTestId('addressList.item')).toHaveCount(1);
+    await expect(page.getByTestId('addressList.item')).toContainText('李四');
     watch.tried('data type');
   });
 });

@@ -158,6 +158,57 @@ test.describe('"user_profile"', () => {
     expect(await stored(page, PROFILE)).not.toBe(before);
     watch.tried('stored data');
   });
+  // What a key store left by another build, or written over, holds: the app makes a new one.
+  for (const [name, version, value] of [
+    ['at another version, with no store', 3, 'none'],
+    ['at another version, its key still there', 2, 'key'],
+    ['holding a text in place of the key', 1, 'text'],
+    ['holding a key of another kind', 1, 'hmac'],
+  ] as const) {
+    test(`sealed by a key store ${name}: sign-in again, and it holds`, async ({ page, watch }) => {
+      await launchAndSignIn(page, PHONE_NO);
+      await page.evaluate(
+        async ([dbVersion, kind]) => {
+          const settle = <T>(request: IDBRequest<T>) =>
+            new Promise<T>((resolve, reject) => {
+              request.onsuccess = () => resolve(request.result);
+              request.onerror = () => reject(request.error);
+            });
+          const open = indexedDB.open('velmora-keys', 1);
+          const db = await settle(open);
+          const kept = await settle(db.transaction('keys').objectStore('keys').get('profile'));
+          db.close();
+          await settle(indexedDB.deleteDatabase('velmora-keys'));
+          const reopen = indexedDB.open('velmora-keys', dbVersion);
+          reopen.onupgradeneeded = () => {
+            if (kind !== 'none') reopen.result.createObjectStore('keys');
+          };
+          const next = await settle(reopen);
+          const value =
+            kind === 'text'
+              ? 'not a key'
+              : kind === 'hmac'
+                ? await crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, [
+                    'sign',
+                  ])
+                : kept;
+          if (kind !== 'none') {
+            await settle(
+              next.transaction('keys', 'readwrite').objectStore('keys').put(value, 'profile'),
+            );
+          }
+          next.close();
+        },
+        [version, value] as const,
+      );
+      await page.reload();
+      await expectSignInWorks(page);
+      // And again: the new key store is the one every later launch reads.
+      await page.reload();
+      await expect(page.getByTestId('tabs')).toBeVisible();
+      watch.tried('stored data');
+    });
+  }
 });
 
 /** Signed in, with the value written under the key before the next launch. */

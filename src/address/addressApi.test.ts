@@ -57,17 +57,26 @@ describe('address calls against devservice', () => {
     expect(await api.fetchAddresses()).toEqual([]);
   });
 
-  it('keeps an address whose key has the wrong kind, without that key', async () => {
+  it('leaves out each address without a usable id and keeps the rest, a wrong-kind key dropped', async () => {
     const data = [
-      { id: '2', realName: '李四', defaultFlag: 1 },
-      { id: 2 ** 53, realName: '王五' },
+      { id: '2', realName: '文本' },
+      { id: 2 ** 53, realName: '太大' },
+      { id: 1.5, realName: '小数' },
+      { id: null, realName: '空' },
+      { realName: '没有' },
+      { id: 7, realName: '李四', defaultFlag: 1 },
+      { id: 8, realName: '王五' },
     ];
     await service.force({
       path: '/app/userAddress/list',
       envelope: { code: 200, data },
       once: true,
     });
-    expect(await api.fetchAddresses()).toEqual([{ realName: '李四' }, { realName: '王五' }]);
+    expect(await api.fetchAddresses()).toEqual([
+      { id: 7, realName: '李四' },
+      { id: 8, realName: '王五' },
+    ]);
+    expect(service.toasts.shown).toEqual([]);
   });
 
   it.each([

@@ -19,11 +19,15 @@ export type AddressClient = ServiceCalls;
 export class AddressApi {
   constructor(private readonly client: AddressClient) {}
 
-  /** Empty after a refusal or for a success without a list. */
+  /**
+   * Empty after a refusal or for a success without a list. An entry without a usable id is left
+   * out: it could be neither deleted nor named in an order.
+   */
   async fetchAddresses(): Promise<UserAddress[]> {
     const response = await this.client.getRequest('/app/userAddress/list');
     const read = noneWhenAbsent(userAddressListFromJson, []);
-    return successData(this.client, response, read) ?? [];
+    const listed = successData(this.client, response, read) ?? [];
+    return listed.filter((address) => address.id !== undefined);
   }
 
   async addAddress(address: NewAddress): Promise<boolean> {

@@ -5,6 +5,7 @@ import {
   LocalStore,
   PHONE_ORDERS_KEY,
   PROFILE_KEY,
+  UNREADABLE_PHONE_ORDERS_KEPT,
   UNREADABLE_PHONE_ORDERS_KEY,
 } from './LocalStore';
 import { createGcmCipher } from '../platform/keystore/gcmCipher';
@@ -23,6 +24,8 @@ async function openSession() {
 
 const orderRecord = recordReader<{ orderId?: number }>({ orderId: integer });
 const order = (orderId: number) => ({ orderId });
+const keptCopies = async (): Promise<unknown> =>
+  JSON.parse((await AsyncStorage.getItem(UNREADABLE_PHONE_ORDERS_KEY)) ?? 'null');
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -115,12 +118,35 @@ describe('LocalStore and session', () => {
     await store.savePhoneOrders([...orders, order(8)], orderRecord);
     await store.savePhoneOrders([...store.loadPhoneOrders(orderRecord), order(9)], orderRecord);
 
-    expect(await AsyncStorage.getItem(UNREADABLE_PHONE_ORDERS_KEY)).toBe(text);
+    expect(await keptCopies()).toEqual([text]);
     expect(JSON.parse((await AsyncStorage.getItem(PHONE_ORDERS_KEY)) ?? '')).toEqual([
       ...kept,
       order(8),
       order(9),
     ]);
+  });
+
+  it('keeps each damaged list, oldest first, the last few of them', async () => {
+    const damaged = Array.from({ length: UNREADABLE_PHONE_ORDERS_KEPT + 2 }, (_, n) => `bad ${n}`);
+    for (const text of damaged) {
+      await AsyncStorage.setItem(PHONE_ORDERS_KEY, text);
+      // Each damage found by a later launch, with what the earlier ones kept.
+      const { store: relaunched } = await openSession();
+      await relaunched.savePhoneOrders([order(8)], orderRecord);
+    }
+    expect(await keptCopies()).toEqual(damaged.slice(-UNREADABLE_PHONE_ORDERS_KEPT));
+  });
+
+  it.each([
+    ['a text kept by an older build', 'garbage', ['garbage', 'bad']],
+    ['a list of copies', '["a","b"]', ['a', 'b', 'bad']],
+    ['a list that holds more than texts', '["a",1]', ['["a",1]', 'bad']],
+  ])('adds a new copy after %s', async (_, earlier, copies) => {
+    await AsyncStorage.setItem(UNREADABLE_PHONE_ORDERS_KEY, earlier);
+    await AsyncStorage.setItem(PHONE_ORDERS_KEY, 'bad');
+    const { store } = await openSession();
+    await store.savePhoneOrders([order(8)], orderRecord);
+    expect(await keptCopies()).toEqual(copies);
   });
 
   it.each([
@@ -140,7 +166,7 @@ describe('LocalStore and session', () => {
     session.saveProfile({ token: 't', name: 'n' });
     await session.giveConsent();
     await store.savePhoneOrders([order(1)], orderRecord);
-    expect(await AsyncStorage.getItem(UNREADABLE_PHONE_ORDERS_KEY)).toBe('garbage');
+    expect(await keptCopies()).toEqual(['garbage']);
     await session.endSession();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(session.currentProfile).toEqual({});

@@ -12,8 +12,13 @@ export const CONSENT_KEY = 'device_already_open';
 export const PROFILE_KEY = 'user_profile';
 export const ORDER_AMOUNT_KEY = 'order_amount';
 export const PHONE_ORDERS_KEY = 'phone_order_list';
-/** Where an order list that a write would damage is kept before the write. */
+/**
+ * Where each order list that a write would damage is kept before the write: a JSON array of the
+ * texts as they were stored, oldest first.
+ */
 export const UNREADABLE_PHONE_ORDERS_KEY = 'phone_order_list_unreadable';
+/** How many damaged lists are kept; an older one goes when a newer one would pass the bound. */
+export const UNREADABLE_PHONE_ORDERS_KEPT = 5;
 const ALL_KEYS = [
   CONSENT_KEY,
   PROFILE_KEY,
@@ -131,10 +136,26 @@ export class LocalStore {
     // Both writes start here, the copy first, and memory holds both at once.
     const keptAside =
       previous && previous !== encodeOrders(this.loadPhoneOrders(record), record)
-        ? this.write(UNREADABLE_PHONE_ORDERS_KEY, previous)
+        ? this.write(UNREADABLE_PHONE_ORDERS_KEY, this.keepUnreadable(previous))
         : Promise.resolve();
     const saved = this.setJsonText(PHONE_ORDERS_KEY, encodeOrders(orders, record));
     return Promise.all([keptAside, saved]).then(() => undefined);
+  }
+
+  /** The copies kept so far with this one added; a plain text from an older build is one copy. */
+  private keepUnreadable(text: string): string {
+    const stored = this.values.get(UNREADABLE_PHONE_ORDERS_KEY);
+    let kept: string[] = [];
+    if (stored) {
+      kept = [stored];
+      try {
+        const value: unknown = JSON.parse(stored);
+        if (Array.isArray(value) && value.every((copy) => typeof copy === 'string')) kept = value;
+      } catch {
+        // Not a list of copies: the text kept before copies were listed.
+      }
+    }
+    return JSON.stringify([...kept, text].slice(-UNREADABLE_PHONE_ORDERS_KEPT));
   }
 
   private async write(key: string, text: string): Promise<void> {

@@ -15,6 +15,8 @@ import { AddressEditorController } from './AddressEditorController';
 
 const ERROR_RED = '#D32F2F';
 const HINT_GREY = colors.lightText;
+const DETAIL_LINE = 1.4;
+const FIELD_PADDING = 10;
 
 export const AddressEditorPage = observer(function AddressEditorPage() {
   const c = useController(AddressEditorController);
@@ -81,7 +83,15 @@ export const AddressEditorPage = observer(function AddressEditorPage() {
               multiline
               numberOfLines={2}
               maxLength={50}
-              style={[input, styles.multiline, { height: sp(14) * 1.4 * 2 + 24 }]}
+              // Two lines tall: the line height is set, not left to the font.
+              style={[
+                input,
+                styles.multiline,
+                {
+                  lineHeight: sp(14) * DETAIL_LINE,
+                  height: sp(14) * DETAIL_LINE * 2 + 2 * FIELD_PADDING,
+                },
+              ]}
             />
           </FormRow>
           <View style={[styles.row, styles.switchRow, { paddingHorizontal: w(15) }]}>
@@ -141,7 +151,7 @@ const styles = StyleSheet.create({
   switchRow: { justifyContent: 'space-between' },
   label: { color: colors.text, fontWeight: '500' },
   field: { flex: 1, paddingVertical: 4 },
-  input: { paddingVertical: 10, paddingHorizontal: 0, minHeight: 44 },
+  input: { paddingVertical: FIELD_PADDING, paddingHorizontal: 0, minHeight: 44 },
   multiline: { textAlignVertical: 'top' },
   regionField: { minHeight: 44, justifyContent: 'center' },
   error: { color: ERROR_RED, paddingBottom: 4 },

@@ -23,7 +23,7 @@ export const AddressListPage = observer(function AddressListPage() {
       <View style={styles.body}>
         {c.isEmpty ? (
           <View style={styles.empty}>
-            <Text testID="addressList.empty" style={{ color: colors.text, fontSize: sp(14) }}>
+            <Text testID="addressList.empty" style={{ color: colors.darkGrey, fontSize: sp(14) }}>
               暂无收货地址
             </Text>
           </View>
@@ -76,8 +76,8 @@ function AddressCard({ address, onChoose, onDelete }: AddressCardProps) {
         style={[styles.main, { paddingVertical: h(15), paddingLeft: w(15) }]}
       >
         <View style={styles.row}>
-          <Text style={{ color: colors.text, fontSize: sp(14) }}>{address.realName}</Text>
-          <Text style={{ color: colors.text, fontSize: sp(14), marginLeft: w(15) }}>
+          <Text style={{ color: colors.darkGrey, fontSize: sp(14) }}>{address.realName}</Text>
+          <Text style={{ color: colors.darkGrey, fontSize: sp(14), marginLeft: w(15) }}>
             {address.phoneNo}
           </Text>
           {address.defaultFlag === true && (

@@ -3,6 +3,7 @@ import { joinSealed, NONCE_BYTES, splitSealed, type ProfileCipher } from './Prof
 const DB_NAME = 'velmora-keys';
 const STORE_NAME = 'keys';
 const KEY_NAME = 'profile';
+const DB_VERSION = 1;
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -12,19 +13,28 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 }
 
 async function openDb(): Promise<IDBDatabase> {
-  const req = indexedDB.open(DB_NAME, 1);
+  const req = indexedDB.open(DB_NAME, DB_VERSION);
   req.onupgradeneeded = () => req.result.createObjectStore(STORE_NAME);
   return request(req);
 }
 
-/** A non-extractable WebCrypto key kept in IndexedDB: script can use it but never read it out. */
-async function loadKey(): Promise<CryptoKey> {
+function isUsableKey(value: unknown): value is CryptoKey {
+  return (
+    value instanceof CryptoKey &&
+    value.algorithm.name === 'AES-GCM' &&
+    value.usages.includes('encrypt') &&
+    value.usages.includes('decrypt')
+  );
+}
+
+/** The stored key, or a new one stored in its place when there is none or it can't be used. */
+async function readOrMakeKey(): Promise<CryptoKey> {
   const db = await openDb();
   try {
-    const existing = await request<CryptoKey | undefined>(
+    const existing = await request<unknown>(
       db.transaction(STORE_NAME).objectStore(STORE_NAME).get(KEY_NAME),
     );
-    if (existing) return existing;
+    if (isUsableKey(existing)) return existing;
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
@@ -35,6 +45,20 @@ async function loadKey(): Promise<CryptoKey> {
     return key;
   } finally {
     db.close();
+  }
+}
+
+/**
+ * A non-extractable WebCrypto key kept in IndexedDB: script can use it but never read it out.
+ * A database that can't be opened or read (another version, no store) is made anew, else every
+ * launch would forget the sign-in; what the old key sealed is lost either way.
+ */
+async function loadKey(): Promise<CryptoKey> {
+  try {
+    return await readOrMakeKey();
+  } catch {
+    await request(indexedDB.deleteDatabase(DB_NAME));
+    return readOrMakeKey();
   }
 }
 

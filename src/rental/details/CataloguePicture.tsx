@@ -3,6 +3,7 @@ import {
   Image,
   StyleSheet,
   View,
+  type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
   type ViewStyle,
@@ -22,9 +23,11 @@ interface CataloguePictureProps {
 const EMPTY_PICTURE = '#EEEEEE';
 
 /** The width-to-height ratio the bundler recorded for the picture, when it knows one. */
-export function pictureAspectRatio(source: unknown): number | undefined {
-  if (typeof source !== 'number') return undefined;
-  const { width, height } = Asset.fromModule(source);
+export function pictureAspectRatio(source: ImageSourcePropType): number | undefined {
+  // Android's bundle hands out a registry number; the web's hands out the record itself.
+  const size =
+    typeof source === 'number' ? Asset.fromModule(source) : Array.isArray(source) ? {} : source;
+  const { width, height } = size;
   return width && height ? width / height : undefined;
 }
 
@@ -45,7 +48,9 @@ export function CataloguePicture({
       testID={testID}
       source={source}
       resizeMode="contain"
-      style={[style, fullWidth && { width: '100%', aspectRatio: aspectRatio ?? 1 }]}
+      // The web's image takes its file's pixel size as a default height: 'auto' lets the ratio
+      // decide it.
+      style={[style, fullWidth && { width: '100%', height: 'auto', aspectRatio: aspectRatio ?? 1 }]}
     />
   );
 }

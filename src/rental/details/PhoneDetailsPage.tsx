@@ -6,6 +6,7 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -22,7 +23,7 @@ import type { PhoneProduct } from '../catalogue/PhoneProduct';
 import { CataloguePicture, pictureAspectRatio } from './CataloguePicture';
 import { PhoneDetailsController } from './PhoneDetailsController';
 
-const TAG_PICTURE: number = require('../../../assets/zuji/order/tag.png');
+const TAG_PICTURE: ImageSourcePropType = require('../../../assets/zuji/order/tag.png');
 // The price card spans the screen less 10 units of margin and 10 of padding a side; the tag
 // picture is inset another 35 a side.
 const TAG_WIDTH = 375 - 2 * (10 + 10 + 35);
@@ -96,6 +97,7 @@ export const PhoneDetailsPage = observer(function PhoneDetailsPage() {
             </Text>
           </View>
           <Image
+            testID="phoneDetails.tag"
             source={TAG_PICTURE}
             resizeMode="contain"
             style={{
