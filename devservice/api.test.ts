@@ -49,36 +49,71 @@ describe('sign-in', () => {
     expect(again.body).toEqual(envelope(400));
   });
 
+  const sendCode = async (phoneNo: string) =>
+    (await call(url, '/app/sms/send', { body: encrypt({ phoneNo }) })).body as {
+      code: number;
+      message: string;
+    };
+  const sentCode = async (phoneNo: string) =>
+    ((await call(url, `/__test/sms?phoneNo=${phoneNo}`)).body as { verifyCode: string }).verifyCode;
+  const tryCode = async (phoneNo: string, verifyCode: string) =>
+    (
+      (await call(url, '/app/auth/login', { body: encrypt({ phoneNo, verifyCode }) })).body as {
+        code: number;
+      }
+    ).code;
+  const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
+  const advanceClock = (advanceMs: number) => call(url, '/__test/clock', { body: { advanceMs } });
+
   it('lets a code take five wrong guesses, then refuses it even when right', async () => {
     const phoneNo = '13800000002';
-    await call(url, '/app/sms/send', { body: encrypt({ phoneNo }) });
-    const code = (
-      (await call(url, `/__test/sms?phoneNo=${phoneNo}`)).body as { verifyCode: string }
-    ).verifyCode;
-    const wrongCode = code === '000000' ? '111111' : '000000';
-    const tryCode = async (verifyCode: string) =>
-      (
-        (await call(url, '/app/auth/login', { body: encrypt({ phoneNo, verifyCode }) })).body as {
-          code: number;
-        }
-      ).code;
-    for (let i = 0; i < 4; i++) expect(await tryCode(wrongCode)).toBe(400);
+    await sendCode(phoneNo);
+    const code = await sentCode(phoneNo);
+    for (let i = 0; i < 4; i++) expect(await tryCode(phoneNo, wrongFor(code))).toBe(400);
     // Four wrong guesses leave the code good.
-    expect(await tryCode(code)).toBe(200);
+    expect(await tryCode(phoneNo, code)).toBe(200);
 
-    await call(url, '/app/sms/send', { body: encrypt({ phoneNo }) });
-    const next = (
-      (await call(url, `/__test/sms?phoneNo=${phoneNo}`)).body as { verifyCode: string }
-    ).verifyCode;
-    const nextWrong = next === '000000' ? '111111' : '000000';
-    for (let i = 0; i < 5; i++) expect(await tryCode(nextWrong)).toBe(400);
-    expect(await tryCode(next)).toBe(400);
+    await advanceClock(60_000);
+    await sendCode(phoneNo);
+    const next = await sentCode(phoneNo);
+    for (let i = 0; i < 5; i++) expect(await tryCode(phoneNo, wrongFor(next))).toBe(400);
+    expect(await tryCode(phoneNo, next)).toBe(400);
     // A new code starts afresh.
-    await call(url, '/app/sms/send', { body: encrypt({ phoneNo }) });
-    const fresh = (
-      (await call(url, `/__test/sms?phoneNo=${phoneNo}`)).body as { verifyCode: string }
-    ).verifyCode;
-    expect(await tryCode(fresh)).toBe(200);
+    await advanceClock(60_000);
+    await sendCode(phoneNo);
+    const fresh = await sentCode(phoneNo);
+    expect(await tryCode(phoneNo, fresh)).toBe(200);
+  });
+
+  it('sends one code per number a minute; a refused send keeps the code and its guesses', async () => {
+    const phoneNo = '13800000003';
+    expect(await sendCode(phoneNo)).toMatchObject({ code: 200 });
+    const code = await sentCode(phoneNo);
+    const sends = logLines.length;
+    for (let i = 0; i < 4; i++) expect(await tryCode(phoneNo, wrongFor(code))).toBe(400);
+
+    await advanceClock(18_500);
+    expect(await sendCode(phoneNo)).toEqual({
+      code: 429,
+      message: '验证码发送过于频繁，请42秒后再试',
+      data: null,
+    });
+    expect(await sentCode(phoneNo)).toBe(code);
+    expect(logLines).toHaveLength(sends);
+    // Another number has a minute of its own.
+    expect(await sendCode('13800000004')).toMatchObject({ code: 200 });
+    // The refusal gave back no guesses: the fifth wrong one ends the code.
+    expect(await tryCode(phoneNo, wrongFor(code))).toBe(400);
+    expect(await tryCode(phoneNo, code)).toBe(400);
+
+    await advanceClock(41_000);
+    expect(await sendCode(phoneNo)).toMatchObject({
+      code: 429,
+      message: expect.stringContaining('1秒'),
+    });
+    await advanceClock(500);
+    expect(await sendCode(phoneNo)).toMatchObject({ code: 200 });
+    expect(await tryCode(phoneNo, await sentCode(phoneNo))).toBe(200);
   });
 
   it.each([
@@ -282,9 +317,9 @@ describe('seeded catalogue', () => {
       '/partner/files/demo.apk',
       '/partner/files/agreement.pdf',
     ]);
-    const apk = await fetch(`${url}/partner/files/demo.apk`);
+    const apk = await fetch(`${service.partnerUrl}/partner/files/demo.apk`);
     expect(apk.headers.get('content-type')).toBe('application/vnd.android.package-archive');
-    const pdf = await fetch(`${url}/partner/files/agreement.pdf`);
+    const pdf = await fetch(`${service.partnerUrl}/partner/files/agreement.pdf`);
     expect(
       Buffer.from(await pdf.arrayBuffer())
         .subarray(0, 5)

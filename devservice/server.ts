@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { type AllowedOrigins, registerCors } from './cors';
 import type { ServiceContext } from './envelope';
+import { registerNoFraming } from './noFraming';
 import { assertAesKey } from './payloadCipher';
 import { registerAddressRoutes } from './routes/addressRoutes';
 import { registerAuthRoutes } from './routes/authRoutes';
@@ -70,6 +71,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
+  registerNoFraming(app);
   registerCors(app, allowed);
   if (options.testMode) registerTestRoutes(app, ctx);
   registerAuthRoutes(app, ctx);
@@ -77,7 +79,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   registerLoanRoutes(app, ctx);
   registerBankRoutes(app, ctx);
   registerAddressRoutes(app, ctx);
-  registerWebRoutes(app, ctx, options.webRoot);
+  registerWebRoutes(app, options.webRoot);
 
   let servicePort: number;
   try {

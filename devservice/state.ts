@@ -80,6 +80,9 @@ const firstIds: Record<IdKind, number> = { user: 10001, bankCard: 1, address: 1,
 // Six digits are a million guesses: without a limit a script tries them all.
 const MAX_WRONG_CODES = 5;
 
+/** One code per number per minute, as the sign-in page's countdown tells the user. */
+export const SMS_RESEND_WAIT_MS = 60_000;
+
 export class ServiceState {
   catalogue: Catalogue;
   readonly users = new Map<string, UserRecord>();
@@ -87,6 +90,9 @@ export class ServiceState {
   private readonly pendingCodes = new Map<string, { code: string; wrongTries: number }>();
   /** Kept after use so tests can still read what was sent. */
   readonly lastCodes = new Map<string, string>();
+  private readonly lastSends = new Map<string, number>();
+  /** Moved on by the test clock switch, so tests need not wait out the resend wait. */
+  clockOffsetMs = 0;
   forces: ForcedAnswer[] = [];
   /** Kept in test mode only, for the tests to read back. */
   readonly received: ReceivedRequest[] = [];
@@ -101,7 +107,18 @@ export class ServiceState {
     return this.ids[kind]++;
   }
 
+  now(): number {
+    return Date.now() + this.clockOffsetMs;
+  }
+
+  /** Milliseconds until the number may be sent a code again; 0 when it may now. */
+  resendWaitLeft(phoneNo: string): number {
+    const last = this.lastSends.get(phoneNo);
+    return last === undefined ? 0 : Math.max(0, last + SMS_RESEND_WAIT_MS - this.now());
+  }
+
   rememberCode(phoneNo: string, code: string): void {
+    this.lastSends.set(phoneNo, this.now());
     this.pendingCodes.set(phoneNo, { code, wrongTries: 0 });
     this.lastCodes.set(phoneNo, code);
   }

@@ -190,6 +190,7 @@ describe('without test mode', () => {
         ['POST', '/__test/force'],
         ['POST', '/__test/clear-force'],
         ['GET', '/__test/requests'],
+        ['POST', '/__test/clock'],
       ] as const) {
         expect((await fetch(service.url + p, { method })).status).toBe(404);
       }
@@ -245,5 +246,38 @@ describe('web export', () => {
     expect(preflight.headers.get('access-control-allow-headers')).toMatch(
       /token.*appCode.*content-type/,
     );
+  });
+
+  it('forbids framing on every answer of its origin, and serves no partner page there', async () => {
+    await call(service.url, '/__test/force', {
+      body: { path: '/app/userBank/list', status: 502, body: 'bad gateway' },
+    });
+    const answers = await Promise.all([
+      fetch(`${service.url}/`),
+      fetch(`${service.url}/apply`),
+      fetch(`${service.url}/_expo/entry.js`),
+      fetch(`${service.url}/_expo/missing.js`),
+      fetch(`${service.url}/static/banner.png`),
+      fetch(`${service.url}/app/product/list`),
+      fetch(`${service.url}/app/userBank/list`),
+      fetch(`${service.url}/app/product/list`, { method: 'OPTIONS' }),
+      fetch(`${service.url}/partner/QH01.html`),
+      fetch(`${service.url}/partner/files/demo.apk`),
+    ]);
+    expect(answers.map((answer) => answer.status)).toEqual([
+      200, 200, 200, 404, 200, 200, 502, 204, 404, 404,
+    ]);
+    for (const answer of answers) {
+      expect(answer.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+      expect(answer.headers.get('x-frame-options')).toBe('DENY');
+    }
+
+    // A lender's pages are made to be framed.
+    for (const file of ['QH01.html', 'files/demo.apk']) {
+      const partnerPage = await fetch(`${service.partnerUrl}/partner/${file}`);
+      expect(partnerPage.status).toBe(200);
+      expect(partnerPage.headers.get('content-security-policy')).toBeNull();
+      expect(partnerPage.headers.get('x-frame-options')).toBeNull();
+    }
   });
 });

@@ -43,10 +43,15 @@ export async function call(
   return { status: response.status, body: parsed };
 }
 
-/** Signs in through the SMS code, read back from the test switch. */
+/**
+ * Signs in through the SMS code, read back from the test switch; the service's clock is moved
+ * past the wait between codes first, so a number the app has just been sent a code for signs in.
+ */
 export async function signIn(baseUrl: string, phoneNo: string): Promise<string> {
+  const switches = new TestSwitches(fetchTransport(baseUrl));
+  await switches.passResendWait();
   await call(baseUrl, '/app/sms/send', { body: encrypt({ phoneNo }) });
-  const verifyCode = await new TestSwitches(fetchTransport(baseUrl)).smsCode(phoneNo);
+  const verifyCode = await switches.smsCode(phoneNo);
   const login = await call(baseUrl, '/app/auth/login', { body: encrypt({ phoneNo, verifyCode }) });
   return (login.body as { data: { token: string } }).data.token;
 }

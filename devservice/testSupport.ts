@@ -2,6 +2,8 @@
 // page as one page object: shared by jest, the browser tests, the fault suite and the benchmark.
 import type { Page } from 'playwright-core';
 
+import { SMS_RESEND_WAIT_MS } from './state';
+
 /** A canned answer for one path, for the next request only unless `once` is false. */
 export interface ForceSwitch {
   path: string;
@@ -132,6 +134,16 @@ export class TestSwitches {
     await this.expectOk('POST', '/__test/clear-force', path === undefined ? {} : { path });
   }
 
+  /** Moves the service's clock on: a number sent a code may be sent another after a minute. */
+  async advanceClock(ms: number) {
+    await this.expectOk('POST', '/__test/clock', { advanceMs: ms });
+  }
+
+  /** Past the wait between two codes to one number, as a user who waited it out. */
+  async passResendWait() {
+    await this.advanceClock(SMS_RESEND_WAIT_MS);
+  }
+
   async configure(config: ConfigSwitch) {
     await this.expectOk('POST', '/__test/config', config);
   }
@@ -184,8 +196,9 @@ export class SignInPage {
     await this.control('login.phone').fill(phoneNo);
   }
 
-  /** Asks for a code and types in the one the service sent. */
+  /** Asks for a code and types in the one the service sent; an earlier send doesn't hold it up. */
   async fillCode(phoneNo: string) {
+    await this.switches.passResendWait();
     await this.pressOn('login.sendCode');
     await this.page.waitForFunction(
       (selector) => /^\d+秒后重发$/.test(document.querySelector(selector)?.textContent ?? ''),

@@ -221,6 +221,17 @@ test('sign-out clears the device without asking the service; a relaunch asks for
   await expect.poll(() => storedKeys(page)).toEqual([]);
   expect(logoutCalls).toEqual([]);
 
+  // A fresh sign-in page counts down from nothing, but the service sends one code a minute.
+  const sendCode = page.getByTestId('login.sendCode');
+  await page.getByTestId('login.agree').click();
+  await page.getByTestId('login.phone').fill(PHONE_NO);
+  await sendCode.click();
+  await expect(
+    page.getByTestId('toast').filter({ hasText: /^验证码发送过于频繁，请\d+秒后再试$/ }),
+  ).toBeVisible();
+  await expect(sendCode).toHaveText('获取验证码');
+  await page.getByTestId('login.agree').click();
+
   // Signing in again in the same run works; the relaunch below still asks for consent.
   await signInFromLoginPage(page, '13900003333', 'tabs');
   await page.getByTestId('tabs.profile').click();

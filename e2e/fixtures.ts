@@ -29,6 +29,13 @@ export function switchesOf(page: Page): TestSwitches {
   });
 }
 
+/** Where the service at `baseURL` serves its demo partner pages: two ports up, as started here. */
+export function partnerOriginOf(baseURL: string | undefined): string {
+  const url = new URL(String(baseURL));
+  url.port = String(Number(url.port) + 2);
+  return url.origin;
+}
+
 export async function resetService(page: Page) {
   await switchesOf(page).reset();
 }

@@ -135,18 +135,3 @@ test("partner pages: on the lender's own origin, closed to the app, their downlo
   await expect(frame.locator('#partner-title')).toHaveText('青禾借');
   await expect(page.getByTestId('webview.titleBar')).toContainText('青禾借');
 });
-
-test('a partner page on the app’s own origin runs in an origin of its own', async ({ page }) => {
-  await resetService(page);
-  await configure(page, {
-    router: false,
-    products: [{ productCode: 'QH01', productName: '青禾借', productUrl: '/partner/QH01.html' }],
-  });
-  await launchAndSignIn(page, PHONE_NO, 'home');
-  await page.getByTestId('home.product.QH01.apply').click();
-  await expect(partner(page).locator('#partner-title')).toHaveText('青禾借');
-  const sandbox = await page.getByTestId('webview.page').getAttribute('sandbox');
-  expect(sandbox?.split(' ')).not.toContain('allow-same-origin');
-  const partnerFrame = page.frames().find((f) => f.url().includes('/partner/QH01.html'));
-  expect(await partnerFrame?.evaluate(() => window.origin)).toBe('null');
-});

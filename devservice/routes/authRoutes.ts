@@ -29,6 +29,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     if ('refusal' in read) return read.refusal;
     const { phoneNo } = read.value;
     if (!mobileNumber.test(phoneNo)) return fail(400, '手机号格式不正确');
+    // A refused send keeps the code already sent, and its count of wrong guesses.
+    const waitMs = ctx.state.resendWaitLeft(phoneNo);
+    if (waitMs > 0) return fail(429, `验证码发送过于频繁，请${Math.ceil(waitMs / 1000)}秒后再试`);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     ctx.state.rememberCode(phoneNo, code);
     ctx.log(`[sms] ${phoneNo} 验证码 ${code}`);

@@ -30,6 +30,8 @@ const ForceRequest = v.object({
   stallBodyAfterHeaders: v.optional(v.boolean(), false),
 });
 
+const ClockRequest = v.object({ advanceMs: v.pipe(v.number(), v.integer(), v.minValue(0)) });
+
 const ClearForceRequest = v.object({ path: v.optional(v.string()) });
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms).unref());
@@ -120,6 +122,13 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServiceContext): v
 
   app.post('/__test/reset', async () => {
     ctx.state = new ServiceState(ctx.partnerOrigin);
+    return { ok: true };
+  });
+
+  app.post('/__test/clock', async (request, reply) => {
+    const body = parseBody(ClockRequest, request.body);
+    if (!body) return reply.code(400).send({ error: 'Expected {advanceMs}' });
+    ctx.state.clockOffsetMs += body.advanceMs;
     return { ok: true };
   });
 

@@ -78,11 +78,7 @@ function registerWebRoot(app: FastifyInstance, webRoot: string): void {
   });
 }
 
-export function registerWebRoutes(
-  app: FastifyInstance,
-  ctx: ServiceContext,
-  webRoot: string | undefined,
-): void {
+export function registerWebRoutes(app: FastifyInstance, webRoot: string | undefined): void {
   app.get('/health', async () => ({ ok: true }));
 
   const banner = bannerPng();
@@ -98,12 +94,10 @@ export function registerWebRoutes(
     return reply.type('image/png').send(logo);
   });
 
-  registerPartnerRoutes(app, ctx);
-
   if (webRoot !== undefined) registerWebRoot(app, webRoot);
 }
 
-/** The demo lender pages and their files; served on the service's origin and on the partner's. */
+/** The demo lender pages and their files, on the partner's origin only: none may run as the app. */
 export function registerPartnerRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const pdf = agreementPdf();
 

@@ -63,7 +63,13 @@ export const test = base.extend<Options & { watch: Watch }>({
 });
 
 export { expect };
-export { launchAndSignIn, resetService, signInFromLoginPage, switchesOf } from '../fixtures';
+export {
+  launchAndSignIn,
+  partnerOriginOf,
+  resetService,
+  signInFromLoginPage,
+  switchesOf,
+} from '../fixtures';
 
 /** A forced answer of devservice, for the next request to the path unless `once` is false. */
 export type ForcedAnswer = Omit<ForceSwitch, 'path' | 'once'>;

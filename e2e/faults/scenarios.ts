@@ -10,6 +10,7 @@ import {
   expectToast,
   runOutToasts,
   launchAndSignIn,
+  partnerOriginOf,
   switchesOf,
   test,
 } from './harness';
@@ -215,7 +216,13 @@ async function backFromPartnerPage(page: Page) {
   await expect(page.getByTestId('home.product.QH01')).toBeVisible();
 }
 
-const PRODUCT = { productCode: 'QH01', productName: '启航贷', productUrl: '/partner/QH01.html' };
+const PRODUCT = { productCode: 'QH01', productName: '启航贷' };
+
+/** The product with its page at the demo lender's, beside the service the test runs against. */
+const productWithPage = () => ({
+  ...PRODUCT,
+  productUrl: `${partnerOriginOf(baseUrl())}/partner/QH01.html`,
+});
 
 export const SCENARIOS: readonly Scenario[] = [
   {
@@ -353,7 +360,9 @@ export const SCENARIOS: readonly Scenario[] = [
   {
     name: 'home: product list',
     call: 'GET /app/product/list',
-    data: [PRODUCT],
+    get data() {
+      return [productWithPage()];
+    },
     setup: toLoanHome,
     act: relaunch,
     async carriesOn(page) {
@@ -375,7 +384,9 @@ export const SCENARIOS: readonly Scenario[] = [
   {
     name: 'home: recommended product tile',
     call: 'GET /app/product/recommend',
-    data: PRODUCT,
+    get data() {
+      return productWithPage();
+    },
     setup: toLoanHome,
     act: (page) => page.getByTestId('home.tile.xinren').click(),
     next: ['POST /app/product/open'],

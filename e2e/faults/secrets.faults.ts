@@ -5,6 +5,7 @@ import {
   configureService,
   expect,
   launchAndSignIn,
+  partnerOriginOf,
   resetService,
   smsCode,
   test,
@@ -206,7 +207,7 @@ test('after a full journey, storage holds no secret in the clear and the token g
   test.setTimeout(180_000);
   const requests = recordRequests(page);
   const serviceOrigin = new URL(String(baseURL)).origin;
-  const partnerOrigin = serviceOrigin.replace('127.0.0.1', 'localhost');
+  const partnerOrigin = partnerOriginOf(baseURL);
   const secrets = await fullJourney(page, partnerOrigin);
 
   const storage = await dumpStorage(page);
@@ -269,7 +270,7 @@ test.describe('a debug build', () => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     const origin = new URL(String(baseURL)).origin;
-    const secrets = await fullJourney(page, origin.replace('127.0.0.1', 'localhost'));
+    const secrets = await fullJourney(page, partnerOriginOf(baseURL));
 
     // Without the log there would be nothing to sweep.
     expect(lines.some((line) => line.startsWith(`→ POST ${origin}/app/auth/login`))).toBe(true);

@@ -5,6 +5,8 @@ const SANDBOX = 'allow-scripts allow-forms allow-modals allow-downloads';
  * A page of another web origin keeps its own origin, so its storage and cookies work. Any other
  * page (one of the app's own origin, about:blank, a data: or javascript: address) would run as the
  * app, with its storage, its key store and the session in it: it gets an opaque origin instead.
+ * The choice holds for wherever the frame goes next, so the app's origin must also refuse to be
+ * framed at all (its host sends `frame-ancestors 'none'`).
  */
 export function frameSandbox(url: string, appOrigin: string): string {
   let origin: string;
