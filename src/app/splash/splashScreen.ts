@@ -1,10 +1,10 @@
 import { exitApp } from '../../platform/exit';
-import type { AppServices } from '../AppServices';
+import type { PageServices } from '../AppServices';
 import type { Screen } from '../navigation/screens';
 import { SplashController } from './SplashController';
 import { SplashPage } from './SplashPage';
 
-export const splashScreen: Screen<AppServices> = {
+export const splashScreen: Screen<PageServices> = {
   page: SplashPage,
   controllers: [
     {
