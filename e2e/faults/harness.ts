@@ -86,9 +86,9 @@ export async function smsCode(page: Page, phoneNo: string): Promise<string> {
 
 const toastPanel = (page: Page): Locator => page.getByTestId('toast');
 
-/** The newest toast shows exactly this text; then every toast's time is run out. */
+/** The oldest toast still showing has exactly this text; then every toast's time is run out. */
 export async function expectToast(page: Page, text: string) {
-  await expect(toastPanel(page).last()).toHaveText(text);
+  await expect(toastPanel(page).first()).toHaveText(text);
   await runOutToasts(page);
 }
 
