@@ -33,6 +33,8 @@ export interface PageServices extends Omit<AppServices, 'navigation' | 'toast' |
   navigation: AppNavigation;
   toast: ToastSink;
   client: ServiceCalls;
+  /** The process's own client, for a call whose toast outlives the page: the launch report. */
+  appClient: ServiceClient;
 }
 
 export const AppServicesContext = createContext<AppServices | undefined>(undefined);

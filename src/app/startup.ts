@@ -48,6 +48,7 @@ export function pageServices(services: AppServices, scope: RouteScope<AppRouteMa
     navigation: scope.navigator,
     toast,
     client: services.client.forPage({ signal: scope.signal, toast }),
+    appClient: services.client,
   };
 }
 

@@ -277,13 +277,17 @@ describe("a page's calls", () => {
   it('are called off with no toast once the page has left', async () => {
     const leaving = new AbortController();
     const pageToasts = new RecordingToasts();
-    reply = () => undefined;
+    const answers: (() => void)[] = [];
+    reply = (_, response) =>
+      answers.push(() => answer(response, 200, '{"code":500,"message":"系统繁忙"}'));
     const call = makeClient()
       .forPage({ signal: leaving.signal, toast: pageToasts })
       .postRequest('/app/loanInfo/exists');
     while (server.received.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
     leaving.abort();
-    expect((await failureOf(call)).response).toEqual({ code: -1, message: '请求取消' });
+    const failure = await failureOf(call);
+    answers.forEach((send) => send());
+    expect(failure.response).toEqual({ code: -1, message: '请求取消' });
     expect([pageToasts.shown, toasts.shown]).toEqual([[], []]);
   });
 });

@@ -9,7 +9,8 @@ export const splashScreen: Screen<PageServices> = {
   controllers: [
     {
       type: SplashController,
-      create: (s) => new SplashController(s.client, s.session, s.navigation, exitApp),
+      // The splash is gone before a slow report's answer: its toast is the only trace.
+      create: (s) => new SplashController(s.appClient, s.session, s.navigation, exitApp),
     },
   ],
 };
