@@ -92,14 +92,14 @@ export async function smsCode(page: Page, phoneNo: string): Promise<string> {
 
 const toastPanel = (page: Page): Locator => page.getByTestId('toast');
 
-/** The toast shows exactly this text; then its time is run out so the next one can show. */
+/** The oldest toast still showing has exactly this text; then every toast's time is run out. */
 export async function expectToast(page: Page, text: string) {
-  await expect(toastPanel(page)).toHaveText(text);
+  await expect(toastPanel(page).first()).toHaveText(text);
   await runOutToasts(page);
 }
 
 export async function runOutToasts(page: Page) {
-  // A toast lasts 2.8 s; one more may be queued behind it.
+  // A toast lasts 2.8 s, counted from its own start.
   for (let i = 0; i < 10 && (await toastPanel(page).count()) > 0; i++) {
     await page.clock.runFor(3000);
   }

@@ -1,8 +1,22 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectNoToast, force, pagesShown, resetService, test } from './harness';
+import {
+  expect,
+  expectNoToast,
+  force,
+  pagesShown,
+  resetService,
+  runOutToasts,
+  test,
+} from './harness';
 import { ServiceCalls } from './runner';
-import { toFilledLoanOrder, toFilledSignIn, toLoginPage } from './scenarios';
+import {
+  toFilledApplication,
+  toFilledLoanOrder,
+  toFilledSignIn,
+  toLoginPage,
+  toPhoneDetails,
+} from './scenarios';
 
 // The first of two requests waits this long, so the second one's answer comes back first.
 const FIRST_ANSWER_DELAY_MS = 600;
@@ -93,3 +107,78 @@ test('the result page signed out of before its countdown ends stays on the sign-
   expect(await pagesShown(page)).toEqual(['login']);
   watch.tried('late answer');
 });
+
+// Slow enough for the back tap to land first, inside the fault build's headers deadline.
+const SLOW_ANSWER_MS = 1000;
+
+interface LeftBeforeTheAnswer {
+  label: string;
+  setup(page: Page): Promise<void>;
+  button: string;
+  call: string;
+  /** The page the tap came from, left by its back arrow. */
+  from: string;
+  /** The slow answer is a refusal, whose toast must not show; the service's own otherwise. */
+  refused?: boolean;
+}
+
+const LEFT_BEFORE_THE_ANSWER: readonly LeftBeforeTheAnswer[] = [
+  {
+    label: '立即下单 on the phone details',
+    setup: toPhoneDetails,
+    button: 'phoneDetails.orderNow',
+    call: 'GET /app/loanInfo/exists',
+    from: 'phoneDetails',
+  },
+  {
+    label: '立即下单 on the phone details, refused',
+    setup: toPhoneDetails,
+    button: 'phoneDetails.orderNow',
+    call: 'GET /app/loanInfo/exists',
+    from: 'phoneDetails',
+    refused: true,
+  },
+  {
+    label: '去提现 on the application form',
+    setup: toFilledApplication,
+    button: 'apply.submit',
+    call: 'GET /app/userBank/exists',
+    from: 'apply',
+  },
+  {
+    label: '去提现 on the application form, refused',
+    setup: toFilledApplication,
+    button: 'apply.submit',
+    call: 'GET /app/userBank/exists',
+    from: 'apply',
+    refused: true,
+  },
+];
+
+for (const left of LEFT_BEFORE_THE_ANSWER) {
+  test(`${left.label}, then back before the answer: the home tab, and nothing over it`, async ({
+    page,
+    watch,
+  }) => {
+    await left.setup(page);
+    await runOutToasts(page);
+    const calls = new ServiceCalls(page);
+    const [method, path] = left.call.split(' ');
+    await force(page, path, {
+      delayMs: SLOW_ANSWER_MS,
+      ...(left.refused && { envelope: { code: 500, message: '系统繁忙' } }),
+    });
+    await page.getByTestId(left.button).click();
+    await expect
+      .poll(() => calls.sent.filter((sent) => sent === `${method} ${path}`))
+      .toHaveLength(1);
+    await page.getByTestId(`${left.from}.titleBar.back`).click();
+    await expect(page.getByTestId('tabs')).toBeVisible();
+    await calls.settle();
+    // Well past the answer: whatever it would have opened has had its time.
+    await page.waitForTimeout(SLOW_ANSWER_MS);
+    expect(await pagesShown(page)).toEqual(['tabs']);
+    await expectNoToast(page);
+    watch.tried('late answer');
+  });
+}

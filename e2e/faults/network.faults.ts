@@ -194,3 +194,23 @@ for (const chunkCase of CHUNK_CASES) {
     watch.tried('chunk');
   });
 }
+
+test('a refusal with a 100 KB message: a toast of three lines at most, on the screen', async ({
+  page,
+  watch,
+}) => {
+  await resetService(page);
+  await launchAndSignIn(page, PHONE_NO);
+  await force(page, '/app/userAddress/list', {
+    envelope: { code: 500, message: '消息'.repeat(50_000) },
+  });
+  await toAddressList(page);
+  const panel = page.getByTestId('toast');
+  await expect(panel).toBeVisible();
+  const box = await panel.boundingBox();
+  // Fewer than four lines of 15 px text in the panel's padding; uncapped it ran 131,000 px.
+  expect(box?.height).toBeGreaterThan(3 * 15);
+  expect(box?.height).toBeLessThan(4 * 15 * 1.5 + 20);
+  expect(box?.y).toBeGreaterThan(0);
+  watch.tried('long toast');
+});

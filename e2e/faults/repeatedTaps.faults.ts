@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { clearForces, expect, force, pagesShown, resetService, switchesOf, test } from './harness';
+import {
+  clearForces,
+  expect,
+  force,
+  launchAndSignIn,
+  pagesShown,
+  resetService,
+  switchesOf,
+  test,
+} from './harness';
 import { ServiceCalls } from './runner';
 import {
   addAddressBehindTheApp,
@@ -50,6 +59,12 @@ async function toAddressPicking(page: Page) {
   await page.getByTestId('phoneDetails.orderNow').click();
   await page.getByTestId('orderConfirm.address').click();
   await expect(page.getByTestId('addressList')).toBeVisible();
+}
+
+async function toProfileTab(page: Page) {
+  await launchAndSignIn(page, PHONE_NO);
+  await page.getByTestId('tabs.profile').click();
+  await expect(page.getByTestId('profile')).toBeVisible();
 }
 
 const REPEATED_TAPS: readonly RepeatedTap[] = [
@@ -138,6 +153,28 @@ const REPEATED_TAPS: readonly RepeatedTap[] = [
       await expect(page.getByTestId('addressList.empty')).toBeVisible();
       expect((await serviceUser(page)).addresses).toEqual([]);
     },
+  },
+  // A tap that opens a dialog or a sheet does nothing while the one it opened is open.
+  {
+    label: '注销账户',
+    button: 'profile.cancel',
+    oneTask: true,
+    setup: toProfileTab,
+    pages: ['tabs', 'cancelAccount'],
+  },
+  {
+    label: '意见反馈',
+    button: 'profile.feedback',
+    oneTask: true,
+    setup: toProfileTab,
+    pages: ['tabs', 'feedback'],
+  },
+  {
+    label: '借款期限',
+    button: 'apply.period',
+    oneTask: true,
+    setup: toFilledApplication,
+    pages: ['tabs', 'apply', 'picker'],
   },
 ];
 

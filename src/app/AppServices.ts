@@ -3,13 +3,13 @@ import { createContext, useContext } from 'react';
 import type { PhoneCatalogue } from '../rental/catalogue/PhoneCatalogue';
 import type { RentalProductSlot } from '../rental/details/RentalProductSlot';
 import type { LocalStore } from '../service/LocalStore';
-import type { ServiceClient } from '../service/ServiceClient';
+import type { ServiceCalls, ServiceClient } from '../service/ServiceClient';
 import type { Session } from '../service/Session';
 import type { Settings } from '../service/settings';
 import type { LoadingOverlay } from '../ui/LoadingOverlay';
-import type { Toasts } from '../ui/Toasts';
+import type { Toasts, ToastSink } from '../ui/Toasts';
 import type { Navigation } from './navigation/Navigation';
-import type { AppRouteMap } from './routeMap';
+import type { AppNavigation, AppRouteMap } from './routeMap';
 
 /** Everything process-wide, made once at start-up and handed down through one context. */
 export interface AppServices {
@@ -20,9 +20,21 @@ export interface AppServices {
   catalogue: PhoneCatalogue;
   /** The phone of the last "立即下单", read by the order confirmation. */
   currentRentalProduct: RentalProductSlot;
-  navigation: Navigation<AppRouteMap, AppServices>;
+  navigation: Navigation<AppRouteMap, PageServices>;
   toast: Toasts;
   loading: LoadingOverlay;
+}
+
+/**
+ * What one route's controllers are made with: the process-wide services, but navigation, toasts
+ * and service calls that answer for that route alone.
+ */
+export interface PageServices extends Omit<AppServices, 'navigation' | 'toast' | 'client'> {
+  navigation: AppNavigation;
+  toast: ToastSink;
+  client: ServiceCalls;
+  /** The process's own client, for a call whose toast outlives the page: the launch report. */
+  appClient: ServiceClient;
 }
 
 export const AppServicesContext = createContext<AppServices | undefined>(undefined);

@@ -1,4 +1,4 @@
-import type { AppServices } from './AppServices';
+import type { PageServices } from './AppServices';
 import { eagerScreen, lazyScreen, type RouteDef } from './navigation/screens';
 import { Routes, type RouteName } from './routeMap';
 import { splashScreen } from './splash/splashScreen';
@@ -14,7 +14,7 @@ export const preloadedRoutes: readonly RouteName[] = [
   Routes.addressList,
 ];
 
-type AppRoute = RouteDef<AppServices> & { name: RouteName };
+type AppRoute = RouteDef<PageServices> & { name: RouteName };
 
 /**
  * The route table, in registration order. Only the splash page is in the start-up bundle; every

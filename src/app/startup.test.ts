@@ -3,7 +3,8 @@ import { webcrypto } from 'node:crypto';
 
 import { createGcmCipher } from '../platform/keystore/gcmCipher';
 import { readSettings } from '../service/settings';
-import { startApp } from './startup';
+import { eagerScreen } from './navigation/screens';
+import { pageServices, startApp } from './startup';
 
 const randomBytes = (n: number) => webcrypto.getRandomValues(new Uint8Array(n));
 const cipher = createGcmCipher(randomBytes(32), randomBytes);
@@ -44,5 +45,32 @@ describe('start-up', () => {
     expect(services.session.signedIn).toBe(false);
     expect(services.store.loadPhoneOrders({ read: (json) => json })).toEqual([]);
     expect(services.store.getJson('order_amount')).toBeUndefined();
+  });
+});
+
+describe("a route's services", () => {
+  it("show its toasts and its calls' failures only while the route is on top", async () => {
+    const blank = eagerScreen({ page: () => null, controllers: [] });
+    const services = await startApp({
+      ...options,
+      routes: [{ name: '/', creation: 'immediate', screen: blank }],
+    });
+    let onTop = false;
+    const page = pageServices(services, {
+      navigator: services.navigation,
+      isActive: () => onTop,
+      signal: new AbortController().signal,
+    });
+    const shown = () => services.toast.showing.map((entry) => entry.text);
+
+    page.toast.show('被盖住时');
+    await page.client.getRequest('/app/product/list').catch(() => undefined);
+    expect(shown()).toEqual([]);
+
+    onTop = true;
+    page.toast.show('在最上面');
+    await page.client.getRequest('/app/product/list').catch(() => undefined);
+    // The refused connection's own text.
+    expect(shown()).toEqual(['在最上面', expect.any(String)]);
   });
 });

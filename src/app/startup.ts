@@ -12,9 +12,9 @@ import { Session } from '../service/Session';
 import { readSettings, type Settings } from '../service/settings';
 import { CONNECTION_ERROR_TEXT } from '../service/xhrTransport';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
-import { Toasts } from '../ui/Toasts';
-import type { AppServices } from './AppServices';
-import { Navigation } from './navigation/Navigation';
+import { Toasts, type ToastSink } from '../ui/Toasts';
+import type { AppServices, PageServices } from './AppServices';
+import { Navigation, type RouteScope } from './navigation/Navigation';
 import type { RouteDef } from './navigation/screens';
 import { Routes, type AppRouteMap } from './routeMap';
 import { routes as appRoutes } from './routes';
@@ -30,7 +30,26 @@ const unavailableCipher: ProfileCipher = {
 export interface StartOptions {
   settings?: Settings;
   cipher?: ProfileCipher;
-  routes?: readonly RouteDef<AppServices>[];
+  routes?: readonly RouteDef<PageServices>[];
+}
+
+/**
+ * A route's controllers toast only while their page is on top, so an answer that arrives after
+ * the user left shows nothing; the page's requests end when it leaves the stack.
+ */
+export function pageServices(services: AppServices, scope: RouteScope<AppRouteMap>): PageServices {
+  const toast: ToastSink = {
+    show: (text, position) => {
+      if (scope.isActive()) services.toast.show(text, position);
+    },
+  };
+  return {
+    ...services,
+    navigation: scope.navigator,
+    toast,
+    client: services.client.forPage({ signal: scope.signal, toast }),
+    appClient: services.client,
+  };
 }
 
 /** Everything process-wide, in a fixed order, before the first frame. */
@@ -72,9 +91,9 @@ export async function startApp(options: StartOptions = {}): Promise<AppServices>
     currentRentalProduct: new RentalProductSlot(),
     toast,
     loading,
-    navigation: new Navigation<AppRouteMap, AppServices>(
+    navigation: new Navigation<AppRouteMap, PageServices>(
       options.routes ?? appRoutes,
-      () => services,
+      (scope) => pageServices(services, scope),
       undefined,
       // A page whose module can't be fetched doesn't open; the next tap tries again.
       { onScreenFailure: () => toast.show(CONNECTION_ERROR_TEXT, 'bottom') },

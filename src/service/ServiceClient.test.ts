@@ -261,6 +261,38 @@ describe('transport failures', () => {
   });
 });
 
+describe("a page's calls", () => {
+  it.each([
+    ['a refusal', 200, '{"code":500,"message":"余额不足"}', '余额不足'],
+    ['an unreadable answer', 200, '<html>', '未知错误'],
+    ['an error status', 404, 'gone', '无法连接服务器'],
+  ])("show %s on the page's own sink, not the app's", async (_, status, body, text) => {
+    reply = (__, response) => answer(response, status, body);
+    const pageToasts = new RecordingToasts();
+    const calls = makeClient().forPage({ signal: new AbortController().signal, toast: pageToasts });
+    await calls.getRequest('/app/product/list').catch(() => undefined);
+    expect(pageToasts.shown).toEqual([{ text, position: 'bottom' }]);
+    expect(toasts.shown).toEqual([]);
+  });
+
+  it('are called off with no toast once the page has left', async () => {
+    const leaving = new AbortController();
+    const pageToasts = new RecordingToasts();
+    const answers: (() => void)[] = [];
+    reply = (_, response) =>
+      answers.push(() => answer(response, 200, '{"code":500,"message":"系统繁忙"}'));
+    const call = makeClient()
+      .forPage({ signal: leaving.signal, toast: pageToasts })
+      .postRequest('/app/loanInfo/exists');
+    while (server.received.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    leaving.abort();
+    const failure = await failureOf(call);
+    answers.forEach((send) => send());
+    expect(failure.response).toEqual({ code: -1, message: '请求取消' });
+    expect([pageToasts.shown, toasts.shown]).toEqual([[], []]);
+  });
+});
+
 describe('code loaded for a call', () => {
   it('shows a failed load as a failed connection, and loads afresh next time', async () => {
     const client = makeClient();

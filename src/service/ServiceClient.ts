@@ -27,6 +27,20 @@ export interface ServiceClientOptions {
 export interface RequestOptions {
   /** Aborted when the page that asked has left: its answer, whatever it is, shows nothing. */
   signal?: AbortSignal;
+  /** Where this request's refusals and failures are shown; the client's own toast otherwise. */
+  toast?: ToastSink;
+}
+
+/** The calls a page makes. */
+export type ServiceCalls = Pick<
+  ServiceClient,
+  'getRequest' | 'postRequest' | 'loadModule' | 'rejectUnreadable'
+>;
+
+/** One page's side of the client: its requests end when it leaves, its toasts show where it says. */
+export interface PageRequests {
+  signal: AbortSignal;
+  toast: ToastSink;
 }
 
 /** The one HTTP client of the app: headers, toasts for refusals and failures, the envelope. */
@@ -55,23 +69,21 @@ export class ServiceClient {
       config.headers.set('appCode', settings.appCode);
       return config;
     });
-    this.http.interceptors.response.use(
-      (response) => {
-        const body: unknown = response.data;
-        if (isJsonObject(body) && body.code !== 200) {
-          this.showToast(typeof body.message === 'string' ? body.message : undefined);
-        }
-        return response;
-      },
-      (error: unknown) => {
-        const mapped = mapError(describeFailure(error));
-        // Only a page that has left calls a request off; nobody is there to read about it.
-        const pageLeft = isCancel(error) && !this.cancellation.signal.aborted;
-        if (!pageLeft) this.showToast(mapped.message);
-        throw new ServiceFailure(mapped, { cause: error });
-      },
-    );
+    this.http.interceptors.response.use(undefined, (error: unknown) => {
+      throw new ServiceFailure(mapError(describeFailure(error)), { cause: error });
+    });
     if (settings.debug && log) addRequestLog(this.http, log);
+  }
+
+  /** The calls of one page: each carries the page's signal and shows its toasts on the page's sink. */
+  forPage({ signal, toast }: PageRequests): ServiceCalls {
+    return {
+      getRequest: (path, options) => this.getRequest(path, { signal, toast, ...options }),
+      postRequest: (path, body, options) =>
+        this.postRequest(path, body, { signal, toast, ...options }),
+      loadModule: (load, sink = toast) => this.loadModule(load, sink),
+      rejectUnreadable: (sink = toast) => this.rejectUnreadable(sink),
+    };
   }
 
   getRequest(path: string, options?: RequestOptions): Promise<ApiResponse> {
@@ -93,35 +105,51 @@ export class ServiceClient {
    * Loads code a call needs that comes over the network, as the web build's chunks do. Its
    * failure is shown and ends the action as a failed connection would; the next tap tries again.
    */
-  async loadModule<T>(load: () => Promise<T>): Promise<T> {
+  async loadModule<T>(load: () => Promise<T>, toast = this.toast): Promise<T> {
     try {
       return await load();
     } catch (error) {
-      this.showToast(CONNECTION_ERROR_TEXT);
+      showToast(toast, CONNECTION_ERROR_TEXT);
       throw new ServiceFailure({ code: -1, message: CONNECTION_ERROR_TEXT }, { cause: error });
     }
   }
 
   private async send(config: AxiosRequestConfig, options?: RequestOptions): Promise<ApiResponse> {
     const page = options?.signal;
-    const response = page
-      ? await whileEither(this.cancellation.signal, page, (signal) =>
-          this.http.request({ ...config, signal }),
-        )
-      : await this.http.request(config);
+    const toast = options?.toast ?? this.toast;
+    let body: unknown;
+    try {
+      const response = page
+        ? await whileEither(this.cancellation.signal, page, (signal) =>
+            this.http.request({ ...config, signal }),
+          )
+        : await this.http.request(config);
+      body = response.data;
+    } catch (error) {
+      // Only a page that has left calls a request off; nobody is there to read about it.
+      const pageLeft =
+        error instanceof ServiceFailure &&
+        isCancel(error.cause) &&
+        !this.cancellation.signal.aborted;
+      if (error instanceof ServiceFailure && !pageLeft) showToast(toast, error.response.message);
+      throw error;
+    }
+    if (isJsonObject(body) && body.code !== 200) {
+      showToast(toast, typeof body.message === 'string' ? body.message : undefined);
+    }
     // An HTML page or a cut-off body behind a 2xx: the action cannot go on, so say so.
-    return apiResponseFromJson(response.data) ?? this.rejectUnreadable();
+    return apiResponseFromJson(body) ?? this.rejectUnreadable(toast);
   }
 
   /** Ends the action on an answer that can't be read: "未知错误" at the bottom, then the failure. */
-  rejectUnreadable(): never {
-    this.showToast(UNKNOWN_ERROR);
+  rejectUnreadable(toast = this.toast): never {
+    showToast(toast, UNKNOWN_ERROR);
     throw new ServiceFailure({ code: -1, message: UNKNOWN_ERROR });
   }
+}
 
-  private showToast(message: string | undefined) {
-    this.toast.show(message || UNKNOWN_ERROR, 'bottom');
-  }
+function showToast(toast: ToastSink, message: string | undefined) {
+  toast.show(message || UNKNOWN_ERROR, 'bottom');
 }
 
 // Runs a request called off by either signal. AbortSignal.any is missing from some engines the

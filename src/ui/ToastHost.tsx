@@ -6,6 +6,7 @@ import { colors } from './colors';
 import {
   TOAST_DURATION_MS,
   TOAST_FADE_MS,
+  TOAST_MAX_LINES,
   type ToastEntry,
   type ToastPosition,
   type Toasts,
@@ -21,10 +22,11 @@ export function toastPlacement(position: ToastPosition) {
     : { justifyContent: 'center' as const, paddingBottom: TOAST_MARGIN };
 }
 
+/** Every toast still showing, the newest drawn last and so over the others. */
 export const ToastHost = observer(function ToastHost({ toasts }: { toasts: Toasts }) {
-  const current = toasts.current;
-  if (!current) return null;
-  return <ToastPanel key={current.id} entry={current} onDone={toasts.dismiss} />;
+  return toasts.showing.map((entry) => (
+    <ToastPanel key={entry.id} entry={entry} onDone={toasts.dismiss} />
+  ));
 });
 
 function ToastPanel({ entry, onDone }: { entry: ToastEntry; onDone: (id: number) => void }) {
@@ -44,7 +46,9 @@ function ToastPanel({ entry, onDone }: { entry: ToastEntry; onDone: (id: number)
       style={[StyleSheet.absoluteFill, styles.layer, toastPlacement(entry.position)]}
     >
       <Animated.View testID="toast" style={[styles.panel, { opacity }]}>
-        <Text style={styles.text}>{entry.text}</Text>
+        <Text style={styles.text} numberOfLines={TOAST_MAX_LINES}>
+          {entry.text}
+        </Text>
       </Animated.View>
     </View>
   );

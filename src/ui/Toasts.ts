@@ -15,29 +15,27 @@ export interface ToastEntry {
 
 export const TOAST_DURATION_MS = 2300;
 export const TOAST_FADE_MS = 250;
+/** A toast is a short note: longer texts end in an ellipsis rather than cover the screen. */
+export const TOAST_MAX_LINES = 3;
 
 /**
- * The one toast of the app. A new toast does not dismiss one already showing:
- * it waits in the queue and shows when the current one has faded out.
+ * The app's toasts. A new toast does not dismiss one already showing: it shows at once over
+ * it, and each keeps its own time.
  */
 export class Toasts implements ToastSink {
-  queue: ToastEntry[] = [];
+  showing: ToastEntry[] = [];
   private nextId = 1;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
-  get current(): ToastEntry | undefined {
-    return this.queue[0];
-  }
-
   show(text: string, position: ToastPosition = 'center') {
-    this.queue.push({ id: this.nextId++, text, position });
+    this.showing.push({ id: this.nextId++, text, position });
   }
 
-  /** Called by the host when the current toast has finished fading out. */
+  /** Called by the host when a toast has finished fading out. */
   dismiss(id: number) {
-    this.queue = this.queue.filter((entry) => entry.id !== id);
+    this.showing = this.showing.filter((entry) => entry.id !== id);
   }
 }

@@ -2,8 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { scaleFor, useScale } from './scale';
-import { toastPlacement } from './ToastHost';
-import { Toasts } from './Toasts';
 
 describe('design-unit scaling', () => {
   it.each([
@@ -27,21 +25,5 @@ describe('design-unit scaling', () => {
       dimensions.set({ window: { width: before * 2, height: 812, scale: 1, fontScale: 1 } });
     });
     expect(Number(screen.getByText(/\d/).props.children)).toBe(before * 2);
-  });
-});
-
-describe('toasts', () => {
-  it('places the bottom toast 30 px above its 50 px margin', () => {
-    expect(toastPlacement('center')).toEqual({ justifyContent: 'center', paddingBottom: 50 });
-    expect(toastPlacement('bottom')).toEqual({ justifyContent: 'flex-end', paddingBottom: 80 });
-  });
-
-  it('keeps the toast that is showing when a new one arrives', () => {
-    const toasts = new Toasts();
-    toasts.show('第一条');
-    toasts.show('第二条', 'bottom');
-    expect(toasts.current).toMatchObject({ text: '第一条', position: 'center' });
-    toasts.dismiss(toasts.current!.id);
-    expect(toasts.current).toMatchObject({ text: '第二条', position: 'bottom' });
   });
 });

@@ -1,10 +1,10 @@
-import type { AppServices } from '../../app/AppServices';
+import type { PageServices } from '../../app/AppServices';
 import type { Screen } from '../../app/navigation/screens';
 import { prepareAgreement } from './agreementDocuments';
 import { AgreementViewerController } from './AgreementViewerController';
 import { AgreementViewerPage } from './AgreementViewerPage';
 
-export const agreementViewerScreen: Screen<AppServices> = {
+export const agreementViewerScreen: Screen<PageServices> = {
   page: AgreementViewerPage,
   controllers: [
     {

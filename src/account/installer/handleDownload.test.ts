@@ -114,7 +114,7 @@ describe('handleDownload', () => {
     expect(s.loading.state).toEqual({ kind: 'progress', status: '下载中', fraction: 0.5 });
     s.installer.requests[0].onFailure();
     expect(s.loading.state).toBeUndefined();
-    expect(s.toast.queue.map(({ text, position }) => [text, position])).toEqual([
+    expect(s.toast.showing.map(({ text, position }) => [text, position])).toEqual([
       ['下载失败', 'bottom'],
     ]);
   });
@@ -147,7 +147,7 @@ describe('handleDownload', () => {
     await handleDownload({ url: address, cookie: 'sid=1' }, s);
     const reached = s.installer.requests.length + s.launcher.opened.length;
     expect(reached).toBe(refused ? 0 : 1);
-    expect(s.toast.queue.map(({ text }) => text)).toEqual(refused ? ['下载失败'] : []);
+    expect(s.toast.showing.map(({ text }) => text)).toEqual(refused ? ['下载失败'] : []);
     expect(s.loading.state).toBeUndefined();
   });
 

@@ -33,8 +33,6 @@ export class LoginController {
   // The only guard against re-sending; the label reads secondsLeft.
   private countingDown = false;
   private countdownTimer: ReturnType<typeof setInterval> | undefined;
-  // Answers still on their way when the page leaves would show on whatever page is there.
-  private readonly leaving = new AbortController();
 
   constructor(
     private readonly api: LoginApi,
@@ -44,7 +42,7 @@ export class LoginController {
   ) {
     makeAutoObservable<
       this,
-      'api' | 'session' | 'navigation' | 'toast' | 'countingDown' | 'countdownTimer' | 'leaving'
+      'api' | 'session' | 'navigation' | 'toast' | 'countingDown' | 'countdownTimer'
     >(
       this,
       {
@@ -54,7 +52,6 @@ export class LoginController {
         toast: false,
         countingDown: false,
         countdownTimer: false,
-        leaving: false,
       },
       { autoBind: true },
     );
@@ -79,7 +76,7 @@ export class LoginController {
   async requestCode() {
     if (!this.passes(CODE_REQUEST_CHECKS)) return;
     if (this.countingDown) return;
-    const sent = await this.api.sendCode(this.phoneInput, { signal: this.leaving.signal });
+    const sent = await this.api.sendCode(this.phoneInput);
     // Two taps before the first answer send two requests; the second success finds the
     // countdown running.
     if (sent && !this.countingDown) this.startCountdown();
@@ -88,17 +85,11 @@ export class LoginController {
   async signIn() {
     if (!this.passes(SIGN_IN_CHECKS)) return;
     const phoneNo = this.phoneInput;
-    const token = await this.api.signIn(phoneNo, this.codeInput, {
-      signal: this.leaving.signal,
-    });
+    const token = await this.api.signIn(phoneNo, this.codeInput);
     if (token === undefined) return;
     // The write is not waited for: memory already holds the profile.
     void this.session.saveProfile({ token, name: phoneNo });
     this.navigation.resetToRoute(Routes.skeleton);
-  }
-
-  onClose() {
-    this.leaving.abort();
   }
 
   openUserAgreement() {

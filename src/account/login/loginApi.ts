@@ -1,7 +1,7 @@
 import { isSuccess } from '../../service/ApiResponse';
 import { loadEncryptPayload } from '../../service/loadEncryptPayload';
 import { recordReader } from '../../service/recordReader';
-import type { RequestOptions, ServiceClient } from '../../service/ServiceClient';
+import type { ServiceClient } from '../../service/ServiceClient';
 import { successData } from '../../service/successData';
 import { sessionToken } from '../../service/UserProfile';
 
@@ -16,27 +16,21 @@ export class LoginApi {
   ) {}
 
   /** True when the service has sent a code. */
-  async sendCode(phoneNo: string, options?: RequestOptions): Promise<boolean> {
+  async sendCode(phoneNo: string): Promise<boolean> {
     const encryptPayload = await this.client.loadModule(loadEncryptPayload);
     const response = await this.client.postRequest(
       '/app/sms/send',
       encryptPayload({ phoneNo }, this.aesKey),
-      options,
     );
     return isSuccess(response);
   }
 
   /** The session token, or undefined when refused; a success without a usable token fails. */
-  async signIn(
-    phoneNo: string,
-    verifyCode: string,
-    options?: RequestOptions,
-  ): Promise<string | undefined> {
+  async signIn(phoneNo: string, verifyCode: string): Promise<string | undefined> {
     const encryptPayload = await this.client.loadModule(loadEncryptPayload);
     const response = await this.client.postRequest(
       '/app/auth/login',
       encryptPayload({ phoneNo, verifyCode }, this.aesKey),
-      options,
     );
     return successData(this.client, response, signInData.read)?.token;
   }

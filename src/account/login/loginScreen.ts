@@ -1,10 +1,10 @@
-import type { AppServices } from '../../app/AppServices';
+import type { PageServices } from '../../app/AppServices';
 import type { Screen } from '../../app/navigation/screens';
 import { LoginApi } from './loginApi';
 import { LoginController } from './LoginController';
 import { LoginPage } from './LoginPage';
 
-export const loginScreen: Screen<AppServices> = {
+export const loginScreen: Screen<PageServices> = {
   page: LoginPage,
   controllers: [
     {

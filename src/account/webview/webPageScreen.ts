@@ -1,11 +1,11 @@
-import type { AppServices } from '../../app/AppServices';
+import type { PageServices } from '../../app/AppServices';
 import type { Screen } from '../../app/navigation/screens';
 import { packageInstaller } from '../../platform/installer';
 import { urlLauncher } from '../../platform/launcher';
 import { WebPageController } from './WebPageController';
 import { WebPage } from './WebPage';
 
-export const webPageScreen: Screen<AppServices> = {
+export const webPageScreen: Screen<PageServices> = {
   page: WebPage,
   controllers: [
     {

@@ -1,11 +1,11 @@
-import type { AppServices } from '../../app/AppServices';
+import type { PageServices } from '../../app/AppServices';
 import type { Screen } from '../../app/navigation/screens';
 import { RegionPicker } from '../../ui/region/RegionPicker';
 import { AddressApi } from '../addressApi';
 import { AddressEditorController } from './AddressEditorController';
 import { AddressEditorPage } from './AddressEditorPage';
 
-export const addressEditorScreen: Screen<AppServices> = {
+export const addressEditorScreen: Screen<PageServices> = {
   page: AddressEditorPage,
   controllers: [
     {

@@ -1,10 +1,10 @@
-import type { AppServices } from '../../app/AppServices';
+import type { PageServices } from '../../app/AppServices';
 import type { Screen } from '../../app/navigation/screens';
 import { AddressApi } from '../addressApi';
 import { AddressListController } from './AddressListController';
 import { AddressListPage } from './AddressListPage';
 
-export const addressListScreen: Screen<AppServices> = {
+export const addressListScreen: Screen<PageServices> = {
   page: AddressListPage,
   controllers: [
     {

@@ -3,7 +3,7 @@ import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 
 import { testRoutes } from '../testing/headlessNavigation';
 import { type Controller } from './ControllerRegistry';
-import { Navigation, type RouteMapBase } from './Navigation';
+import { Navigation, type RouteMapBase, type RouteScope } from './Navigation';
 import { NavigationHost } from './NavigationHost';
 import { lazyScreen } from './screens';
 import { useBackAction, useController } from './useController';
@@ -334,5 +334,113 @@ describe('navigation over the native stack', () => {
     await settle();
     expect(names(navigation)).toEqual(['/home', '/flaky']);
     expect(screen.getByText('page flaky')).toBeTruthy();
+  });
+});
+
+describe("a route's own operations", () => {
+  type Scope = RouteScope<RouteMapBase>;
+  const scopes = new Map<string, Scope>();
+  const scoped = testRoutes<Scope>(
+    ['/home', '/soon', '/later'].map((name) => ({
+      name,
+      page: () => <Text>{`page ${name}`}</Text>,
+      controllers: [
+        {
+          type: controllerClass(name),
+          create: (scope: Scope) => {
+            scopes.set(name, scope);
+            return {};
+          },
+        },
+      ],
+    })),
+  );
+
+  async function scopedSetUp() {
+    scopes.clear();
+    const navigation = new Navigation<RouteMapBase, Scope>(scoped, (scope) => scope);
+    navigation.resetToRoute('/home');
+    render(<NavigationHost navigation={navigation} />);
+    await waitFor(() => expect(navigation.ready).toBe(true));
+    await settle();
+    return navigation;
+  }
+
+  const scopeOf = (name: string) => scopes.get(name) as Scope;
+
+  it('do nothing while another page covers the route or once it has left, as on top they do', async () => {
+    const navigation = await scopedSetUp();
+    run(() => void navigation.pushRoute('/soon'));
+    await settle();
+    const soon = scopeOf('/soon');
+    run(() => void soon.navigator.pushRoute('/later'));
+    await settle();
+    expect(names(navigation)).toEqual(['/home', '/soon', '/later']);
+
+    // Covered: what its late answers ask for is dropped.
+    const covered = run(() => [
+      soon.navigator.pushRoute('/home'),
+      soon.navigator.openDialog(() => <Text>late</Text>),
+    ]);
+    run(() => {
+      soon.navigator.popRoute();
+      soon.navigator.popUntilRoute('/home');
+      soon.navigator.resetToRoute('/home');
+    });
+    await settle();
+    expect(await Promise.all(covered)).toEqual([undefined, undefined]);
+    expect(names(navigation)).toEqual(['/home', '/soon', '/later']);
+    expect([soon.isActive(), soon.signal.aborted]).toEqual([false, false]);
+
+    // On top again, with its own dialog over it, it acts.
+    run(() => navigation.popRoute());
+    await settle();
+    run(() => void soon.navigator.openDialog(() => <Text>own</Text>));
+    await settle(350);
+    expect(soon.isActive()).toBe(true);
+    run(() => soon.navigator.popRoute());
+    await settle(350);
+    expect(names(navigation)).toEqual(['/home', '/soon']);
+
+    // Gone: its requests are called off and nothing it asks for happens.
+    run(() => navigation.popRoute());
+    await settle();
+    expect(soon.signal.aborted).toBe(true);
+    run(() => void soon.navigator.pushRoute('/later'));
+    await settle();
+    expect(names(navigation)).toEqual(['/home']);
+    expect(scopeOf('/home').signal.aborted).toBe(false);
+  });
+
+  it('opens one dialog for two taps in one task, and the next once it has closed', async () => {
+    const navigation = await scopedSetUp();
+    const home = scopeOf('/home').navigator;
+    const [first, second] = run(() => [
+      home.openDialog<string>((close) => (
+        <Text onPress={() => close('first')} onLongPress={() => void home.pushRoute('/soon')}>
+          first dialog
+        </Text>
+      )),
+      home.openDialog<string>(() => <Text>second dialog</Text>),
+    ]);
+    await settle(350);
+    expect(await second).toBeUndefined();
+    expect(screen.queryByText('second dialog')).toBeNull();
+    expect(names(navigation)).toEqual(['/home', '__dialog']);
+
+    // A page pushed from the dialog opens dialogs of its own.
+    fireEvent(screen.getByText('first dialog'), 'longPress');
+    await settle(350);
+    run(() => void scopeOf('/soon').navigator.openDialog(() => <Text>soon dialog</Text>));
+    await settle(350);
+    expect(names(navigation)).toEqual(['/home', '__dialog', '/soon', '__dialog']);
+    await systemBack();
+    await systemBack();
+
+    fireEvent.press(screen.getByText('first dialog'));
+    expect(await first).toBe('first');
+    run(() => void home.openDialog(() => <Text>again</Text>));
+    await settle(350);
+    expect(screen.getByText('again')).toBeTruthy();
   });
 });

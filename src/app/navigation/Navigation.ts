@@ -57,7 +57,12 @@ export interface StackRoute {
   key: string;
   name: string;
   args: unknown;
-  dialog?: { content: DialogContent; dismissible: boolean };
+  dialog?: {
+    content: DialogContent;
+    dismissible: boolean;
+    /** The page under the dialog when it opened. */
+    opener: string | undefined;
+  };
 }
 
 interface Entry extends StackRoute {
@@ -65,6 +70,18 @@ interface Entry extends StackRoute {
   settle: (result: unknown) => void;
   /** Takes the system back action instead of the navigator while this route is on top. */
   onBack?: () => void;
+  /** Aborted when the route leaves the stack. */
+  leaving: AbortController;
+}
+
+/** What the layer hands the controllers of one route entry. */
+export interface RouteScope<M extends RouteMapBase> {
+  /** The five operations, which do nothing while another page covers the route or once it is gone. */
+  navigator: Navigator<M>;
+  /** True while the route is on the stack with nothing but dialogs above it. */
+  isActive(): boolean;
+  /** Aborted when the route leaves the stack. */
+  signal: AbortSignal;
 }
 
 export const DIALOG_ROUTE = '__dialog';
@@ -96,7 +113,7 @@ export class Navigation<
 
   constructor(
     routes: readonly RouteDef<S>[],
-    private readonly services: () => S,
+    private readonly services: (scope: RouteScope<M>) => S,
     readonly registry = new ControllerRegistry(),
     private readonly options: NavigationOptions = {},
   ) {
@@ -224,13 +241,19 @@ export class Navigation<
     this.reconcile();
   }
 
+  /** A page with a dialog of its own still open opens no other: two taps make one dialog. */
   openDialog<R = unknown>(
     content: DialogContent<R>,
     options: DialogOptions = {},
   ): Promise<R | undefined> {
+    const opener = this.stack.findLast((route) => !route.dialog)?.key;
+    if (this.stack.some((route) => route.dialog && route.dialog.opener === opener)) {
+      return Promise.resolve(undefined);
+    }
     return this.push(DIALOG_ROUTE, undefined, {
       content: content as DialogContent,
       dismissible: options.dismissible ?? true,
+      opener,
     }) as Promise<R | undefined>;
   }
 
@@ -312,14 +335,16 @@ export class Navigation<
     const pending = new Promise<unknown>((resolve) => {
       settle = resolve;
     });
-    this.entries.set(key, { key, name, args, settle, dialog });
+    const leaving = new AbortController();
+    this.entries.set(key, { key, name, args, settle, dialog, leaving });
     if (name !== DIALOG_ROUTE) {
       const route = this.route(name);
       const screen = route.screen.loaded();
+      const scope = this.scope(key, leaving.signal);
       for (const spec of screen?.controllers ?? []) {
         this.registry.register(
           spec.type,
-          () => spec.create(this.services()),
+          () => spec.create(this.services(scope)),
           key,
           args,
           route.creation === 'immediate',
@@ -327,6 +352,31 @@ export class Navigation<
       }
     }
     return pending;
+  }
+
+  /**
+   * The operations as a route's controllers see them: an answer that arrives after the page
+   * was closed or covered opens nothing, and the page on top keeps every operation.
+   */
+  private scope(key: string, signal: AbortSignal): RouteScope<M> {
+    const isActive = () => this.isActive(key);
+    const navigator: Navigator<M> = {
+      pushRoute: (name, ...args) =>
+        isActive() ? this.pushRoute(name, ...args) : Promise.resolve(undefined),
+      popRoute: (result) => {
+        if (isActive()) this.popRoute(result);
+      },
+      resetToRoute: (name) => {
+        if (isActive()) this.resetToRoute(name);
+      },
+      popUntilRoute: (name) => {
+        if (isActive()) this.popUntilRoute(name);
+      },
+      openDialog: (content, options) =>
+        isActive() ? this.openDialog(content, options) : Promise.resolve(undefined),
+      prepareRoute: (name) => this.prepareRoute(name),
+    };
+    return { navigator, isActive, signal };
   }
 
   private run(action: NavigationAction) {
@@ -362,6 +412,7 @@ export class Navigation<
     const entry = this.entries.get(key);
     if (!entry) return;
     this.entries.delete(key);
+    entry.leaving.abort();
     this.registry.release(key);
     entry.settle(entry.result);
   }

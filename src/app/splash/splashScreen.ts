@@ -1,15 +1,16 @@
 import { exitApp } from '../../platform/exit';
-import type { AppServices } from '../AppServices';
+import type { PageServices } from '../AppServices';
 import type { Screen } from '../navigation/screens';
 import { SplashController } from './SplashController';
 import { SplashPage } from './SplashPage';
 
-export const splashScreen: Screen<AppServices> = {
+export const splashScreen: Screen<PageServices> = {
   page: SplashPage,
   controllers: [
     {
       type: SplashController,
-      create: (s) => new SplashController(s.client, s.session, s.navigation, exitApp),
+      // The splash is gone before a slow report's answer: its toast is the only trace.
+      create: (s) => new SplashController(s.appClient, s.session, s.navigation, exitApp),
     },
   ],
 };

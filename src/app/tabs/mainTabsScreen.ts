@@ -1,12 +1,12 @@
 import { ProfileController } from '../../account/profile/ProfileController';
 import { HomeController } from '../../loan/home/HomeController';
 import { clearPartnerSessions } from '../../platform/partnersessions';
-import type { AppServices } from '../AppServices';
+import type { PageServices } from '../AppServices';
 import type { Screen } from '../navigation/screens';
 import { MainTabsController } from './MainTabsController';
 import { MainTabsPage } from './MainTabsPage';
 
-export const mainTabsScreen: Screen<AppServices> = {
+export const mainTabsScreen: Screen<PageServices> = {
   page: MainTabsPage,
   controllers: [
     { type: MainTabsController, create: () => new MainTabsController() },

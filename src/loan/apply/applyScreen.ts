@@ -1,10 +1,10 @@
-import type { AppServices } from '../../app/AppServices';
+import type { PageServices } from '../../app/AppServices';
 import type { Screen } from '../../app/navigation/screens';
 import { createSinglePicker } from '../../ui/picker/SinglePicker';
 import { ApplyController } from './ApplyController';
 import { ApplyPage } from './ApplyPage';
 
-export const applyScreen: Screen<AppServices> = {
+export const applyScreen: Screen<PageServices> = {
   page: ApplyPage,
   controllers: [
     {

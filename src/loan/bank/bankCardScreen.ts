@@ -1,9 +1,9 @@
-import type { AppServices } from '../../app/AppServices';
+import type { PageServices } from '../../app/AppServices';
 import type { Screen } from '../../app/navigation/screens';
 import { BankCardController } from './BankCardController';
 import { BankCardPage } from './BankCardPage';
 
-export const bankCardScreen: Screen<AppServices> = {
+export const bankCardScreen: Screen<PageServices> = {
   page: BankCardPage,
   controllers: [
     {

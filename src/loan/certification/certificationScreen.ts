@@ -1,9 +1,9 @@
-import type { AppServices } from '../../app/AppServices';
+import type { PageServices } from '../../app/AppServices';
 import type { Screen } from '../../app/navigation/screens';
 import { CertificationController } from './CertificationController';
 import { CertificationPage } from './CertificationPage';
 
-export const certificationScreen: Screen<AppServices> = {
+export const certificationScreen: Screen<PageServices> = {
   page: CertificationPage,
   controllers: [
     {

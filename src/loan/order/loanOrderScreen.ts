@@ -1,10 +1,10 @@
-import type { AppServices } from '../../app/AppServices';
+import type { PageServices } from '../../app/AppServices';
 import type { Screen } from '../../app/navigation/screens';
 import { createSinglePicker } from '../../ui/picker/SinglePicker';
 import { LoanOrderController } from './LoanOrderController';
 import { LoanOrderPage } from './LoanOrderPage';
 
-export const loanOrderScreen: Screen<AppServices> = {
+export const loanOrderScreen: Screen<PageServices> = {
   page: LoanOrderPage,
   controllers: [
     {

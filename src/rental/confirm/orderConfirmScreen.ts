@@ -1,9 +1,9 @@
-import type { AppServices } from '../../app/AppServices';
+import type { PageServices } from '../../app/AppServices';
 import type { Screen } from '../../app/navigation/screens';
 import { OrderConfirmController } from './OrderConfirmController';
 import { OrderConfirmPage } from './OrderConfirmPage';
 
-export const orderConfirmScreen: Screen<AppServices> = {
+export const orderConfirmScreen: Screen<PageServices> = {
   page: OrderConfirmPage,
   controllers: [
     {

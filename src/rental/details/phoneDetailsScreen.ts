@@ -1,9 +1,9 @@
-import type { AppServices } from '../../app/AppServices';
+import type { PageServices } from '../../app/AppServices';
 import type { Screen } from '../../app/navigation/screens';
 import { PhoneDetailsController } from './PhoneDetailsController';
 import { PhoneDetailsPage } from './PhoneDetailsPage';
 
-export const phoneDetailsScreen: Screen<AppServices> = {
+export const phoneDetailsScreen: Screen<PageServices> = {
   page: PhoneDetailsPage,
   controllers: [
     {

@@ -1,9 +1,9 @@
-import type { AppServices } from '../../app/AppServices';
+import type { PageServices } from '../../app/AppServices';
 import type { Screen } from '../../app/navigation/screens';
 import { RentalOrderListController } from './RentalOrderListController';
 import { RentalOrderListPage } from './RentalOrderListPage';
 
-export const rentalOrderListScreen: Screen<AppServices> = {
+export const rentalOrderListScreen: Screen<PageServices> = {
   page: RentalOrderListPage,
   controllers: [
     {
