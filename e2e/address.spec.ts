@@ -127,3 +127,39 @@ test('the region sheet links its columns and a tap outside closes it without a c
   await expect(page.getByTestId('addressList')).toBeVisible();
   expect(await storedAddresses(page)).toEqual([]);
 });
+
+test('the browser back closes the region sheet alone and the editor keeps what was typed', async ({
+  page,
+}) => {
+  await resetService(page);
+  await launchAndSignIn(page, PHONE_NO);
+  await openAddressList(page);
+  await page.getByTestId('addressList.add').click();
+  const editor = page.getByTestId('addressEditor');
+  await editor.getByTestId('addressEditor.name.input').fill('张三');
+  await editor.getByTestId('addressEditor.detail.input').fill('东华门街道1号');
+  const pathOf = () => new URL(page.url()).pathname;
+  await expect.poll(pathOf).toBe('/address');
+
+  await editor.getByTestId('addressEditor.region.input').click();
+  await expect(page.getByTestId('region.sheet')).toBeVisible();
+  // A sheet keeps the address of the page under it.
+  expect(pathOf()).toBe('/address');
+  await page.goBack();
+  await expect(page.getByTestId('region.sheet')).toBeHidden();
+  await expect(editor).toBeVisible();
+  expect(pathOf()).toBe('/address');
+  await expect(editor.getByTestId('addressEditor.name.input')).toHaveValue('张三');
+  await expect(editor.getByTestId('addressEditor.detail.input')).toHaveValue('东华门街道1号');
+  await expect(editor.getByTestId('addressEditor.region.input')).toHaveText('请选择省市区');
+
+  // The sheet still works after it, and the next back closes the editor.
+  await editor.getByTestId('addressEditor.region.input').click();
+  await page.getByTestId('region.confirm').click();
+  await expect(editor.getByTestId('addressEditor.region.input')).toHaveText(
+    '北京市 北京城区 东城区',
+  );
+  await page.goBack();
+  await expect(page.getByTestId('addressList')).toBeVisible();
+  expect(pathOf()).toBe('/addresslist');
+});

@@ -48,7 +48,7 @@ export function DialogScreen({ entryKey, covered }: { entryKey: string; covered:
           testID="dialog.barrier"
           accessibilityRole="button"
           accessibilityLabel="关闭"
-          focusable={false}
+          tabIndex={-1}
           style={barrier}
           onPress={() => close()}
         />
