@@ -10,6 +10,14 @@ async function openAddressList(page: Page) {
   await expect(page.getByTestId('addressList')).toBeVisible();
 }
 
+/** A new user's empty address editor, opened from the address list. */
+async function toNewAddress(page: Page) {
+  await resetService(page);
+  await launchAndSignIn(page, PHONE_NO);
+  await openAddressList(page);
+  await page.getByTestId('addressList.add').click();
+}
+
 const storedAddresses = async (page: Page) => (await switchesOf(page).user(PHONE_NO)).addresses;
 
 test('a new user adds an address from the profile tab, sees its card and deletes it', async ({
@@ -103,10 +111,7 @@ test('a new user adds an address from the profile tab, sees its card and deletes
 test('the region sheet links its columns and a tap outside closes it without a choice', async ({
   page,
 }) => {
-  await resetService(page);
-  await launchAndSignIn(page, PHONE_NO);
-  await openAddressList(page);
-  await page.getByTestId('addressList.add').click();
+  await toNewAddress(page);
   const region = page.getByTestId('addressEditor.region.input');
 
   await region.click();
@@ -131,10 +136,7 @@ test('the region sheet links its columns and a tap outside closes it without a c
 test('the browser back closes the region sheet alone and the editor keeps what was typed', async ({
   page,
 }) => {
-  await resetService(page);
-  await launchAndSignIn(page, PHONE_NO);
-  await openAddressList(page);
-  await page.getByTestId('addressList.add').click();
+  await toNewAddress(page);
   const editor = page.getByTestId('addressEditor');
   await editor.getByTestId('addressEditor.name.input').fill('张三');
   await editor.getByTestId('addressEditor.detail.input').fill('东华门街道1号');

@@ -22,7 +22,7 @@ export const RegionPickerSheet = observer(function RegionPickerSheet({
   onConfirm,
   onCancel,
 }: RegionPickerSheetProps) {
-  const { h, sp } = useScale();
+  const { h } = useScale();
   const insets = useSafeAreaInsets();
   const rowHeight = Math.max(h(40), MIN_TOUCH);
 
@@ -30,24 +30,8 @@ export const RegionPickerSheet = observer(function RegionPickerSheet({
     <View testID="region" style={[StyleSheet.absoluteFill, styles.fill]}>
       <View testID="region.sheet" style={[styles.sheet, { paddingBottom: insets.bottom }]}>
         <View style={[styles.toolbar, { height: rowHeight }]}>
-          <Pressable
-            testID="region.cancel"
-            accessibilityRole="button"
-            accessibilityLabel="取消"
-            onPress={onCancel}
-            style={styles.toolButton}
-          >
-            <Text style={{ fontSize: sp(15), color: colors.lightText }}>取消</Text>
-          </Pressable>
-          <Pressable
-            testID="region.confirm"
-            accessibilityRole="button"
-            accessibilityLabel="确定"
-            onPress={onConfirm}
-            style={styles.toolButton}
-          >
-            <Text style={{ fontSize: sp(15), color: colors.accent }}>确定</Text>
-          </Pressable>
+          <ToolButton action="cancel" label="取消" color={colors.lightText} onPress={onCancel} />
+          <ToolButton action="confirm" label="确定" color={colors.accent} onPress={onConfirm} />
         </View>
         <View style={[styles.columns, { height: rowHeight * VISIBLE_ROWS }]}>
           <Column
@@ -78,6 +62,28 @@ export const RegionPickerSheet = observer(function RegionPickerSheet({
     </View>
   );
 });
+
+interface ToolButtonProps {
+  action: 'cancel' | 'confirm';
+  label: string;
+  color: string;
+  onPress: () => void;
+}
+
+function ToolButton({ action, label, color, onPress }: ToolButtonProps) {
+  const { sp } = useScale();
+  return (
+    <Pressable
+      testID={`region.${action}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.toolButton}
+    >
+      <Text style={{ fontSize: sp(15), color }}>{label}</Text>
+    </Pressable>
+  );
+}
 
 interface ColumnProps {
   level: 'province' | 'city' | 'district';
