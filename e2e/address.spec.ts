@@ -10,6 +10,14 @@ async function openAddressList(page: Page) {
   await expect(page.getByTestId('addressList')).toBeVisible();
 }
 
+/** A new user's empty address editor, opened from the address list. */
+async function toNewAddress(page: Page) {
+  await resetService(page);
+  await launchAndSignIn(page, PHONE_NO);
+  await openAddressList(page);
+  await page.getByTestId('addressList.add').click();
+}
+
 const storedAddresses = async (page: Page) => (await switchesOf(page).user(PHONE_NO)).addresses;
 
 test('a new user adds an address from the profile tab, sees its card and deletes it', async ({
@@ -103,10 +111,7 @@ test('a new user adds an address from the profile tab, sees its card and deletes
 test('the region sheet links its columns and a tap outside closes it without a choice', async ({
   page,
 }) => {
-  await resetService(page);
-  await launchAndSignIn(page, PHONE_NO);
-  await openAddressList(page);
-  await page.getByTestId('addressList.add').click();
+  await toNewAddress(page);
   const region = page.getByTestId('addressEditor.region.input');
 
   await region.click();
@@ -126,4 +131,37 @@ test('the region sheet links its columns and a tap outside closes it without a c
   await page.getByTestId('addressEditor.bar.back').click();
   await expect(page.getByTestId('addressList')).toBeVisible();
   expect(await storedAddresses(page)).toEqual([]);
+});
+
+test('the browser back closes the region sheet alone and the editor keeps what was typed', async ({
+  page,
+}) => {
+  await toNewAddress(page);
+  const editor = page.getByTestId('addressEditor');
+  await editor.getByTestId('addressEditor.name.input').fill('张三');
+  await editor.getByTestId('addressEditor.detail.input').fill('东华门街道1号');
+  const pathOf = () => new URL(page.url()).pathname;
+  await expect.poll(pathOf).toBe('/address');
+
+  await editor.getByTestId('addressEditor.region.input').click();
+  await expect(page.getByTestId('region.sheet')).toBeVisible();
+  // A sheet keeps the address of the page under it.
+  expect(pathOf()).toBe('/address');
+  await page.goBack();
+  await expect(page.getByTestId('region.sheet')).toBeHidden();
+  await expect(editor).toBeVisible();
+  expect(pathOf()).toBe('/address');
+  await expect(editor.getByTestId('addressEditor.name.input')).toHaveValue('张三');
+  await expect(editor.getByTestId('addressEditor.detail.input')).toHaveValue('东华门街道1号');
+  await expect(editor.getByTestId('addressEditor.region.input')).toHaveText('请选择省市区');
+
+  // The sheet still works after it, and the next back closes the editor.
+  await editor.getByTestId('addressEditor.region.input').click();
+  await page.getByTestId('region.confirm').click();
+  await expect(editor.getByTestId('addressEditor.region.input')).toHaveText(
+    '北京市 北京城区 东城区',
+  );
+  await page.goBack();
+  await expect(page.getByTestId('addressList')).toBeVisible();
+  expect(pathOf()).toBe('/addresslist');
 });

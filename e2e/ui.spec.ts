@@ -204,3 +204,149 @@ test('a touch outside a text field hides the keyboard, and the touch still lands
   expect(await focusedTestId(page)).not.toBe('login.phone');
   await expect(page.getByTestId('login.sendCode')).toHaveText('60秒后重发');
 });
+
+/** What has the keyboard focus: its test id, role and name, and the dialog it lies in. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return {
+      id: element?.getAttribute('data-testid') ?? null,
+      role: element?.getAttribute('role') ?? element?.tagName.toLowerCase() ?? null,
+      name: element?.getAttribute('aria-label') ?? element?.textContent ?? '',
+      inDialog: Boolean(element?.closest('[role="dialog"][aria-modal="true"]')),
+    };
+  });
+
+async function tabStops(page: Page, presses: number, key = 'Tab') {
+  const stops = [];
+  for (let press = 0; press < presses; press++) {
+    await page.keyboard.press(key);
+    stops.push(await focused(page));
+  }
+  return stops;
+}
+
+test('a dialog holds the keyboard: focus moves in, Tab stays inside, Escape closes it and focus goes back', async ({
+  page,
+}) => {
+  await resetService(page);
+  await launchAndSignIn(page, PHONE_NO);
+  await page.getByTestId('tabs.profile').click();
+  const row = page.getByTestId('profile.feedback');
+  await row.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('feedback')).toBeVisible();
+  await expect(page.getByTestId('feedback.input')).toBeFocused();
+
+  // Round and round the dialog's own controls, both ways; nothing under the barrier is reached.
+  const forward = await tabStops(page, 7);
+  expect(new Set(forward.map((stop) => stop.id))).toEqual(
+    new Set(['feedback.submit', 'feedback.close', 'feedback.input']),
+  );
+  expect(forward.every((stop) => stop.inDialog)).toBe(true);
+  const backward = await tabStops(page, 4, 'Shift+Tab');
+  expect(backward.map((stop) => stop.id)).toEqual([
+    'feedback.input',
+    'feedback.close',
+    'feedback.submit',
+    'feedback.input',
+  ]);
+  // Enter lands in the dialog: the user stays signed in on the profile tab.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('请输入内容').last()).toBeVisible();
+  await expect(page.getByTestId('feedback')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/skeleton');
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('feedback')).toBeHidden();
+  await expect(row).toBeFocused();
+  await expect(page.getByTestId('profile')).toBeVisible();
+
+  // The cancellation question too: Escape answers nothing and closes it.
+  await page.getByTestId('profile.cancel').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('[role="dialog"]')).toBeVisible();
+  expect((await focused(page)).inDialog).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[role="dialog"]')).toHaveCount(0);
+  await expect(page.getByTestId('profile.cancel')).toBeFocused();
+  await expect(page.getByTestId('profile')).toBeVisible();
+});
+
+test('the consent dialog keeps the keyboard at its real controls and Escape leaves it open', async ({
+  page,
+}) => {
+  await resetService(page);
+  await page.goto('/');
+  await expect(page.getByTestId('privacy.agree')).toBeVisible();
+  await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
+
+  const stops = [await focused(page), ...(await tabStops(page, 8))];
+  expect(stops.every((stop) => stop.inDialog)).toBe(true);
+  expect(new Set(stops.map((stop) => stop.name))).toEqual(
+    new Set(['《用户协议》', '《隐私政策》', '不同意并退出', '同意']),
+  );
+  expect(stops[0].name).toBe('《用户协议》');
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('privacy')).toBeVisible();
+  await expect(page.getByTestId('dialog.barrier')).not.toHaveAttribute('role', 'button');
+
+  // A document opened from the dialog has the keyboard until it closes.
+  await page.getByTestId('privacy.agree').focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  expect((await focused(page)).name).toBe('《隐私政策》');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('agreement')).toBeVisible();
+  const inViewer = await tabStops(page, 3);
+  expect(inViewer.some((stop) => stop.inDialog)).toBe(false);
+  await page.goBack();
+  await expect(page.getByTestId('agreement')).toBeHidden();
+  await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
+  await page.getByTestId('privacy.agree').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('login')).toBeVisible();
+
+  // The agreement check box toggles with the space bar.
+  const agree = page.getByTestId('login.agree');
+  await agree.focus();
+  const checked = await agree.getAttribute('aria-checked');
+  await page.keyboard.press(' ');
+  await expect(agree).not.toHaveAttribute('aria-checked', String(checked));
+  await page.keyboard.press(' ');
+  await expect(agree).toHaveAttribute('aria-checked', String(checked));
+});
+
+test('the hidden tab takes no focus, and the bar and the page view stay on the tab shown', async ({
+  page,
+}) => {
+  await resetService(page);
+  await launchAndSignIn(page, PHONE_NO);
+  const left = (testId: string) =>
+    page.getByTestId(testId).evaluate((node) => Math.round(node.getBoundingClientRect().left));
+  const inPage = (testId: string) =>
+    page.evaluate(
+      (id) => Boolean(document.activeElement?.closest(`[data-testid="${id}"]`)),
+      testId,
+    );
+
+  // Just before the bar in the document comes the profile tab's last row.
+  await page.getByTestId('tabs.home').focus();
+  for (let press = 0; press < 3; press++) {
+    await page.keyboard.press('Shift+Tab');
+    expect(await inPage('tabs.page.profile')).toBe(false);
+  }
+  expect(await left('tabs.page.home')).toBe(0);
+  await expect(page.getByTestId('tabs.home')).toHaveAttribute('aria-selected', 'true');
+
+  await page.getByTestId('tabs.profile').click();
+  await expect.poll(() => left('tabs.page.profile')).toBe(0);
+  await page.getByTestId('profile.feedback').focus();
+  for (let press = 0; press < 8; press++) {
+    await page.keyboard.press('Shift+Tab');
+    expect(await inPage('tabs.page.home')).toBe(false);
+  }
+  expect(await left('tabs.page.profile')).toBe(0);
+});

@@ -176,6 +176,21 @@ const REPEATED_TAPS: readonly RepeatedTap[] = [
     setup: toFilledApplication,
     pages: ['tabs', 'apply', 'picker'],
   },
+  {
+    label: '收货地址',
+    button: 'addressEditor.region.input',
+    oneTask: true,
+    setup: toFilledAddressEditor,
+    pages: ['tabs', 'addressList', 'addressEditor', 'region'],
+    async after(page) {
+      // The sheet still shows the columns of the first tap, and closes alone.
+      await page.getByTestId('region.province.440000').click();
+      await page.getByTestId('region.confirm').click();
+      await expect(page.getByTestId('addressEditor.region.input')).toHaveText(
+        '广东省 广州市 荔湾区',
+      );
+    },
+  },
 ];
 
 for (const tap of REPEATED_TAPS) {

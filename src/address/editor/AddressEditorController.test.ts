@@ -1,4 +1,6 @@
+import { DIALOG_ROUTE } from '../../app/navigation/Navigation';
 import { headlessNavigation, type TestRoute } from '../../app/testing/headlessNavigation';
+import { answerPicker } from '../../ui/picker/testing/answerPicker';
 import { RegionPicker } from '../../ui/region/RegionPicker';
 import { RecordingToasts } from '../../service/testing/RecordingToasts';
 import { answer, serverForTests } from '../../service/testing/testServer';
@@ -22,7 +24,6 @@ const Blank = () => null;
 
 function openEditor() {
   const client = testClient(server.baseUrl, toasts, () => 'token-1');
-  const picker = new RegionPicker(toasts);
   const routes: TestRoute<null>[] = [
     { name: '/addresslist', page: Blank, creation: 'immediate', controllers: [] },
     {
@@ -32,7 +33,12 @@ function openEditor() {
       controllers: [
         {
           type: AddressEditorController,
-          create: () => new AddressEditorController(new AddressApi(client), navigation, picker),
+          create: () =>
+            new AddressEditorController(
+              new AddressApi(client),
+              navigation,
+              new RegionPicker(toasts, navigation),
+            ),
         },
       ],
     },
@@ -41,12 +47,14 @@ function openEditor() {
   navigation.resetToRoute('/addresslist');
   const result = navigation.pushRoute('/address');
   const editor = navigation.registry.lookup(AddressEditorController);
-  return { navigation, editor, picker, result };
+  return { navigation, editor, picker: editor.regionPicker, result };
 }
 
-async function pickBeijing(editor: AddressEditorController, picker: RegionPicker) {
+type TestNavigation = ReturnType<typeof openEditor>['navigation'];
+
+async function pickBeijing(editor: AddressEditorController, navigation: TestNavigation) {
   const picking = editor.pickRegion();
-  picker.confirm();
+  await answerPicker(navigation, editor.regionPicker.selection);
   await picking;
 }
 
@@ -99,9 +107,9 @@ describe('AddressEditorController', () => {
   });
 
   it('fills the region from the picker and sends its names; saving closes with true', async () => {
-    const { editor, picker, result } = openEditor();
+    const { editor, navigation, result } = openEditor();
     fill(editor);
-    await pickBeijing(editor, picker);
+    await pickBeijing(editor, navigation);
     expect(editor.regionField).toBe('北京市 北京城区 东城区');
     expect(editor.region?.districtCode).toBe('110101');
 
@@ -122,22 +130,22 @@ describe('AddressEditorController', () => {
   });
 
   it('sends the switch as it stands', async () => {
-    const { editor, picker } = openEditor();
+    const { editor, navigation } = openEditor();
     fill(editor);
-    await pickBeijing(editor, picker);
+    await pickBeijing(editor, navigation);
     editor.setDefault(true);
     await editor.save();
     expect(sentBodies()).toEqual([expect.objectContaining({ defaultFlag: true })]);
   });
 
   it('closing the picker without choosing changes nothing', async () => {
-    const { editor, picker } = openEditor();
-    await pickBeijing(editor, picker);
+    const { editor, picker, navigation } = openEditor();
+    await pickBeijing(editor, navigation);
     const chosen = editor.region;
 
     const picking = editor.pickRegion();
     picker.chooseProvince(picker.provinces.find((p) => p.code === '440000')!);
-    picker.dismiss();
+    await answerPicker(navigation);
     await picking;
     expect(editor.regionField).toBe('北京市 北京城区 东城区');
     expect(editor.region).toBe(chosen);
@@ -145,9 +153,9 @@ describe('AddressEditorController', () => {
 
   it('a refused save stays on the page with everything as typed', async () => {
     replyBody = '{"code":500,"message":"地址已满"}';
-    const { editor, picker, navigation } = openEditor();
+    const { editor, navigation } = openEditor();
     fill(editor);
-    await pickBeijing(editor, picker);
+    await pickBeijing(editor, navigation);
     await editor.save();
     expect(navigation.top?.name).toBe('/address');
     expect([editor.nameField, editor.phoneField, editor.detailField]).toEqual([
@@ -166,12 +174,35 @@ describe('AddressEditorController', () => {
     expect(server.received).toEqual([]);
   });
 
-  it('leaving the page while the picker is open ends the pick with nothing', async () => {
-    const { editor, picker, navigation } = openEditor();
+  it('the back action closes the sheet alone and the form keeps what was typed', async () => {
+    const { editor, navigation } = openEditor();
+    fill(editor);
     const picking = editor.pickRegion();
+    expect(navigation.stack.map((entry) => entry.name)).toEqual([
+      '/addresslist',
+      '/address',
+      DIALOG_ROUTE,
+    ]);
     navigation.popRoute();
     await picking;
-    expect(picker.visible).toBe(false);
+    expect(navigation.top?.name).toBe('/address');
+    expect([editor.nameField, editor.regionField]).toEqual(['张三', '']);
+
+    // The sheet opens again, and a second tap while it's open opens no other.
+    const again = editor.pickRegion();
+    await editor.pickRegion();
+    expect(navigation.stack.filter((entry) => entry.name === DIALOG_ROUTE)).toHaveLength(1);
+    await answerPicker(navigation, editor.regionPicker.selection);
+    await again;
+    expect(editor.regionField).toBe('北京市 北京城区 东城区');
+  });
+
+  it('leaving the page while the picker is open ends the pick with nothing', async () => {
+    const { editor, navigation } = openEditor();
+    const picking = editor.pickRegion();
+    navigation.resetToRoute('/addresslist');
+    await picking;
     expect(editor.regionField).toBe('');
+    expect(navigation.stack.map((entry) => entry.name)).toEqual(['/addresslist']);
   });
 });

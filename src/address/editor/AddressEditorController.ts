@@ -106,8 +106,6 @@ export class AddressEditorController {
   }
 
   onClose() {
-    // The sheet goes with the page; its pending pick must not wait for ever.
-    this.regionPicker.dismiss();
     this.closed = true;
   }
 }

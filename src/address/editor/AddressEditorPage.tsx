@@ -5,7 +5,6 @@ import { Switch } from 'react-native-paper';
 
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
-import { RegionPickerSheet } from '../../ui/region/RegionPickerSheet';
 import { colors } from '../../ui/colors';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { useScale } from '../../ui/scale';
@@ -114,7 +113,6 @@ export const AddressEditorPage = observer(function AddressEditorPage() {
           style={[styles.centred, { width: w(345), marginTop: h(25), height: h(45) }]}
         />
       </ScrollView>
-      <RegionPickerSheet picker={c.regionPicker} />
     </View>
   );
 });

@@ -14,7 +14,7 @@ export const addressEditorScreen: Screen<PageServices> = {
         new AddressEditorController(
           new AddressApi(s.client),
           s.navigation,
-          new RegionPicker(s.toast),
+          new RegionPicker(s.toast, s.navigation),
         ),
     },
   ],

@@ -46,7 +46,11 @@ function openList(args?: unknown) {
         {
           type: AddressEditorController,
           create: () =>
-            new AddressEditorController(api, navigation, new RegionPicker(service.toasts)),
+            new AddressEditorController(
+              api,
+              navigation,
+              new RegionPicker(service.toasts, navigation),
+            ),
         },
       ],
     },

@@ -24,6 +24,8 @@ export type ResultOf<M extends RouteMapBase, N extends keyof M> = M[N]['result']
 export interface DialogOptions {
   /** When false, neither a barrier tap nor the back action closes the dialog. */
   dismissible?: boolean;
+  /** The dimming under the dialog, when not the standard barrier. */
+  barrierColor?: string;
 }
 
 export type DialogContent<R = unknown> = (close: (result?: R) => void) => ReactNode;
@@ -60,6 +62,7 @@ export interface StackRoute {
   dialog?: {
     content: DialogContent;
     dismissible: boolean;
+    barrierColor: string | undefined;
     /** The page under the dialog when it opened. */
     opener: string | undefined;
   };
@@ -253,6 +256,7 @@ export class Navigation<
     return this.push(DIALOG_ROUTE, undefined, {
       content: content as DialogContent,
       dismissible: options.dismissible ?? true,
+      barrierColor: options.barrierColor,
       opener,
     }) as Promise<R | undefined>;
   }

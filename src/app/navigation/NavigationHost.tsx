@@ -2,6 +2,7 @@ import {
   DefaultTheme,
   NavigationContainer,
   type InitialState,
+  useIsFocused,
   useNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -73,10 +74,11 @@ export function NavigationHost<M extends RouteMapBase, S>({
   );
 }
 
+// Only the entry on top takes focus; the ones under it stay drawn.
 function PageScreen({ route }: NativeStackScreenProps<ParamListBase>) {
-  return <RouteScreen entryKey={route.key} />;
+  return <RouteScreen entryKey={route.key} covered={!useIsFocused()} />;
 }
 
 function ModalScreen({ route }: NativeStackScreenProps<ParamListBase>) {
-  return <DialogScreen entryKey={route.key} />;
+  return <DialogScreen entryKey={route.key} covered={!useIsFocused()} />;
 }

@@ -1,9 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { outOfReach } from '../../platform/focus';
 import { PageKeyContext, useNavigation } from './NavigationContext';
 
-/** One page of the stack; runs its controllers' ready step after the first frame. */
-export function RouteScreen({ entryKey }: { entryKey: string }) {
+/**
+ * One page of the stack; runs its controllers' ready step after the first frame. A `covered`
+ * page takes no focus.
+ */
+export function RouteScreen({ entryKey, covered }: { entryKey: string; covered: boolean }) {
   const navigation = useNavigation();
   // A route the layer has already closed (the browser brought back an old state) draws nothing
   // for the moment it takes to leave again.
@@ -11,6 +16,9 @@ export function RouteScreen({ entryKey }: { entryKey: string }) {
     const route = navigation.stack.find((entry) => entry.key === entryKey);
     return route ? navigation.route(route.name).screen.loaded()?.page : undefined;
   });
+
+  // Covering or uncovering the page changes only the wrapper; the page itself isn't drawn again.
+  const page = useMemo(() => Page && <Page />, [Page]);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => navigation.markReady(entryKey));
@@ -20,7 +28,13 @@ export function RouteScreen({ entryKey }: { entryKey: string }) {
   if (!Page) return null;
   return (
     <PageKeyContext.Provider value={entryKey}>
-      <Page />
+      <View style={styles.fill} {...outOfReach(covered)}>
+        {page}
+      </View>
     </PageKeyContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProfileTab } from '../../account/profile/ProfileTab';
+import { outOfReach } from '../../platform/focus';
 import { HomePage } from '../../loan/home/HomePage';
 import { AppIcon } from '../../ui/AppIcon';
 import { colors } from '../../ui/colors';
@@ -69,10 +70,10 @@ export const MainTabsPage = observer(function MainTabsPage() {
             { width: width * tabs.length, transform: [{ translateX: offset }] },
           ]}
         >
-          <View testID="tabs.page.home" style={{ width }}>
+          <View testID="tabs.page.home" style={{ width }} {...outOfReach(c.selectedIndex !== 0)}>
             <HomePage />
           </View>
-          <View testID="tabs.page.profile" style={{ width }}>
+          <View testID="tabs.page.profile" style={{ width }} {...outOfReach(c.selectedIndex !== 1)}>
             {(painted || c.selectedIndex === 1) && <ProfileTab />}
           </View>
         </Animated.View>

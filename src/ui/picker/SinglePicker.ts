@@ -2,9 +2,12 @@ import { createElement, type ReactNode } from 'react';
 
 import { PickerSheet } from './PickerSheet';
 
-/** What the sheet needs of the navigation layer: a modal entry that closes with a result. */
+/** What a sheet needs of the navigation layer: a modal entry that closes with a result. */
 export interface DialogOpener {
-  openDialog(content: (close: (result?: unknown) => void) => ReactNode): Promise<unknown>;
+  openDialog(
+    content: (close: (result?: unknown) => void) => ReactNode,
+    options?: { barrierColor?: string },
+  ): Promise<unknown>;
 }
 
 /** The single-column picker sheet; the same drawing serves Android and the web. */

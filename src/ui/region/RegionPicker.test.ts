@@ -1,4 +1,7 @@
-import { Toasts } from '../../ui/Toasts';
+import { DIALOG_ROUTE, type Navigation } from '../../app/navigation/Navigation';
+import { headlessNavigation } from '../../app/testing/headlessNavigation';
+import { answerPicker } from '../picker/testing/answerPicker';
+import { Toasts } from '../Toasts';
 import { RegionPicker } from './RegionPicker';
 import { citiesOf, districtsOf, provinces } from './regionData';
 
@@ -26,17 +29,26 @@ describe('region data', () => {
   });
 });
 
+function openPage() {
+  const navigation = headlessNavigation([{ name: '/address' }], () => null);
+  navigation.resetToRoute('/address');
+  return { navigation, picker: new RegionPicker(new Toasts(), navigation) };
+}
+
+const sheetsOpen = (navigation: Pick<Navigation, 'stack'>) =>
+  navigation.stack.filter((entry) => entry.name === DIALOG_ROUTE).length;
+
 describe('RegionPicker', () => {
-  it('opens at Beijing and confirms the names and codes of the three columns', async () => {
-    const picker = new RegionPicker(new Toasts());
+  it('opens at Beijing as a dialog entry and confirms the names and codes of the three columns', async () => {
+    const { navigation, picker } = openPage();
     const picked = picker.pick();
-    expect(picker.visible).toBe(true);
+    expect(sheetsOpen(navigation)).toBe(1);
     expect([picker.province.name, picker.city?.name, picker.district?.name]).toEqual([
       '北京市',
       '北京城区',
       '东城区',
     ]);
-    picker.confirm();
+    await answerPicker(navigation, picker.selection);
     expect(await picked).toEqual({
       provinceName: '北京市',
       provinceCode: '110000',
@@ -45,11 +57,11 @@ describe('RegionPicker', () => {
       districtName: '东城区',
       districtCode: '110101',
     });
-    expect(picker.visible).toBe(false);
+    expect(sheetsOpen(navigation)).toBe(0);
   });
 
   it('links the columns: a new province or city starts the columns below at their first entry', async () => {
-    const picker = new RegionPicker(new Toasts());
+    const { navigation, picker } = openPage();
     const picked = picker.pick();
     const guangdong = picker.provinces.find((p) => p.code === '440000')!;
     picker.chooseProvince(guangdong);
@@ -57,7 +69,7 @@ describe('RegionPicker', () => {
     picker.chooseCity(picker.cities.find((c) => c.code === '440300'));
     expect(picker.district?.name).toBe('罗湖区');
     picker.chooseDistrict(picker.districts.find((d) => d.name === '南山区')!);
-    picker.confirm();
+    await answerPicker(navigation, picker.selection);
     expect(await picked).toMatchObject({
       provinceName: '广东省',
       cityName: '深圳市',
@@ -66,19 +78,20 @@ describe('RegionPicker', () => {
     });
   });
 
-  it('closes with nothing when dismissed or opened over itself, and always reopens at Beijing', async () => {
-    const picker = new RegionPicker(new Toasts());
+  it('closes with nothing when dismissed, keeps its columns on a second tap, and reopens at Beijing', async () => {
+    const { navigation, picker } = openPage();
     const first = picker.pick();
     picker.chooseProvince(picker.provinces[5]);
-    picker.dismiss();
+    expect(await picker.pick()).toBeUndefined();
+    expect(picker.province.code).toBe('210000');
+    expect(sheetsOpen(navigation)).toBe(1);
+    navigation.popRoute();
     expect(await first).toBeUndefined();
-    expect(picker.visible).toBe(false);
+    expect(sheetsOpen(navigation)).toBe(0);
 
     const second = picker.pick();
     expect(picker.province.code).toBe('110000');
-    const third = picker.pick();
-    expect(await second).toBeUndefined();
-    picker.confirm();
-    expect(await third).toMatchObject({ provinceCode: '110000' });
+    await answerPicker(navigation, picker.selection);
+    expect(await second).toMatchObject({ provinceCode: '110000' });
   });
 });

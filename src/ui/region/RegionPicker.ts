@@ -1,7 +1,10 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { createElement } from 'react';
 
-import type { ToastSink } from '../../ui/Toasts';
+import type { DialogOpener } from '../picker/SinglePicker';
+import type { ToastSink } from '../Toasts';
 import { loadedRegions, loadRegions } from './loadRegions';
+import { RegionPickerSheet } from './RegionPickerSheet';
 import type { Region, RegionSelection } from './regionData';
 
 type RegionModule = NonNullable<ReturnType<typeof loadedRegions>>;
@@ -9,23 +12,28 @@ type RegionModule = NonNullable<ReturnType<typeof loadedRegions>>;
 const NO_REGION: Region = { code: '', name: '' };
 // The data comes over the network on the web, like a request whose connection failed.
 const UNAVAILABLE_TEXT = '网络连接失败，请检查网络';
+// The rest of the screen is dimmed to half.
+const SHEET_BARRIER = 'rgba(0, 0, 0, 0.5)';
 
 /**
- * The three linked columns of the region sheet. `pick` shows the sheet and settles when it
- * closes: with the chosen regions on confirm, with nothing when dismissed.
+ * The three linked columns of the region sheet. `pick` opens the sheet as a dialog entry of the
+ * page, so the back action closes the sheet alone, and settles when it closes: with the chosen
+ * regions on confirm, with nothing when dismissed.
  */
 export class RegionPicker {
-  visible = false;
   province: Region = NO_REGION;
   city: Region | undefined = undefined;
   district: Region | undefined = undefined;
   private regions: RegionModule | undefined = loadedRegions();
-  private settle: ((selection: RegionSelection | undefined) => void) | undefined;
+  private open = false;
 
-  constructor(private readonly toast: ToastSink) {
-    makeAutoObservable<this, 'settle' | 'regions' | 'toast'>(
+  constructor(
+    private readonly toast: ToastSink,
+    private readonly dialogs: DialogOpener,
+  ) {
+    makeAutoObservable<this, 'regions' | 'open' | 'toast' | 'dialogs'>(
       this,
-      { settle: false, regions: observableRef, toast: false },
+      { regions: observableRef, open: false, toast: false, dialogs: false },
       { autoBind: true },
     );
     // The editor that owns the picker has just opened, so the data is there long before a tap;
@@ -46,8 +54,8 @@ export class RegionPicker {
   }
 
   pick(): Promise<RegionSelection | undefined> {
-    // A sheet still open from an earlier call closes with nothing before the new one opens.
-    this.finish(undefined);
+    // A second tap while the sheet is open must not move its columns.
+    if (this.open) return Promise.resolve(undefined);
     const regions = this.regions;
     if (!regions) {
       return this.fetchRegions().then(
@@ -62,10 +70,21 @@ export class RegionPicker {
     this.chooseProvince(
       start.find((region) => region.code === regions.START_PROVINCE_CODE) ?? start[0],
     );
-    this.visible = true;
-    return new Promise((settle) => {
-      this.settle = settle;
-    });
+    this.open = true;
+    return this.dialogs
+      .openDialog(
+        (close) =>
+          createElement(RegionPickerSheet, {
+            picker: this,
+            onConfirm: () => close(this.selection),
+            onCancel: () => close(),
+          }),
+        { barrierColor: SHEET_BARRIER },
+      )
+      .then((result) => {
+        this.open = false;
+        return result as RegionSelection | undefined;
+      });
   }
 
   chooseProvince(province: Region) {
@@ -82,20 +101,17 @@ export class RegionPicker {
     this.district = district;
   }
 
-  confirm() {
+  /** The regions the columns show now. */
+  get selection(): RegionSelection {
     const { province, city, district } = this;
-    this.finish({
+    return {
       provinceName: province.name,
       provinceCode: province.code,
       cityName: city?.name ?? '',
       cityCode: city?.code ?? '',
       districtName: district?.name ?? '',
       districtCode: district?.code ?? '',
-    });
-  }
-
-  dismiss() {
-    this.finish(undefined);
+    };
   }
 
   private async fetchRegions() {
@@ -103,12 +119,5 @@ export class RegionPicker {
     runInAction(() => {
       this.regions = loaded;
     });
-  }
-
-  private finish(selection: RegionSelection | undefined) {
-    const settle = this.settle;
-    this.settle = undefined;
-    this.visible = false;
-    settle?.(selection);
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../colors';
@@ -10,84 +10,80 @@ import type { Region } from './regionData';
 const VISIBLE_ROWS = 6;
 const MIN_TOUCH = 44;
 
-/** The region sheet: drawn over the whole app while its picker is open. */
+export interface RegionPickerSheetProps {
+  picker: RegionPicker;
+  onConfirm: () => void;
+  onCancel: () => void;
+}
+
+/** The region sheet at the bottom of its dialog entry, over the whole app. */
 export const RegionPickerSheet = observer(function RegionPickerSheet({
   picker,
-}: {
-  picker: RegionPicker;
-}) {
-  const { h, sp } = useScale();
+  onConfirm,
+  onCancel,
+}: RegionPickerSheetProps) {
+  const { h } = useScale();
   const insets = useSafeAreaInsets();
   const rowHeight = Math.max(h(40), MIN_TOUCH);
 
   return (
-    <Modal
-      visible={picker.visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={picker.dismiss}
-    >
-      <View style={styles.fill} testID="region">
-        <Pressable
-          testID="region.barrier"
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          style={[StyleSheet.absoluteFill, styles.barrier]}
-          onPress={picker.dismiss}
-        />
-        <View testID="region.sheet" style={[styles.sheet, { paddingBottom: insets.bottom }]}>
-          <View style={[styles.toolbar, { height: rowHeight }]}>
-            <Pressable
-              testID="region.cancel"
-              accessibilityRole="button"
-              accessibilityLabel="取消"
-              onPress={picker.dismiss}
-              style={styles.toolButton}
-            >
-              <Text style={{ fontSize: sp(15), color: colors.lightText }}>取消</Text>
-            </Pressable>
-            <Pressable
-              testID="region.confirm"
-              accessibilityRole="button"
-              accessibilityLabel="确定"
-              onPress={picker.confirm}
-              style={styles.toolButton}
-            >
-              <Text style={{ fontSize: sp(15), color: colors.accent }}>确定</Text>
-            </Pressable>
-          </View>
-          <View style={[styles.columns, { height: rowHeight * VISIBLE_ROWS }]}>
-            <Column
-              level="province"
-              regions={picker.provinces}
-              chosen={picker.province}
-              onChoose={picker.chooseProvince}
-              rowHeight={rowHeight}
-            />
-            <Column
-              key={picker.province.code}
-              level="city"
-              regions={picker.cities}
-              chosen={picker.city}
-              onChoose={picker.chooseCity}
-              rowHeight={rowHeight}
-            />
-            <Column
-              key={picker.city?.code}
-              level="district"
-              regions={picker.districts}
-              chosen={picker.district}
-              onChoose={picker.chooseDistrict}
-              rowHeight={rowHeight}
-            />
-          </View>
+    <View testID="region" style={[StyleSheet.absoluteFill, styles.fill]}>
+      <View testID="region.sheet" style={[styles.sheet, { paddingBottom: insets.bottom }]}>
+        <View style={[styles.toolbar, { height: rowHeight }]}>
+          <ToolButton action="cancel" label="取消" color={colors.lightText} onPress={onCancel} />
+          <ToolButton action="confirm" label="确定" color={colors.accent} onPress={onConfirm} />
+        </View>
+        <View style={[styles.columns, { height: rowHeight * VISIBLE_ROWS }]}>
+          <Column
+            level="province"
+            regions={picker.provinces}
+            chosen={picker.province}
+            onChoose={picker.chooseProvince}
+            rowHeight={rowHeight}
+          />
+          <Column
+            key={picker.province.code}
+            level="city"
+            regions={picker.cities}
+            chosen={picker.city}
+            onChoose={picker.chooseCity}
+            rowHeight={rowHeight}
+          />
+          <Column
+            key={picker.city?.code}
+            level="district"
+            regions={picker.districts}
+            chosen={picker.district}
+            onChoose={picker.chooseDistrict}
+            rowHeight={rowHeight}
+          />
         </View>
       </View>
-    </Modal>
+    </View>
   );
 });
+
+interface ToolButtonProps {
+  action: 'cancel' | 'confirm';
+  label: string;
+  color: string;
+  onPress: () => void;
+}
+
+function ToolButton({ action, label, color, onPress }: ToolButtonProps) {
+  const { sp } = useScale();
+  return (
+    <Pressable
+      testID={`region.${action}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.toolButton}
+    >
+      <Text style={{ fontSize: sp(15), color }}>{label}</Text>
+    </Pressable>
+  );
+}
 
 interface ColumnProps {
   level: 'province' | 'city' | 'district';
@@ -133,8 +129,7 @@ function Column({ level, regions, chosen, onChoose, rowHeight }: ColumnProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  fill: { justifyContent: 'flex-end', pointerEvents: 'box-none' },
   sheet: { backgroundColor: colors.white },
   toolbar: {
     flexDirection: 'row',

@@ -1,12 +1,15 @@
 import { DIALOG_ROUTE, type Navigation } from '../../../app/navigation/Navigation';
 
-/** Closes the open picker sheet the way its buttons do: with a position, or with nothing. */
+/**
+ * Closes the open picker sheet the way its buttons do: with its answer (a position, the chosen
+ * regions), or with nothing.
+ */
 export async function answerPicker(
   navigation: Pick<Navigation, 'top' | 'closeDialog'>,
-  index?: number,
+  answer?: unknown,
 ) {
   const sheet = navigation.top;
   if (sheet?.name !== DIALOG_ROUTE) throw new Error('no picker sheet is open');
-  navigation.closeDialog(sheet.key, index);
+  navigation.closeDialog(sheet.key, answer);
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
