@@ -25,6 +25,27 @@ export interface CatalogueProduct {
   [key: string]: unknown;
 }
 
+/** A loan product's keys, in the order both the service and the app write them. */
+export const LOAN_PRODUCT_KEYS = [
+  'applyNum',
+  'borrowDuration',
+  'downloadFlag',
+  'feature',
+  'interestRate',
+  'logoUrl',
+  'maxPeriods',
+  'maxPrincipal',
+  'minPeriods',
+  'minPrincipal',
+  'productCode',
+  'productName',
+  'productUrl',
+  'recommendFlag',
+  'sort',
+  'tags',
+  'organization',
+];
+
 /** Changes to the catalogue the service answers with; `products` may be a count to generate. */
 export interface ConfigSwitch {
   router?: boolean;
