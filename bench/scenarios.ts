@@ -2,7 +2,8 @@
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { fetchTransport, SignInPage, TestSwitches } from '../devservice/testSupport';
+import { fetchTransport, TestSwitches } from '../devservice/testSupport';
+import { SignInPage } from '../e2e/SignInPage';
 import { openSession, type BenchSession, type Transfer, type WatchSpec } from './browser';
 
 /** The splash page waits this long before it asks for consent. */

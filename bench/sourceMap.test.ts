@@ -1,37 +1,16 @@
+import { encode } from '@jridgewell/sourcemap-codec';
+
 import { bytesBySource, moduleOwner, sourceAt } from './sourceMap';
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-function vlq(value: number): string {
-  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
-  let out = '';
-  do {
-    let digit = rest & 31;
-    rest >>>= 5;
-    if (rest > 0) digit |= 32;
-    out += BASE64[digit];
-  } while (rest > 0);
-  return out;
-}
 
 /** Mappings from [column, source] pairs per line (source undefined: a segment without one). */
 function mappings(lines: [number, number | undefined][][]): string {
-  let lastSource = 0;
-  return lines
-    .map((segments) => {
-      let lastColumn = 0;
-      return segments
-        .map(([column, source]) => {
-          const text = vlq(column - lastColumn);
-          lastColumn = column;
-          if (source === undefined) return text;
-          const delta = source - lastSource;
-          lastSource = source;
-          return text + vlq(delta) + vlq(0) + vlq(0);
-        })
-        .join(',');
-    })
-    .join(';');
+  return encode(
+    lines.map((segments) =>
+      segments.map(([column, source]) =>
+        source === undefined ? [column] : [column, source, 0, 0],
+      ),
+    ),
+  );
 }
 
 describe('bytesBySource', () => {

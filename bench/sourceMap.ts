@@ -1,33 +1,10 @@
 // Which modules the bytes of a bundle come from, read off its source map.
+import { decode } from '@jridgewell/sourcemap-codec';
 import path from 'node:path';
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const digits = new Map([...BASE64].map((char, index) => [char, index]));
 
 export interface RawSourceMap {
   sources: string[];
   mappings: string;
-}
-
-/** The fields of one mapping segment, still relative to the previous segment. */
-function decodeSegment(text: string): number[] {
-  const values: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of text) {
-    const digit = digits.get(char);
-    if (digit === undefined) throw new Error(`Bad mapping character ${char}`);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-      continue;
-    }
-    values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-    value = 0;
-    shift = 0;
-  }
-  if (shift !== 0) throw new Error('Truncated mapping segment');
-  return values;
 }
 
 /**
@@ -44,16 +21,13 @@ export function bytesBySource(code: string, map: RawSourceMap): Map<string, numb
     if (bytes > 0) totals.set(source, (totals.get(source) ?? 0) + bytes);
   };
   const lines = code.split('\n');
-  const mappingLines = map.mappings.split(';');
+  const mappingLines = decode(map.mappings);
   // Per line: bytes by source index, and the first and last source index met.
   const perLine: { pieces: Map<number, number>; first?: number; last?: number; bytes: number }[] =
     [];
-  let sourceIndex = 0;
   lines.forEach((line, lineIndex) => {
     const text = lineIndex < lines.length - 1 ? `${line}\n` : line;
-    const segments = (mappingLines[lineIndex] ?? '').split(',').filter(Boolean).map(decodeSegment);
     const pieces = new Map<number, number>();
-    let column = 0;
     let start = 0;
     let head = 0;
     let owner: number | undefined;
@@ -64,14 +38,12 @@ export function bytesBySource(code: string, map: RawSourceMap): Map<string, numb
       else pieces.set(owner, (pieces.get(owner) ?? 0) + bytes);
       start = end;
     };
-    for (const segment of segments) {
-      column += segment[0];
-      take(column);
+    for (const segment of mappingLines[lineIndex] ?? []) {
+      take(segment[0]);
       // A segment without a source continues the code of the one before it.
-      if (segment.length >= 4) {
-        sourceIndex += segment[1];
-        owner = sourceIndex;
-        first ??= sourceIndex;
+      if (segment.length !== 1) {
+        owner = segment[1];
+        first ??= segment[1];
       }
     }
     take(text.length);
@@ -116,17 +88,9 @@ export function moduleOwner(source: string): string {
 
 /** The source of the code at a 0-based line and column, by the last mapping at or before it. */
 export function sourceAt(map: RawSourceMap, line: number, column: number): string | undefined {
-  const mappingLines = map.mappings.split(';');
-  let sourceIndex = 0;
   let found: number | undefined;
-  for (let index = 0; index <= line && index < mappingLines.length; index++) {
-    let segmentColumn = 0;
-    for (const text of mappingLines[index].split(',').filter(Boolean)) {
-      const segment = decodeSegment(text);
-      segmentColumn += segment[0];
-      if (segment.length >= 4) sourceIndex += segment[1];
-      if (index === line && segmentColumn <= column && segment.length >= 4) found = sourceIndex;
-    }
+  for (const segment of decode(map.mappings)[line] ?? []) {
+    if (segment.length !== 1 && segment[0] <= column) found = segment[1];
   }
   return found === undefined ? undefined : map.sources[found];
 }

@@ -1,5 +1,6 @@
 import { type DevService, startDevService } from './server';
 import { call, encrypt, signIn } from './testClient';
+import { LOAN_PRODUCT_KEYS } from './testSupport';
 
 let service: DevService;
 let url: string;
@@ -278,25 +279,7 @@ describe('seeded catalogue', () => {
     const products = (list.body as { data: Record<string, unknown>[] }).data;
     expect(products).toHaveLength(6);
     for (const product of products) {
-      expect(Object.keys(product)).toEqual([
-        'applyNum',
-        'borrowDuration',
-        'downloadFlag',
-        'feature',
-        'interestRate',
-        'logoUrl',
-        'maxPeriods',
-        'maxPrincipal',
-        'minPeriods',
-        'minPrincipal',
-        'productCode',
-        'productName',
-        'productUrl',
-        'recommendFlag',
-        'sort',
-        'tags',
-        'organization',
-      ]);
+      expect(Object.keys(product)).toEqual(LOAN_PRODUCT_KEYS);
     }
 
     const [first] = products;

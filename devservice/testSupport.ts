@@ -1,7 +1,5 @@
-// The test switches of devservice (its "/__test/" routes) as one typed client, and the sign-in
-// page as one page object: shared by jest, the browser tests, the fault suite and the benchmark.
-import type { Page } from 'playwright-core';
-
+// The test switches of devservice (its "/__test/" routes) as one typed client: shared by jest,
+// the browser tests, the fault suite and the benchmark.
 import { SMS_RESEND_WAIT_MS } from './state';
 
 /** A canned answer for one path, for the next request only unless `once` is false. */
@@ -26,6 +24,27 @@ export interface CatalogueProduct {
   productCode: string;
   [key: string]: unknown;
 }
+
+/** A loan product's keys, in the order both the service and the app write them. */
+export const LOAN_PRODUCT_KEYS = [
+  'applyNum',
+  'borrowDuration',
+  'downloadFlag',
+  'feature',
+  'interestRate',
+  'logoUrl',
+  'maxPeriods',
+  'maxPrincipal',
+  'minPeriods',
+  'minPrincipal',
+  'productCode',
+  'productName',
+  'productUrl',
+  'recommendFlag',
+  'sort',
+  'tags',
+  'organization',
+];
 
 /** Changes to the catalogue the service answers with; `products` may be a count to generate. */
 export interface ConfigSwitch {
@@ -160,58 +179,5 @@ export class TestSwitches {
 
   async forgetRequests() {
     await this.expectOk('POST', '/__test/requests/clear', {});
-  }
-}
-
-export const byTestId = (testId: string) => `[data-testid="${testId}"]`;
-
-/**
- * The sign-in page of the web build. `press` is how a control is pressed: a mouse click, or a
- * touch where the run measures what a finger does.
- */
-export class SignInPage {
-  constructor(
-    private readonly page: Page,
-    private readonly switches: TestSwitches,
-    private readonly press: 'click' | 'tap' = 'click',
-  ) {}
-
-  private control(testId: string) {
-    return this.page.locator(byTestId(testId));
-  }
-
-  private async pressOn(testId: string) {
-    const control = this.control(testId);
-    await (this.press === 'tap' ? control.tap() : control.click());
-  }
-
-  async waitUntilShown() {
-    await this.control('login').waitFor();
-  }
-
-  /** The agreement ticked and the number typed in. */
-  async fillPhone(phoneNo: string) {
-    await this.waitUntilShown();
-    await this.pressOn('login.agree');
-    await this.control('login.phone').fill(phoneNo);
-  }
-
-  /** Asks for a code and types in the one the service sent; an earlier send doesn't hold it up. */
-  async fillCode(phoneNo: string) {
-    await this.switches.passResendWait();
-    await this.pressOn('login.sendCode');
-    await this.page.waitForFunction(
-      (selector) => /^\d+秒后重发$/.test(document.querySelector(selector)?.textContent ?? ''),
-      byTestId('login.sendCode'),
-    );
-    await this.control('login.code').fill(await this.switches.smsCode(phoneNo));
-  }
-
-  /** The whole form filled in and sent; then waits for `landing` when given. */
-  async signIn(phoneNo: string, landing?: string) {
-    await this.fillPhone(phoneNo);
-    await this.fillCode(phoneNo);
-    await this.pressOn('login.submit');
-    if (landing) await this.page.locator(landing).first().waitFor();
   }
 }

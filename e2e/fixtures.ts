@@ -1,7 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { SignInPage, TestSwitches, byTestId } from '../devservice/testSupport';
+import { TestSwitches } from '../devservice/testSupport';
 import { expectNoPageFaults, watchPage } from './pageFaults';
+import { byTestId, SignInPage } from './SignInPage';
 
 /** Fails the test on any page error, unhandled rejection or console error. */
 export const test = base.extend<{ pageFaults: void }>({

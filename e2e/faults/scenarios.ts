@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { call, signIn as serviceSignIn } from '../../devservice/testClient';
-import { SignInPage } from '../../devservice/testSupport';
+import { SignInPage } from '../SignInPage';
 import { wrongData } from './faults';
 import {
   configureService,

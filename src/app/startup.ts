@@ -10,7 +10,7 @@ import type { ProfileCipher } from '../platform/keystore/ProfileCipher';
 import { ServiceClient } from '../service/ServiceClient';
 import { Session } from '../service/Session';
 import { readSettings, type Settings } from '../service/settings';
-import { CONNECTION_ERROR_TEXT } from '../service/xhrTransport';
+import { CONNECTION_ERROR_TEXT } from '../service/http';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { Toasts, type ToastSink } from '../ui/Toasts';
 import type { AppServices, PageServices } from './AppServices';

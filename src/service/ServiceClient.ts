@@ -1,18 +1,19 @@
-import {
-  create,
-  isAxiosError,
-  isCancel,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
 import { apiResponseFromJson, isJsonObject, type ApiResponse } from './ApiResponse';
+import {
+  BAD_RESPONSE_TEXT,
+  CONNECTION_ERROR_TEXT,
+  cancelledError,
+  describeFailure,
+  isCancelled,
+  TransportError,
+  type HttpRequest,
+  type Transport,
+} from './http';
 import { mapError, UNKNOWN_ERROR } from './mapError';
+import { createRequestLog, type RequestLog } from './requestLog';
 import { ServiceFailure } from './ServiceFailure';
 import type { Settings } from './settings';
 import { createTransport } from './transport';
-import { CONNECTION_ERROR_TEXT, describeFailure } from './xhrTransport';
 import type { ToastSink } from '../ui/Toasts';
 
 export interface ServiceClientOptions {
@@ -45,34 +46,22 @@ export interface PageRequests {
 
 /** The one HTTP client of the app: headers, toasts for refusals and failures, the envelope. */
 export class ServiceClient {
-  private readonly http: AxiosInstance;
+  private readonly baseUrl: string;
+  private readonly appCode: string;
+  private readonly getToken: () => string | undefined;
+  private readonly transport: Transport;
+  private readonly requestLog: RequestLog | undefined;
   private readonly toast: ToastSink;
   // Attached to every request so they can be called off together; nothing does so yet.
   private readonly cancellation = new AbortController();
 
   constructor({ settings, toast, getToken, log }: ServiceClientOptions) {
+    this.baseUrl = settings.apiBaseUrl;
+    this.appCode = settings.appCode;
+    this.getToken = getToken;
+    this.transport = createTransport(settings.headersDeadlineMs);
+    this.requestLog = settings.debug && log ? createRequestLog(log) : undefined;
     this.toast = toast;
-    this.http = create({
-      baseURL: settings.apiBaseUrl,
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      adapter: createTransport(settings.headersDeadlineMs),
-      transformRequest: [encodeBody],
-      transformResponse: [decodeBody],
-      signal: this.cancellation.signal,
-      // Request hooks run in the order they were added, as response hooks do.
-      transitional: { legacyInterceptorReqResOrdering: false },
-    });
-
-    this.http.interceptors.request.use((config) => {
-      const token = getToken();
-      if (token) config.headers.set('token', token);
-      config.headers.set('appCode', settings.appCode);
-      return config;
-    });
-    this.http.interceptors.response.use(undefined, (error: unknown) => {
-      throw new ServiceFailure(mapError(describeFailure(error)), { cause: error });
-    });
-    if (settings.debug && log) addRequestLog(this.http, log);
   }
 
   /** The calls of one page: each carries the page's signal and shows its toasts on the page's sink. */
@@ -87,7 +76,7 @@ export class ServiceClient {
   }
 
   getRequest(path: string, options?: RequestOptions): Promise<ApiResponse> {
-    return this.send({ method: 'get', url: path }, options);
+    return this.send({ method: 'GET', path, contentType: DEFAULT_CONTENT_TYPE }, options);
   }
 
   postRequest(
@@ -95,10 +84,7 @@ export class ServiceClient {
     body?: Record<string, unknown> | string,
     options?: RequestOptions,
   ): Promise<ApiResponse> {
-    return this.send(
-      { method: 'post', url: path, data: body, headers: { 'Content-Type': 'application/json' } },
-      options,
-    );
+    return this.send({ method: 'POST', path, body, contentType: 'application/json' }, options);
   }
 
   /**
@@ -114,22 +100,19 @@ export class ServiceClient {
     }
   }
 
-  private async send(config: AxiosRequestConfig, options?: RequestOptions): Promise<ApiResponse> {
+  private async send(call: Call, options?: RequestOptions): Promise<ApiResponse> {
     const page = options?.signal;
     const toast = options?.toast ?? this.toast;
     let body: unknown;
     try {
-      const response = page
-        ? await whileEither(this.cancellation.signal, page, (signal) =>
-            this.http.request({ ...config, signal }),
-          )
-        : await this.http.request(config);
-      body = response.data;
+      body = page
+        ? await whileEither(this.cancellation.signal, page, (signal) => this.exchange(call, signal))
+        : await this.exchange(call, this.cancellation.signal);
     } catch (error) {
       // Only a page that has left calls a request off; nobody is there to read about it.
       const pageLeft =
         error instanceof ServiceFailure &&
-        isCancel(error.cause) &&
+        isCancelled(error.cause) &&
         !this.cancellation.signal.aborted;
       if (error instanceof ServiceFailure && !pageLeft) showToast(toast, error.response.message);
       throw error;
@@ -146,6 +129,53 @@ export class ServiceClient {
     showToast(toast, UNKNOWN_ERROR);
     throw new ServiceFailure({ code: -1, message: UNKNOWN_ERROR });
   }
+
+  /** Sends one request and decodes its answer; any other outcome ends as a `ServiceFailure`. */
+  private async exchange(call: Call, signal: AbortSignal): Promise<unknown> {
+    const headers: Record<string, string> = { Accept: ACCEPT, 'Content-Type': call.contentType };
+    const token = this.getToken();
+    if (token) headers.token = token;
+    headers.appCode = this.appCode;
+    const request: HttpRequest = {
+      method: call.method,
+      url: `${this.baseUrl}${call.path}`,
+      headers,
+      body: encodeBody(call.body),
+      signal,
+    };
+    this.requestLog?.sent(request, call.body);
+
+    let data: unknown;
+    try {
+      if (signal.aborted) throw cancelledError();
+      const response = await this.transport(request);
+      // An answer that lands after the call was called off is not read.
+      if (signal.aborted) throw cancelledError();
+      data = decodeBody(response.body);
+      if (response.status < 200 || response.status >= 300) {
+        throw new TransportError('ERR_BAD_RESPONSE', BAD_RESPONSE_TEXT, {
+          status: response.status,
+          data,
+        });
+      }
+      this.requestLog?.answered(request, response, data);
+    } catch (error) {
+      const cause = signal.aborted && !isCancelled(error) ? cancelledError() : error;
+      this.requestLog?.failed(request, cause);
+      throw new ServiceFailure(mapError(describeFailure(cause)), { cause });
+    }
+    return data;
+  }
+}
+
+const DEFAULT_CONTENT_TYPE = 'application/json; charset=utf-8';
+const ACCEPT = 'application/json, text/plain, */*';
+
+interface Call {
+  method: HttpRequest['method'];
+  path: string;
+  body?: Record<string, unknown> | string;
+  contentType: string;
 }
 
 function showToast(toast: ToastSink, message: string | undefined) {
@@ -172,116 +202,17 @@ async function whileEither<T>(
   }
 }
 
-function encodeBody(data: unknown): string | undefined {
+function encodeBody(data: Call['body']): string | undefined {
   // A text body is the encrypted payload and goes out as it is, not as a JSON string.
   if (data === undefined || typeof data === 'string') return data;
   return JSON.stringify(data);
 }
 
-function decodeBody(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
+// An answer that isn't JSON (a proxy's page, the encrypted text) is kept as the text it is.
+function decodeBody(text: string): unknown {
   try {
-    return JSON.parse(data);
+    return JSON.parse(text);
   } catch {
-    return data;
+    return text;
   }
-}
-
-const HIDDEN_HEADERS = new Set(['token', 'appcode']);
-// Body members that are secrets or identify the user: the session token, the SMS code, ID-card
-// and bank-card numbers, names, phone numbers and addresses.
-const HIDDEN_MEMBERS = new Set([
-  'token',
-  'verifyCode',
-  'idCard',
-  'idCardNo',
-  'bankCardNo',
-  'realName',
-  'name',
-  'phoneNo',
-  'address',
-  'mobile',
-]);
-const MAX_LOGGED_TEXT = 2000;
-const HIDDEN_TEXT = '<hidden>';
-// One AES block or more, as Base64.
-const BASE64_TEXT =
-  /^(?:[A-Za-z0-9+/]{4}){5,}(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=|[A-Za-z0-9+/]{4})$/;
-
-function addRequestLog(http: AxiosInstance, log: (line: string) => void) {
-  http.interceptors.request.use((config) => {
-    log(`→ ${requestLine(config)}`);
-    log(`  headers: ${printHeaders(config.headers)}`);
-    // A text body is the encrypted payload, and the key to it ships with the app.
-    log(`  body: ${typeof config.data === 'string' ? HIDDEN_TEXT : printable(config.data)}`);
-    return config;
-  });
-  http.interceptors.response.use(
-    (response) => {
-      log(`← ${response.status} ${requestLine(response.config)}`);
-      log(`  headers: ${printHeaders(response.headers)}`);
-      log(`  body: ${printable(response.data)}`);
-      return response;
-    },
-    (error: unknown) => {
-      const cause = error instanceof ServiceFailure ? error.cause : error;
-      if (isAxiosError(cause)) {
-        const request = cause.config ? requestLine(cause.config) : '';
-        log(`✗ ${cause.response?.status ?? cause.code ?? ''} ${request}: ${cause.message}`);
-        if (cause.response) log(`  body: ${printable(cause.response.data)}`);
-      } else {
-        log(`✗ ${String(cause)}`);
-      }
-      throw error;
-    },
-  );
-}
-
-function requestLine(config: InternalAxiosRequestConfig): string {
-  return `${config.method?.toUpperCase() ?? 'GET'} ${config.baseURL ?? ''}${config.url ?? ''}`;
-}
-
-function printHeaders(headers: object): string {
-  return Object.entries(headers)
-    .map(
-      ([name, value]) =>
-        `${name}: ${HIDDEN_HEADERS.has(name.toLowerCase()) ? HIDDEN_TEXT : String(value)}`,
-    )
-    .join(', ');
-}
-
-// Bodies come from outside: one nested too deep for JSON.stringify, or a huge page, must not break the log.
-function printable(value: unknown): string {
-  let text: string;
-  try {
-    text = typeof value === 'string' ? hideInText(value) : (JSON.stringify(value, hide) ?? '');
-  } catch {
-    return '<unprintable>';
-  }
-  return text.length > MAX_LOGGED_TEXT
-    ? `${text.slice(0, MAX_LOGGED_TEXT)}… (${text.length} characters)`
-    : text;
-}
-
-function hide(key: string, value: unknown): unknown {
-  return HIDDEN_MEMBERS.has(key) ? HIDDEN_TEXT : value;
-}
-
-// A text body may be JSON written by hand, whose number forms matter: it is rewritten only to
-// hide a member. An answer in Base64 is taken for an encrypted one; a page is kept as it is.
-function hideInText(text: string): string {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return BASE64_TEXT.test(text) ? HIDDEN_TEXT : text;
-  }
-  if (typeof json !== 'object' || json === null) return text;
-  let hidden = false;
-  const rewritten = JSON.stringify(json, (key: string, value: unknown) => {
-    if (!HIDDEN_MEMBERS.has(key)) return value;
-    hidden = true;
-    return HIDDEN_TEXT;
-  });
-  return hidden ? rewritten : text;
 }

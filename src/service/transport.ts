@@ -1,3 +1,3 @@
 // React Native's fetch is built on its XHR and can't be told not to follow redirects; on Android
 // the networking client itself keeps the service's redirects from being followed (see plugins/).
-export { createXhrAdapter as createTransport } from './xhrTransport';
+export { createXhrTransport as createTransport } from './xhrTransport';

@@ -1,2 +1,2 @@
 // In the browser only fetch can refuse to follow a redirect, which would carry the token along.
-export { createFetchAdapter as createTransport } from './fetchTransport';
+export { createFetchTransport as createTransport } from './fetchTransport';

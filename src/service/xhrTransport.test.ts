@@ -1,18 +1,18 @@
-import { create } from 'axios';
-
+import { describeFailure } from './http';
 import { serverForTests } from './testing/testServer';
-import { createXhrAdapter, describeFailure } from './xhrTransport';
+import { createXhrTransport } from './xhrTransport';
 
 const server = serverForTests(() => undefined);
 
 it('ends a waiting request as cancelled when its signal fires', async () => {
   const cancellation = new AbortController();
-  const http = create({
-    baseURL: server.baseUrl,
-    adapter: createXhrAdapter(60_000),
+  const send = createXhrTransport(60_000);
+  const pending = send({
+    method: 'GET',
+    url: `${server.baseUrl}/app/product/list`,
+    headers: {},
     signal: cancellation.signal,
-  });
-  const pending = http.get('/app/product/list').catch((error: unknown) => error);
+  }).catch((error: unknown) => error);
   setTimeout(() => cancellation.abort(), 50);
   expect(describeFailure(await pending)).toEqual({ kind: 'cancelled' });
 });

@@ -1,3 +1,4 @@
+import { LOAN_PRODUCT_KEYS } from '../../../devservice/testSupport';
 import type { Navigation } from '../../app/navigation/Navigation';
 import { headlessNavigation, type TestRoute } from '../../app/testing/headlessNavigation';
 import { PhoneCatalogue } from '../../rental/catalogue/PhoneCatalogue';
@@ -239,25 +240,7 @@ describe('LoanProduct', () => {
     });
     const product = loanProductFromJson({ ...full, unknown: true });
     expect(product).toEqual(full);
-    expect(Object.keys(loanProductToJson(product as LoanProduct))).toEqual([
-      'applyNum',
-      'borrowDuration',
-      'downloadFlag',
-      'feature',
-      'interestRate',
-      'logoUrl',
-      'maxPeriods',
-      'maxPrincipal',
-      'minPeriods',
-      'minPrincipal',
-      'productCode',
-      'productName',
-      'productUrl',
-      'recommendFlag',
-      'sort',
-      'tags',
-      'organization',
-    ]);
+    expect(Object.keys(loanProductToJson(product as LoanProduct))).toEqual(LOAN_PRODUCT_KEYS);
   });
 
   it.each<[number | undefined, number, string]>([

@@ -1,7 +1,7 @@
+import { base64 } from '@scure/base';
 import { getRandomBytes } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
-import { base64Decode, base64Encode } from '../../lib/base64';
 import { createGcmCipher } from './gcmCipher';
 import type { ProfileCipher } from './ProfileCipher';
 
@@ -11,8 +11,8 @@ const KEY_NAME = 'velmora.profile-key';
 export async function openProfileCipher(): Promise<ProfileCipher> {
   let stored = await SecureStore.getItemAsync(KEY_NAME);
   if (!stored) {
-    stored = base64Encode(getRandomBytes(32));
+    stored = base64.encode(getRandomBytes(32));
     await SecureStore.setItemAsync(KEY_NAME, stored);
   }
-  return createGcmCipher(base64Decode(stored), getRandomBytes);
+  return createGcmCipher(base64.decode(stored), getRandomBytes);
 }
