@@ -1,7 +1,13 @@
 import { test as base, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
-import { expect, launchAndSignIn, resetService, switchesOf } from './fixtures';
+import {
+  expect,
+  expectFirstPageDrawn,
+  launchAndSignIn,
+  resetService,
+  switchesOf,
+} from './fixtures';
 import { expectNoPageFaults, watchPage } from './pageFaults';
 
 // Offline, the browser logs each failed service call itself; the app's answer is its toast.
@@ -143,14 +149,7 @@ test('after a first visit the app starts from the cache, and a signed-in user br
     await page.getByTestId(row).click();
     const viewer = page.getByTestId('agreement');
     await expect(viewer.getByTestId('titleBar')).toContainText(title);
-    await expect
-      .poll(() =>
-        viewer
-          .getByTestId('pdf.page.1')
-          .locator('canvas')
-          .evaluate((canvas: HTMLCanvasElement) => canvas.width),
-      )
-      .toBeGreaterThan(0);
+    await expectFirstPageDrawn(viewer);
     await viewer.getByTestId('titleBar.back').click();
     await expect(viewer).toBeHidden();
   }
