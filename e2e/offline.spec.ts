@@ -1,4 +1,10 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { test as base, type Page } from '@playwright/test';
+
+import { startDevService } from '../devservice/server';
 
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import {
@@ -152,5 +158,53 @@ test('after a first visit the app starts from the cache, and a signed-in user br
     await expectFirstPageDrawn(viewer);
     await viewer.getByTestId('titleBar.back').click();
     await expect(viewer).toBeHidden();
+  }
+});
+
+/** The status of each version of the page's worker, oldest first, as Chromium reports them. */
+async function workerVersions(page: Page) {
+  const versions = new Map<number, string>();
+  const cdp = await page.context().newCDPSession(page);
+  cdp.on('ServiceWorker.workerVersionUpdated', ({ versions: updated }) => {
+    for (const version of updated) versions.set(Number(version.versionId), version.status);
+  });
+  await cdp.send('ServiceWorker.enable');
+  return () => [...versions.entries()].sort(([a], [b]) => a - b).map(([, status]) => status);
+}
+
+// A build of its own, served by a service of its own, so that the test can replace the worker.
+base('a new build waits until every page of the old one is closed', async ({ page, context }) => {
+  const folder = mkdtempSync(path.join(tmpdir(), 'velmora-update-'));
+  const webRoot = path.join(folder, 'dist');
+  cpSync(path.resolve(__dirname, '..', 'dist-e2e'), webRoot, { recursive: true });
+  // Its service calls go to the suite's service, which doesn't answer this origin: only the
+  // worker is looked at here.
+  const service = await startDevService({ port: 0, partnerPort: 0, webRoot, log: () => {} });
+  try {
+    const versions = await workerVersions(page);
+    await page.goto(service.url);
+    expect(await workerReady(page)).toBe(`${service.url}/sw.js`);
+    await expect.poll(versions).toEqual(['activated']);
+
+    // The next export: another worker script at the same address.
+    const script = path.join(webRoot, 'sw.js');
+    for (const copy of ['.br', '.gz']) rmSync(script + copy, { force: true });
+    writeFileSync(script, `${readFileSync(script, 'utf8')}\n// the next build\n`);
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await expect.poll(versions).toEqual(['activated', 'installed']);
+    // A reload keeps the page on the old build.
+    await page.reload();
+    await page.waitForTimeout(500);
+    expect(versions()).toEqual(['activated', 'installed']);
+
+    // The next start: no page of the old build is left.
+    await page.close();
+    const next = await context.newPage();
+    const nextVersions = await workerVersions(next);
+    await next.goto(service.url);
+    await expect.poll(nextVersions).toEqual(['redundant', 'activated']);
+  } finally {
+    await service.close();
+    rmSync(folder, { recursive: true });
   }
 });
