@@ -1,4 +1,5 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import fastifyCors from '@fastify/cors';
+import type { FastifyInstance } from 'fastify';
 
 /**
  * The origins whose pages may read our answers: the app's own (the web build we serve, and the
@@ -7,25 +8,18 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
  */
 export type AllowedOrigins = Set<string>;
 
-const FIXED: Record<string, string> = {
-  'access-control-allow-methods': 'GET, POST, OPTIONS',
-  'access-control-allow-headers': 'token, appCode, content-type',
-  'access-control-max-age': '600',
-};
-
-export function corsHeaders(
-  request: FastifyRequest,
-  allowed: AllowedOrigins,
-): Record<string, string> {
-  const origin = request.headers.origin;
-  // Answers differ by origin, so a cache must not hand one origin's answer to another.
-  if (origin === undefined || !allowed.has(origin)) return { vary: 'Origin' };
-  return { 'access-control-allow-origin': origin, ...FIXED, vary: 'Origin' };
-}
-
-export function registerCors(app: FastifyInstance, allowed: AllowedOrigins): void {
-  app.addHook('onRequest', async (request, reply) => {
-    reply.headers(corsHeaders(request, allowed));
+/**
+ * Answers differ by origin, so every one of them says `Vary: Origin`. A preflight the plugin
+ * declines (no origin, or one without access) falls through to the not-found handler, which
+ * gives it an empty 204 without CORS headers.
+ */
+export async function registerCors(app: FastifyInstance, allowed: AllowedOrigins): Promise<void> {
+  await app.register(fastifyCors, {
+    origin: (origin, callback) => callback(null, origin !== undefined && allowed.has(origin)),
+    methods: 'GET, POST, OPTIONS',
+    allowedHeaders: 'token, appCode, content-type',
+    maxAge: 600,
+    // Browsers omit the method line for some preflights; the answer is the same either way.
+    strictPreflight: false,
   });
-  app.options('*', async (_request, reply) => reply.code(204).send());
 }

@@ -72,14 +72,14 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
   registerNoFraming(app);
-  registerCors(app, allowed);
+  await registerCors(app, allowed);
   if (options.testMode) registerTestRoutes(app, ctx);
   registerAuthRoutes(app, ctx);
   registerProductRoutes(app, ctx);
   registerLoanRoutes(app, ctx);
   registerBankRoutes(app, ctx);
   registerAddressRoutes(app, ctx);
-  registerWebRoutes(app, options.webRoot);
+  await registerWebRoutes(app, options.webRoot);
 
   let servicePort: number;
   try {

@@ -222,7 +222,7 @@ describe('web export', () => {
   it.each([
     ['/', 200, 'text/html', '<!doctype html><title>app</title>'],
     ['/apply', 200, 'text/html', '<!doctype html><title>app</title>'],
-    ['/_expo/entry.js', 200, 'text/javascript', 'console.log(1)'],
+    ['/_expo/entry.js', 200, 'javascript', 'console.log(1)'],
     ['/_expo/missing.js', 404, 'application/json', undefined],
     ['/..%2fsecret.txt', 404, 'application/json', undefined],
     ['/__test/unknown', 404, 'application/json', undefined],

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import {
   expect,
+  expectFirstPageDrawn,
   launchAndSignIn,
   resetService,
   signInFromLoginPage,
@@ -62,14 +63,7 @@ test('first launch: consent, the privacy policy from the summary, sign-in, both 
   await expect(viewer).toBeVisible();
   await expect(viewer.getByTestId('titleBar')).toContainText('隐私政策');
   await expect(viewer.getByTestId('pdf.page.1').locator('canvas')).toBeVisible();
-  await expect
-    .poll(() =>
-      viewer
-        .getByTestId('pdf.page.1')
-        .locator('canvas')
-        .evaluate((canvas: HTMLCanvasElement) => canvas.width),
-    )
-    .toBeGreaterThan(0);
+  await expectFirstPageDrawn(viewer);
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/account-viewer.png' });
   await viewer.getByTestId('titleBar.back').click();

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { TestSwitches } from '../devservice/testSupport';
 import { expectNoPageFaults, watchPage } from './pageFaults';
@@ -56,4 +56,16 @@ export async function launchAndSignIn(page: Page, phoneNo: string, landing = 'ta
   await page.goto('/');
   await page.getByTestId('privacy.agree').click();
   await signInFromLoginPage(page, phoneNo, landing);
+}
+
+/** The agreement viewer has drawn its first page onto a canvas. */
+export async function expectFirstPageDrawn(viewer: Locator) {
+  await expect
+    .poll(() =>
+      viewer
+        .getByTestId('pdf.page.1')
+        .locator('canvas')
+        .evaluate((canvas: HTMLCanvasElement) => canvas.width),
+    )
+    .toBeGreaterThan(0);
 }

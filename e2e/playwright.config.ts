@@ -16,6 +16,8 @@ export default defineConfig({
     ...devices['Pixel 5'],
     viewport: { width: 375, height: 812 },
     locale: 'zh-CN',
+    // The build's service worker would answer requests the tests intercept; offline.spec.ts allows it.
+    serviceWorkers: 'block',
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],

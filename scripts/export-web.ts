@@ -2,6 +2,8 @@
 // Usage: tsx scripts/export-web.ts <out-dir> <api-base-url>
 import { spawnSync } from 'node:child_process';
 
+import { finishWebExport } from './finishWebExport';
+
 const [outDir = 'dist', apiBaseUrl = 'http://127.0.0.1:8080'] = process.argv.slice(2);
 
 const worker = spawnSync('npx', ['tsx', 'scripts/copy-pdf-worker.ts'], { stdio: 'inherit' });
@@ -15,4 +17,9 @@ const result = spawnSync(
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
   },
 );
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+finishWebExport(outDir).catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

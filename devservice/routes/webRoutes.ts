@@ -1,84 +1,61 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
 import path from 'node:path';
 
+import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { agreementPdf, bannerPng, demoApk, logoPng, partnerPage } from '../demoFiles';
 import type { ServiceContext } from '../envelope';
+import { cacheControlFor } from '../webCache';
 
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.pdf': 'application/pdf',
-  '.wasm': 'application/wasm',
-  '.apk': 'application/vnd.android.package-archive',
-};
+const HTML = 'text/html; charset=utf-8';
 
 const apiPrefixes = ['/app/', '/__test/'];
 
-async function isFile(file: string): Promise<boolean> {
-  try {
-    return (await stat(file)).isFile();
-  } catch {
-    return false;
-  }
-}
-
-function sendFile(reply: FastifyReply, file: string) {
-  const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  // The shell must be fetched afresh so a new export is picked up; hashed bundles may be cached.
-  if (type.startsWith('text/html')) reply.header('cache-control', 'no-cache');
-  return reply.type(type).send(createReadStream(file));
-}
-
-function registerWebRoot(app: FastifyInstance, webRoot: string): void {
-  const root = path.resolve(webRoot);
-  const indexFile = path.join(root, 'index.html');
-
-  app.setNotFoundHandler(async (request, reply) => {
-    const urlPath = request.url.split('?')[0];
-    const isApi = apiPrefixes.some((prefix) => urlPath.startsWith(prefix));
-    if ((request.method !== 'GET' && request.method !== 'HEAD') || isApi) {
-      return reply.code(404).send({ error: 'Not Found' });
+/** The export writes `.br` and `.gz` copies beside each file that compresses. */
+async function registerWebRoot(app: FastifyInstance, webRoot: string): Promise<void> {
+  await app.register(fastifyStatic, {
+    root: path.resolve(webRoot),
+    preCompressed: true,
+    redirect: false,
+    cacheControl: false,
+    setHeaders: (response, file) => response.setHeader('cache-control', cacheControlFor(file)),
+  });
+  // A cache in between must keep one copy per encoding.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!isApi(request.url)) {
+      const vary = reply.getHeader('vary');
+      reply.header('vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
     }
-    let relative: string;
-    try {
-      relative = decodeURIComponent(urlPath);
-    } catch {
-      return reply.code(400).send({ error: 'Bad path' });
-    }
-    const file = path.resolve(root, `.${relative}`);
-    const inside = file.startsWith(root + path.sep);
-    if (inside && (await isFile(file))) return sendFile(reply, file);
-    if (inside && (await isFile(path.join(file, 'index.html')))) {
-      return sendFile(reply, path.join(file, 'index.html'));
-    }
-    // Routes of the app ("/apply") have no dot; a missing asset stays a 404.
-    if (!path.posix.basename(urlPath).includes('.') && (await isFile(indexFile))) {
-      return sendFile(reply, indexFile);
-    }
-    return reply.code(404).send({ error: 'Not Found' });
+    return payload;
   });
 }
 
-export function registerWebRoutes(app: FastifyInstance, webRoot: string | undefined): void {
+function isApi(url: string): boolean {
+  return apiPrefixes.some((prefix) => url.startsWith(prefix));
+}
+
+function notFound(reply: FastifyReply) {
+  return reply.code(404).send({ error: 'Not Found' });
+}
+
+function registerFallback(app: FastifyInstance, webRoot: string | undefined): void {
+  app.setNotFoundHandler(async (request, reply) => {
+    // A preflight the CORS plugin declined: answered, but without CORS headers.
+    if (request.method === 'OPTIONS') return reply.code(204).send();
+    const urlPath = request.url.split('?')[0];
+    if (webRoot === undefined || (request.method !== 'GET' && request.method !== 'HEAD')) {
+      return notFound(reply);
+    }
+    // Routes of the app ("/apply") have no dot; a missing asset stays a 404.
+    if (isApi(urlPath) || path.posix.basename(urlPath).includes('.')) return notFound(reply);
+    return reply.sendFile('index.html');
+  });
+}
+
+export async function registerWebRoutes(
+  app: FastifyInstance,
+  webRoot: string | undefined,
+): Promise<void> {
   app.get('/health', async () => ({ ok: true }));
 
   const banner = bannerPng();
@@ -94,7 +71,8 @@ export function registerWebRoutes(app: FastifyInstance, webRoot: string | undefi
     return reply.type('image/png').send(logo);
   });
 
-  if (webRoot !== undefined) registerWebRoot(app, webRoot);
+  if (webRoot !== undefined) await registerWebRoot(app, webRoot);
+  registerFallback(app, webRoot);
 }
 
 /** The demo lender pages and their files, on the partner's origin only: none may run as the app. */
@@ -107,17 +85,17 @@ export function registerPartnerRoutes(app: FastifyInstance, ctx: ServiceContext)
     if (!product) return reply.code(404).send({ error: 'Not Found' });
     const name =
       typeof product.productName === 'string' ? product.productName : product.productCode;
-    return reply.type(contentTypes['.html']).send(partnerPage(name));
+    return reply.type(HTML).send(partnerPage(name));
   });
 
   app.get('/partner/files/demo.apk', async (_request, reply) =>
     reply
-      .type(contentTypes['.apk'])
+      .type('application/vnd.android.package-archive')
       .header('content-disposition', 'attachment; filename="demo.apk"')
       .send(demoApk),
   );
 
   app.get('/partner/files/agreement.pdf', async (_request, reply) =>
-    reply.type(contentTypes['.pdf']).send(pdf),
+    reply.type('application/pdf').send(pdf),
   );
 }

@@ -3,6 +3,9 @@ import type { Page } from '@playwright/test';
 import { expect, launchAndSignIn, resetService, test } from './harness';
 import { PHONE_NO } from './scenarios';
 
+// The release build registers its worker; blocked, the browser would log that itself.
+test.use({ serviceWorkers: 'allow' });
+
 // The browser's own line for an error status says nothing about the app.
 const BROWSER_LINE = /^Failed to load resource: /;
 

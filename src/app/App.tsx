@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NavigationBarIcons } from '../platform/navigationbar';
+import { registerServiceWorker } from '../platform/serviceworker';
 import { KeyboardDismissView } from '../ui/KeyboardDismissView';
 import { LoadingHost } from '../ui/LoadingHost';
 import { appTheme } from '../ui/theme';
@@ -33,6 +34,7 @@ export function App({ options }: { options?: StartOptions }) {
 
 export function AppRoot({ services }: { services: AppServices }) {
   useEffect(() => followDeepLinks(services.navigation), [services]);
+  useEffect(registerServiceWorker, []);
   useEffect(
     () => preloadPagesAfterStart(services.navigation, INITIAL_ROUTE, preloadedRoutes),
     [services],
