@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { runAction } from '../../app/runAction';
+import { lazyScreen } from '../../app/navigation/screens';
 import { PROFILE_KEY } from '../../service/LocalStore';
 import { devServiceForTests } from '../../service/testing/testServices';
 import {
@@ -17,8 +18,20 @@ import { LoginController } from './LoginController';
 const PHONE_NO = '13912345678';
 const harness = devServiceForTests(new AppHarness());
 
-const routes: HarnessRoute[] = [
-  { name: '/skeleton', page: pageNamed('tabs'), creation: 'immediate', controllers: [] },
+// The main page's module fails to arrive while this is set, as with the network down.
+let mainPageUnreachable = false;
+
+// Made for each test, so the main page's module is fetched afresh.
+const makeRoutes = (): HarnessRoute[] => [
+  {
+    name: '/skeleton',
+    screen: lazyScreen(() =>
+      mainPageUnreachable
+        ? Promise.reject(new Error('offline'))
+        : Promise.resolve({ page: pageNamed('tabs'), controllers: [] }),
+    ),
+    creation: 'immediate',
+  },
   {
     name: '/login',
     page: pageNamed('login'),
@@ -35,6 +48,7 @@ const routes: HarnessRoute[] = [
 ];
 
 beforeEach(async () => {
+  mainPageUnreachable = false;
   await AsyncStorage.clear();
   // Timers are fake, the sockets under the client are not.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -45,7 +59,7 @@ afterEach(() => {
 });
 
 async function openLogin(): Promise<{ services: HarnessServices; c: LoginController }> {
-  const services = await harness.launch(routes);
+  const services = await harness.launch(makeRoutes());
   services.navigation.resetToRoute('/login');
   return { services, c: services.navigation.registry.lookup(LoginController) };
 }
@@ -225,6 +239,31 @@ describe('signing in', () => {
     expect(await harness.switches.requests()).toEqual([
       { method: 'GET', path: '/app/userBank/exists', token: true },
     ]);
+  });
+
+  it('keeps a sign-in whose main page failed to arrive, and the next tap only opens the page', async () => {
+    mainPageUnreachable = true;
+    const { services, c } = await openLogin();
+    c.toggleAgreed();
+    c.setPhoneInput(PHONE_NO);
+    await c.requestCode();
+    c.setCodeInput(await harness.switches.smsCode(PHONE_NO));
+    await c.signIn();
+    expect(stackNames(services.navigation)).toEqual(['/login']);
+    expect(texts(services)).toEqual(['网络连接失败，请检查网络']);
+    expect(services.toasts.shown[0].position).toBe('bottom');
+    const profile = services.session.currentProfile;
+    expect(services.store.getJson(PROFILE_KEY)).toEqual(profile);
+
+    // The used code would be refused now; neither tap sends it again, even with the field cleared.
+    c.setCodeInput('');
+    await c.signIn();
+    expect(texts(services)).toEqual(['网络连接失败，请检查网络', '网络连接失败，请检查网络']);
+    mainPageUnreachable = false;
+    await c.signIn();
+    expect(stackNames(services.navigation)).toEqual(['/skeleton']);
+    expect(services.session.currentProfile).toEqual(profile);
+    expect(await harness.sent()).toEqual(['POST /app/sms/send', 'POST /app/auth/login']);
   });
 
   it('opens both documents from the agreement row', async () => {
