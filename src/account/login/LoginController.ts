@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { RetryableReset } from '../../app/navigation/RetryableReset';
+import { RetryableReset, type NetworkWatch } from '../../app/navigation/RetryableReset';
 import { Routes, type AppNavigation, type AppRouteMap } from '../../app/routeMap';
 import { filled, firstFailure, type FormChecks } from '../../service/formChecks';
 import type { Session } from '../../service/Session';
@@ -42,8 +42,9 @@ export class LoginController {
     private readonly session: Pick<Session, 'saveProfile'>,
     private readonly navigation: Pick<AppNavigation, 'pushRoute' | 'resetToRoute' | 'prepareRoute'>,
     private readonly toast: ToastSink,
+    watchNetwork: NetworkWatch,
   ) {
-    this.toMainPage = new RetryableReset(navigation);
+    this.toMainPage = new RetryableReset(navigation, watchNetwork);
     makeAutoObservable<
       this,
       'api' | 'session' | 'navigation' | 'toast' | 'countingDown' | 'countdownTimer' | 'toMainPage'
@@ -64,6 +65,10 @@ export class LoginController {
 
   get codeLabel(): string {
     return this.secondsLeft === 0 ? '获取验证码' : `${this.secondsLeft}秒后重发`;
+  }
+
+  onClose() {
+    this.toMainPage.stop();
   }
 
   setPhoneInput(text: string) {

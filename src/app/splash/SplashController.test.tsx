@@ -18,6 +18,12 @@ let exits: number;
 let mainPageLoads: number;
 /** Routes whose module fails to arrive, as with the network down, until taken out. */
 let unreachable: Set<string>;
+/** Who waits for the network to come back. */
+const networkListeners = new Set<() => void>();
+const watchNetwork = (listener: () => void) => {
+  networkListeners.add(listener);
+  return () => networkListeners.delete(listener);
+};
 
 const arrives = (name: string) =>
   unreachable.has(name)
@@ -32,7 +38,8 @@ const makeRoutes = (): HarnessRoute[] => [
     controllers: [
       {
         type: SplashController,
-        create: (s) => new SplashController(s.client, s.session, s.navigation, () => exits++),
+        create: (s) =>
+          new SplashController(s.client, s.session, s.navigation, () => exits++, watchNetwork),
       },
     ],
   },
@@ -53,6 +60,7 @@ beforeEach(async () => {
   exits = 0;
   mainPageLoads = 0;
   unreachable = new Set();
+  networkListeners.clear();
   routes = makeRoutes();
   await AsyncStorage.clear();
   // Timers are fake, the sockets under the client are not.
@@ -167,11 +175,11 @@ describe('splash', () => {
   });
 
   it.each([
-    ['first launch, after "同意"', false, '/login'],
-    ['launch with a stored profile', true, '/skeleton'],
+    ['first launch, after "同意"', false, '/login', '重试'],
+    ['launch with a stored profile', true, '/skeleton', 'the network back'],
   ])(
-    '%s: a next page that fails to arrive is offered again, and reached without a new question',
-    async (_, signedIn, next) => {
+    '%s: a next page that fails to arrive is offered again, and reached by %s without a new question',
+    async (_, signedIn, next, way) => {
       if (signedIn) {
         const first = await harness.launch(routes);
         await first.session.giveConsent();
@@ -194,8 +202,11 @@ describe('splash', () => {
       expect(splash.failureText).toBe('网络连接失败，请检查网络');
 
       unreachable.clear();
-      await splash.retryLeave();
+      if (way === '重试') await splash.retryLeave();
+      else for (const listener of [...networkListeners]) listener();
+      await settle();
       expect(stackNames(services.navigation)).toEqual([next]);
+      expect(networkListeners.size).toBe(0);
       expect(splash.failureText).toBeUndefined();
       expect(services.session.consentPending).toBe(false);
       expect(services.toasts.shown).toEqual([]);

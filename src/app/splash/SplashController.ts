@@ -4,7 +4,7 @@ import { openPrivacyPolicy, openUserAgreement } from '../../account/agreement/op
 import type { ServiceClient } from '../../service/ServiceClient';
 import type { Session } from '../../service/Session';
 import { CONNECTION_ERROR_TEXT } from '../../service/xhrTransport';
-import { RetryableReset } from '../navigation/RetryableReset';
+import { RetryableReset, type NetworkWatch } from '../navigation/RetryableReset';
 import { Routes, type AppNavigation, type AppRouteMap } from '../routeMap';
 import { runAction } from '../runAction';
 import { privacyDialog } from './PrivacyDialog';
@@ -24,8 +24,9 @@ export class SplashController {
       'openDialog' | 'pushRoute' | 'resetToRoute' | 'prepareRoute'
     >,
     private readonly exitApp: () => void,
+    watchNetwork: NetworkWatch,
   ) {
-    this.leave = new RetryableReset(navigation);
+    this.leave = new RetryableReset(navigation, watchNetwork);
     makeAutoObservable<this, 'timer' | 'client' | 'session' | 'navigation' | 'exitApp' | 'leave'>(
       this,
       {
@@ -61,6 +62,7 @@ export class SplashController {
 
   onClose() {
     clearTimeout(this.timer);
+    this.leave.stop();
   }
 
   async launch() {
