@@ -92,6 +92,15 @@ test.describe('a desktop window', () => {
     await page.mouse.click((1440 - FRAME_WIDTH) / 2 + 10, 20);
     await expect(page.getByTestId('feedback')).toHaveCount(0);
 
+    await page.getByTestId('profile.privacy').click();
+    const viewer = page.getByTestId('agreement');
+    const firstPage = viewer.getByTestId('pdf.page.1');
+    await expect(firstPage.locator('canvas')).toBeVisible();
+    await expectInFrame(page, viewer);
+    // The document is drawn to the frame's width.
+    expect((await firstPage.boundingBox())?.width).toBeLessThanOrEqual(FRAME_WIDTH);
+    await viewer.getByTestId('titleBar.back').click();
+
     await page.getByTestId('profile.addresses').click();
     await page.getByTestId('addressList.add').click();
     await page.getByTestId('addressEditor.region.input').click();
