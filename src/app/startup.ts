@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { installPhoneFrame } from '../platform/frame';
 import { openProfileCipher } from '../platform/keystore';
 import { makeStatusBarTransparent } from '../platform/statusbar';
 import { catalogueDocument } from '../rental/catalogue/catalogueAssets';
@@ -81,6 +82,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppServices>
   session = new Session(store);
   session.restore();
   makeStatusBarTransparent();
+  installPhoneFrame();
 
   const services: AppServices = {
     settings,

@@ -8,6 +8,8 @@ export const colors = {
   hint: '#CCCCCC',
   divider: '#E5E5E5',
   pageGrey: '#F5F5F5',
+  /** Around the app's column on a wide browser window. */
+  frameSurround: '#EBEBEB',
   priceRed: '#F44336',
   tabInactive: '#9C9C9C',
   barrier: 'rgba(0, 0, 0, 0.54)',

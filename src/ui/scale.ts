@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { FRAME_MAX_WIDTH } from '../platform/frame';
+
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
 
@@ -15,6 +17,16 @@ export interface Scale {
   sp(n: number): number;
 }
 
+export interface FrameSize {
+  width: number;
+  height: number;
+}
+
+/** The part of the window the app draws in: all of it, but never wider than a phone's screen. */
+export function frameSize(width: number, height: number, maxWidth = FRAME_MAX_WIDTH): FrameSize {
+  return { width: Math.min(width, maxWidth), height };
+}
+
 export function scaleFor(width: number, height: number): Scale {
   const fw = width / DESIGN_WIDTH;
   const fh = height / DESIGN_HEIGHT;
@@ -22,8 +34,14 @@ export function scaleFor(width: number, height: number): Scale {
   return { w: (n) => n * fw, h: (n) => n * fh, r: (n) => n * fr, sp: (n) => n * fw };
 }
 
-/** Design units (375 x 812) scaled to the window; follows resizes and rotation. */
-export function useScale(): Scale {
+/** The size of the app's frame; follows resizes and rotation. */
+export function useFrameSize(): FrameSize {
   const { width, height } = useWindowDimensions();
+  return useMemo(() => frameSize(width, height), [width, height]);
+}
+
+/** Design units (375 x 812) scaled to the app's frame. */
+export function useScale(): Scale {
+  const { width, height } = useFrameSize();
   return useMemo(() => scaleFor(width, height), [width, height]);
 }

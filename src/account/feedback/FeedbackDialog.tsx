@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogContent } from '../../app/navigation/Navigation';
 import { AppIcon } from '../../ui/AppIcon';
 import { colors } from '../../ui/colors';
-import { useScale } from '../../ui/scale';
+import { useFrameSize, useScale } from '../../ui/scale';
 import { TextField } from '../../ui/TextField';
 import type { ToastSink } from '../../ui/Toasts';
 import { FeedbackForm } from './FeedbackForm';
@@ -28,7 +28,7 @@ const FeedbackDialog = observer(function FeedbackDialog({
   close: () => void;
 }) {
   const [form] = useState(() => new FeedbackForm(toast, close));
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const { w, h, sp } = useScale();
   const lineHeight = sp(15) * 1.4;
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { runAction } from '../../app/runAction';
+import { lazyScreen } from '../../app/navigation/screens';
 import { PROFILE_KEY } from '../../service/LocalStore';
 import { devServiceForTests } from '../../service/testing/testServices';
 import {
@@ -17,8 +18,25 @@ import { LoginController } from './LoginController';
 const PHONE_NO = '13912345678';
 const harness = devServiceForTests(new AppHarness());
 
-const routes: HarnessRoute[] = [
-  { name: '/skeleton', page: pageNamed('tabs'), creation: 'immediate', controllers: [] },
+// The main page's module fails to arrive while this is set, as with the network down.
+let mainPageUnreachable = false;
+const networkListeners = new Set<() => void>();
+const watchNetwork = (listener: () => void) => {
+  networkListeners.add(listener);
+  return () => networkListeners.delete(listener);
+};
+
+// Made for each test, so the main page's module is fetched afresh.
+const makeRoutes = (): HarnessRoute[] => [
+  {
+    name: '/skeleton',
+    screen: lazyScreen(() =>
+      mainPageUnreachable
+        ? Promise.reject(new Error('offline'))
+        : Promise.resolve({ page: pageNamed('tabs'), controllers: [] }),
+    ),
+    creation: 'immediate',
+  },
   {
     name: '/login',
     page: pageNamed('login'),
@@ -27,7 +45,13 @@ const routes: HarnessRoute[] = [
       {
         type: LoginController,
         create: (s) =>
-          new LoginController(new LoginApi(s.client, AES_KEY), s.session, s.navigation, s.toasts),
+          new LoginController(
+            new LoginApi(s.client, AES_KEY),
+            s.session,
+            s.navigation,
+            s.toasts,
+            watchNetwork,
+          ),
       },
     ],
   },
@@ -35,6 +59,8 @@ const routes: HarnessRoute[] = [
 ];
 
 beforeEach(async () => {
+  mainPageUnreachable = false;
+  networkListeners.clear();
   await AsyncStorage.clear();
   // Timers are fake, the sockets under the client are not.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -45,7 +71,7 @@ afterEach(() => {
 });
 
 async function openLogin(): Promise<{ services: HarnessServices; c: LoginController }> {
-  const services = await harness.launch(routes);
+  const services = await harness.launch(makeRoutes());
   services.navigation.resetToRoute('/login');
   return { services, c: services.navigation.registry.lookup(LoginController) };
 }
@@ -226,6 +252,39 @@ describe('signing in', () => {
       { method: 'GET', path: '/app/userBank/exists', token: true },
     ]);
   });
+
+  it.each(['登录', 'the network back'])(
+    'keeps a sign-in whose main page failed to arrive, and reaches the page by %s without a new one',
+    async (way) => {
+      mainPageUnreachable = true;
+      const { services, c } = await openLogin();
+      c.toggleAgreed();
+      c.setPhoneInput(PHONE_NO);
+      await c.requestCode();
+      c.setCodeInput(await harness.switches.smsCode(PHONE_NO));
+      await c.signIn();
+      expect(stackNames(services.navigation)).toEqual(['/login']);
+      expect(texts(services)).toEqual(['网络连接失败，请检查网络']);
+      expect(services.toasts.shown[0].position).toBe('bottom');
+      const profile = services.session.currentProfile;
+      expect(services.store.getJson(PROFILE_KEY)).toEqual(profile);
+
+      // The used code would be refused now: the tap fetches the page again, even with the
+      // field cleared, and sends nothing.
+      c.setCodeInput('');
+      await c.signIn();
+      expect(texts(services)).toEqual(['网络连接失败，请检查网络', '网络连接失败，请检查网络']);
+
+      mainPageUnreachable = false;
+      if (way === '登录') await c.signIn();
+      else for (const listener of [...networkListeners]) listener();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(stackNames(services.navigation)).toEqual(['/skeleton']);
+      expect(networkListeners.size).toBe(0);
+      expect(services.session.currentProfile).toEqual(profile);
+      expect(await harness.sent()).toEqual(['POST /app/sms/send', 'POST /app/auth/login']);
+    },
+  );
 
   it('opens both documents from the agreement row', async () => {
     const { services, c } = await openLogin();

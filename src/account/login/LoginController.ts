@@ -1,8 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 
-import { Routes, type AppNavigation } from '../../app/routeMap';
+import { RetryableReset, type NetworkWatch } from '../../app/navigation/RetryableReset';
+import { Routes, type AppNavigation, type AppRouteMap } from '../../app/routeMap';
 import { filled, firstFailure, type FormChecks } from '../../service/formChecks';
 import type { Session } from '../../service/Session';
+import { CONNECTION_ERROR_TEXT } from '../../service/xhrTransport';
 import type { ToastSink } from '../../ui/Toasts';
 import { openPrivacyPolicy, openUserAgreement } from '../agreement/openAgreement';
 import type { LoginApi } from './loginApi';
@@ -33,16 +35,19 @@ export class LoginController {
   // The only guard against re-sending; the label reads secondsLeft.
   private countingDown = false;
   private countdownTimer: ReturnType<typeof setInterval> | undefined;
+  private readonly toMainPage: RetryableReset<AppRouteMap>;
 
   constructor(
     private readonly api: LoginApi,
     private readonly session: Pick<Session, 'saveProfile'>,
-    private readonly navigation: Pick<AppNavigation, 'pushRoute' | 'resetToRoute'>,
+    private readonly navigation: Pick<AppNavigation, 'pushRoute' | 'resetToRoute' | 'prepareRoute'>,
     private readonly toast: ToastSink,
+    watchNetwork: NetworkWatch,
   ) {
+    this.toMainPage = new RetryableReset(navigation, watchNetwork);
     makeAutoObservable<
       this,
-      'api' | 'session' | 'navigation' | 'toast' | 'countingDown' | 'countdownTimer'
+      'api' | 'session' | 'navigation' | 'toast' | 'countingDown' | 'countdownTimer' | 'toMainPage'
     >(
       this,
       {
@@ -52,6 +57,7 @@ export class LoginController {
         toast: false,
         countingDown: false,
         countdownTimer: false,
+        toMainPage: false,
       },
       { autoBind: true },
     );
@@ -59,6 +65,10 @@ export class LoginController {
 
   get codeLabel(): string {
     return this.secondsLeft === 0 ? '获取验证码' : `${this.secondsLeft}秒后重发`;
+  }
+
+  onClose() {
+    this.toMainPage.stop();
   }
 
   setPhoneInput(text: string) {
@@ -83,13 +93,16 @@ export class LoginController {
   }
 
   async signIn() {
+    // Signed in already, but the main page's module didn't arrive: the code is used up, so
+    // the tap fetches the page again instead.
+    if (this.toMainPage.pending) return this.openMainPage();
     if (!this.passes(SIGN_IN_CHECKS)) return;
     const phoneNo = this.phoneInput;
     const token = await this.api.signIn(phoneNo, this.codeInput);
     if (token === undefined) return;
     // The write is not waited for: memory already holds the profile.
     void this.session.saveProfile({ token, name: phoneNo });
-    this.navigation.resetToRoute(Routes.skeleton);
+    await this.openMainPage();
   }
 
   openUserAgreement() {
@@ -98,6 +111,12 @@ export class LoginController {
 
   openPrivacyPolicy() {
     openPrivacyPolicy(this.navigation);
+  }
+
+  private async openMainPage() {
+    if (!(await this.toMainPage.to(Routes.skeleton))) {
+      this.toast.show(CONNECTION_ERROR_TEXT, 'bottom');
+    }
   }
 
   /** The first failing check shows its toast at the centre. */

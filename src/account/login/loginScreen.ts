@@ -1,5 +1,6 @@
 import type { PageServices } from '../../app/AppServices';
 import type { Screen } from '../../app/navigation/screens';
+import { onNetworkRegained } from '../../platform/connectivity';
 import { LoginApi } from './loginApi';
 import { LoginController } from './LoginController';
 import { LoginPage } from './LoginPage';
@@ -15,6 +16,7 @@ export const loginScreen: Screen<PageServices> = {
           s.session,
           s.navigation,
           s.toast,
+          onNetworkRegained,
         ),
     },
   ],

@@ -1,7 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../ui/colors';
-import { useScale } from '../../ui/scale';
+import { useFrameSize, useScale } from '../../ui/scale';
 import { useAppTheme } from '../../ui/theme';
 import type { DialogContent } from '../navigation/Navigation';
 import {
@@ -28,7 +28,7 @@ export function PrivacyDialog({
   onOpenUserAgreement,
   onOpenPrivacyPolicy,
 }: PrivacyDialogActions) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   const { w, h, sp } = useScale();
   const theme = useAppTheme();
   const textColor = theme.colors.text;

@@ -16,6 +16,19 @@ import { SPLASH_DELAY_MS, SplashController } from './SplashController';
 const harness = devServiceForTests(new AppHarness());
 let exits: number;
 let mainPageLoads: number;
+/** Routes whose module fails to arrive, as with the network down, until taken out. */
+let unreachable: Set<string>;
+/** Who waits for the network to come back. */
+const networkListeners = new Set<() => void>();
+const watchNetwork = (listener: () => void) => {
+  networkListeners.add(listener);
+  return () => networkListeners.delete(listener);
+};
+
+const arrives = (name: string) =>
+  unreachable.has(name)
+    ? Promise.reject(new Error('offline'))
+    : Promise.resolve({ page: pageNamed(name), controllers: [] });
 
 const makeRoutes = (): HarnessRoute[] => [
   {
@@ -25,7 +38,8 @@ const makeRoutes = (): HarnessRoute[] => [
     controllers: [
       {
         type: SplashController,
-        create: (s) => new SplashController(s.client, s.session, s.navigation, () => exits++),
+        create: (s) =>
+          new SplashController(s.client, s.session, s.navigation, () => exits++, watchNetwork),
       },
     ],
   },
@@ -33,11 +47,11 @@ const makeRoutes = (): HarnessRoute[] => [
     name: '/skeleton',
     screen: lazyScreen(() => {
       mainPageLoads++;
-      return Promise.resolve({ page: pageNamed('tabs'), controllers: [] });
+      return arrives('/skeleton');
     }),
     creation: 'immediate',
   },
-  { name: '/login', page: pageNamed('login'), creation: 'onFirstUse', controllers: [] },
+  { name: '/login', screen: lazyScreen(() => arrives('/login')), creation: 'onFirstUse' },
   { name: '/pdf', page: pageNamed('pdf'), creation: 'onFirstUse', controllers: [] },
 ];
 let routes: HarnessRoute[];
@@ -45,6 +59,8 @@ let routes: HarnessRoute[];
 beforeEach(async () => {
   exits = 0;
   mainPageLoads = 0;
+  unreachable = new Set();
+  networkListeners.clear();
   routes = makeRoutes();
   await AsyncStorage.clear();
   // Timers are fake, the sockets under the client are not.
@@ -93,6 +109,7 @@ describe('splash', () => {
     // The next launch goes to sign-in without asking.
     const next = await launch();
     jest.advanceTimersByTime(SPLASH_DELAY_MS);
+    await settle();
     expect(stackNames(next.navigation)).toEqual(['/login']);
   });
 
@@ -106,6 +123,7 @@ describe('splash', () => {
     // Its module is on the way while the splash waits.
     expect(mainPageLoads).toBe(1);
     jest.advanceTimersByTime(SPLASH_DELAY_MS);
+    await settle();
     expect(stackNames(services.navigation)).toEqual(['/skeleton']);
     await jest.requireActual<typeof import('timers/promises')>('timers/promises').setTimeout(50);
     expect(await harness.sent()).toEqual(['POST /app/splash/log']);
@@ -155,4 +173,43 @@ describe('splash', () => {
     services.navigation.popRoute();
     expect(stackNames(services.navigation)).toEqual(['/', '__dialog']);
   });
+
+  it.each([
+    ['first launch, after "同意"', false, '/login', '重试'],
+    ['launch with a stored profile', true, '/skeleton', 'the network back'],
+  ])(
+    '%s: a next page that fails to arrive is offered again, and reached by %s without a new question',
+    async (_, signedIn, next, way) => {
+      if (signedIn) {
+        const first = await harness.launch(routes);
+        await first.session.giveConsent();
+        await harness.signIn(first, '13900001111');
+      }
+      unreachable.add(next);
+      const services = await launch();
+      const splash = services.navigation.registry.lookup(SplashController);
+      jest.advanceTimersByTime(SPLASH_DELAY_MS);
+      if (!signedIn) {
+        showDialog(services);
+        fireEvent.press(screen.getByText('同意'));
+      }
+      await settle();
+      expect(stackNames(services.navigation)).toEqual(['/']);
+      expect(splash.failureText).toBe('网络连接失败，请检查网络');
+
+      // Still unreachable: the offer stays.
+      await splash.retryLeave();
+      expect(splash.failureText).toBe('网络连接失败，请检查网络');
+
+      unreachable.clear();
+      if (way === '重试') await splash.retryLeave();
+      else for (const listener of [...networkListeners]) listener();
+      await settle();
+      expect(stackNames(services.navigation)).toEqual([next]);
+      expect(networkListeners.size).toBe(0);
+      expect(splash.failureText).toBeUndefined();
+      expect(services.session.consentPending).toBe(false);
+      expect(services.toasts.shown).toEqual([]);
+    },
+  );
 });

@@ -3,7 +3,9 @@ import { makeAutoObservable } from 'mobx';
 import { openPrivacyPolicy, openUserAgreement } from '../../account/agreement/openAgreement';
 import type { ServiceClient } from '../../service/ServiceClient';
 import type { Session } from '../../service/Session';
-import { Routes, type AppNavigation } from '../routeMap';
+import { CONNECTION_ERROR_TEXT } from '../../service/xhrTransport';
+import { RetryableReset, type NetworkWatch } from '../navigation/RetryableReset';
+import { Routes, type AppNavigation, type AppRouteMap } from '../routeMap';
 import { runAction } from '../runAction';
 import { privacyDialog } from './PrivacyDialog';
 
@@ -12,6 +14,7 @@ export const SPLASH_DELAY_MS = 500;
 /** "/": reports the launch, asks for consent on a first launch, then leaves for good. */
 export class SplashController {
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly leave: RetryableReset<AppRouteMap>;
 
   constructor(
     private readonly client: Pick<ServiceClient, 'postRequest'>,
@@ -21,12 +24,26 @@ export class SplashController {
       'openDialog' | 'pushRoute' | 'resetToRoute' | 'prepareRoute'
     >,
     private readonly exitApp: () => void,
+    watchNetwork: NetworkWatch,
   ) {
-    makeAutoObservable<this, 'timer' | 'client' | 'session' | 'navigation' | 'exitApp'>(
+    this.leave = new RetryableReset(navigation, watchNetwork);
+    makeAutoObservable<this, 'timer' | 'client' | 'session' | 'navigation' | 'exitApp' | 'leave'>(
       this,
-      { timer: false, client: false, session: false, navigation: false, exitApp: false },
+      {
+        timer: false,
+        client: false,
+        session: false,
+        navigation: false,
+        exitApp: false,
+        leave: false,
+      },
       { autoBind: true },
     );
+  }
+
+  /** Shown with a retry control when the next page's module didn't arrive. */
+  get failureText(): string | undefined {
+    return this.leave.failed ? CONNECTION_ERROR_TEXT : undefined;
   }
 
   onInit() {
@@ -45,6 +62,7 @@ export class SplashController {
 
   onClose() {
     clearTimeout(this.timer);
+    this.leave.stop();
   }
 
   async launch() {
@@ -61,6 +79,11 @@ export class SplashController {
       if (agreed !== true) return;
       void this.session.giveConsent();
     }
-    this.navigation.resetToRoute(this.session.signedIn ? Routes.skeleton : Routes.login);
+    await this.leave.to(this.session.signedIn ? Routes.skeleton : Routes.login);
+  }
+
+  /** Fetches the next page's module again; the consent already given is not asked again. */
+  async retryLeave() {
+    await this.leave.retry();
   }
 }

@@ -1,3 +1,4 @@
+import { onNetworkRegained } from '../../platform/connectivity';
 import { exitApp } from '../../platform/exit';
 import type { PageServices } from '../AppServices';
 import type { Screen } from '../navigation/screens';
@@ -10,7 +11,8 @@ export const splashScreen: Screen<PageServices> = {
     {
       type: SplashController,
       // The splash is gone before a slow report's answer: its toast is the only trace.
-      create: (s) => new SplashController(s.appClient, s.session, s.navigation, exitApp),
+      create: (s) =>
+        new SplashController(s.appClient, s.session, s.navigation, exitApp, onNetworkRegained),
     },
   ],
 };

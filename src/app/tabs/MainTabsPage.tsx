@@ -1,14 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentProps } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProfileTab } from '../../account/profile/ProfileTab';
@@ -16,7 +8,7 @@ import { outOfReach } from '../../platform/focus';
 import { HomePage } from '../../loan/home/HomePage';
 import { AppIcon } from '../../ui/AppIcon';
 import { colors } from '../../ui/colors';
-import { useScale } from '../../ui/scale';
+import { useFrameSize, useScale } from '../../ui/scale';
 import { useAfterFirstPaint } from '../../ui/useAfterFirstPaint';
 import { useController } from '../navigation/useController';
 import { MainTabsController } from './MainTabsController';
@@ -37,10 +29,10 @@ const tabs: readonly Tab[] = [
 /** Two pages side by side in a strip; only the bar moves it, so a swipe changes nothing. */
 export const MainTabsPage = observer(function MainTabsPage() {
   const c = useController(MainTabsController);
-  // The strip fills the window; starting from its width lets the first frame show the home tab
+  // The strip fills the frame; starting from its width lets the first frame show the home tab
   // instead of waiting for the layout pass to report it.
-  const windowWidth = useWindowDimensions().width;
-  const [width, setWidth] = useState(windowWidth);
+  const frameWidth = useFrameSize().width;
+  const [width, setWidth] = useState(frameWidth);
   const [offset] = useState(() => new Animated.Value(0));
   // The profile tab is off screen at first; drawing it a frame later shows the home tab sooner.
   const painted = useAfterFirstPaint();

@@ -5,7 +5,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -16,7 +15,7 @@ import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
 import { colors } from '../../ui/colors';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { useScale } from '../../ui/scale';
+import { useFrameSize, useScale } from '../../ui/scale';
 import { TitleBar } from '../../ui/TitleBar';
 import { useAfterFirstPaint } from '../../ui/useAfterFirstPaint';
 import type { PhoneProduct } from '../catalogue/PhoneProduct';
@@ -171,7 +170,7 @@ const Carousel = observer(function Carousel({
   product: PhoneProduct;
   painted: boolean;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const { w, h } = useScale();
   const height = h(340);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
