@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { SignInPage } from '../../devservice/testSupport';
+import { SignInPage } from '../SignInPage';
 import {
   expect,
   expectNoToast,

@@ -4,7 +4,7 @@ import { RetryableReset, type NetworkWatch } from '../../app/navigation/Retryabl
 import { Routes, type AppNavigation, type AppRouteMap } from '../../app/routeMap';
 import { filled, firstFailure, type FormChecks } from '../../service/formChecks';
 import type { Session } from '../../service/Session';
-import { CONNECTION_ERROR_TEXT } from '../../service/xhrTransport';
+import { CONNECTION_ERROR_TEXT } from '../../service/http';
 import type { ToastSink } from '../../ui/Toasts';
 import { openPrivacyPolicy, openUserAgreement } from '../agreement/openAgreement';
 import type { LoginApi } from './loginApi';

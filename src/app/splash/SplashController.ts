@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { openPrivacyPolicy, openUserAgreement } from '../../account/agreement/openAgreement';
 import type { ServiceClient } from '../../service/ServiceClient';
 import type { Session } from '../../service/Session';
-import { CONNECTION_ERROR_TEXT } from '../../service/xhrTransport';
+import { CONNECTION_ERROR_TEXT } from '../../service/http';
 import { RetryableReset, type NetworkWatch } from '../navigation/RetryableReset';
 import { Routes, type AppNavigation, type AppRouteMap } from '../routeMap';
 import { runAction } from '../runAction';
