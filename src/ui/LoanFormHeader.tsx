@@ -1,30 +1,29 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { colors } from './colors';
-import { useScale } from './scale';
+import { scaledStyles } from './scaledStyles';
 
 const logo = require('../../assets/logo.png');
 
 /** The top of the loan forms: the logo with the app name, a heading and the privacy note. */
 export function LoanFormHeader({ heading }: { heading: string }) {
-  const { w, h, r, sp } = useScale();
+  const s = useStyles();
   return (
     <View>
-      <View style={[styles.brand, { marginTop: h(10) }]}>
-        <Image source={logo} style={{ width: r(30), height: r(30), borderRadius: r(6) }} />
-        <Text style={[styles.brandName, { fontSize: sp(18), marginLeft: w(8) }]}>Velmora</Text>
+      <View style={s.brand}>
+        <Image source={logo} style={s.logo} />
+        <Text style={s.brandName}>Velmora</Text>
       </View>
-      <Text style={[styles.heading, { fontSize: sp(26), marginTop: h(24) }]}>{heading}</Text>
-      <Text style={[styles.note, { fontSize: sp(12), marginTop: h(8) }]}>
-        所有信息仅用于借款申请，未经授权绝不对外提供
-      </Text>
+      <Text style={s.heading}>{heading}</Text>
+      <Text style={s.note}>所有信息仅用于借款申请，未经授权绝不对外提供</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  brand: { flexDirection: 'row', alignItems: 'center' },
-  brandName: { color: colors.text, fontWeight: 'bold' },
-  heading: { color: colors.black, fontWeight: 'bold' },
-  note: { color: colors.lightText },
-});
+const useStyles = scaledStyles(({ w, h, r, sp }) => ({
+  brand: { flexDirection: 'row', alignItems: 'center', marginTop: h(10) },
+  logo: { width: r(30), height: r(30), borderRadius: r(6) },
+  brandName: { color: colors.text, fontWeight: 'bold', fontSize: sp(18), marginLeft: w(8) },
+  heading: { color: colors.black, fontWeight: 'bold', fontSize: sp(26), marginTop: h(24) },
+  note: { color: colors.lightText, fontSize: sp(12), marginTop: h(8) },
+}));

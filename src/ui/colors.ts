@@ -9,6 +9,8 @@ export const colors = {
   divider: '#E5E5E5',
   pageGrey: '#F5F5F5',
   priceRed: '#F44336',
+  // The error colour of the Material 2 light theme: form messages under their fields.
+  error: '#B00020',
   tabInactive: '#9C9C9C',
   barrier: 'rgba(0, 0, 0, 0.54)',
   toast: 'rgba(0, 0, 0, 0.867)',
