@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
@@ -7,24 +6,24 @@ import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
 import { RegionPickerSheet } from '../../ui/region/RegionPickerSheet';
 import { colors } from '../../ui/colors';
+import { FormRow, type FormRowProps } from '../../ui/FormRow';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { useScale } from '../../ui/scale';
+import { scaledStyles } from '../../ui/scaledStyles';
 import { TextField } from '../../ui/TextField';
 import { TitleBar } from '../../ui/TitleBar';
 import { AddressEditorController } from './AddressEditorController';
 
-const ERROR_RED = '#D32F2F';
 const HINT_GREY = colors.lightText;
 const DETAIL_LINE = 1.4;
 const FIELD_PADDING = 10;
+const LABEL_WIDTH = 75;
 
 export const AddressEditorPage = observer(function AddressEditorPage() {
   const c = useController(AddressEditorController);
-  const { w, h, r, sp } = useScale();
-  const input = [styles.input, { fontSize: sp(14) }];
+  const s = useStyles();
 
   return (
-    <View testID="addressEditor" style={styles.page}>
+    <View testID="addressEditor" style={s.page}>
       <TitleBar
         variant="accentOnWhite"
         testID="addressEditor.bar"
@@ -32,10 +31,8 @@ export const AddressEditorPage = observer(function AddressEditorPage() {
         onBack={c.back}
       />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View
-          style={[styles.card, { marginHorizontal: w(15), marginTop: h(10), borderRadius: r(10) }]}
-        >
-          <FormRow label="收货人" error={c.errors.name} testID="addressEditor.name">
+        <View style={s.card}>
+          <EditorRow label="收货人" error={c.errors.name} testID="addressEditor.name">
             <TextField
               testID="addressEditor.name.input"
               accessibilityLabel="收货人"
@@ -43,10 +40,10 @@ export const AddressEditorPage = observer(function AddressEditorPage() {
               onChangeText={c.setName}
               placeholder="请输入收货人姓名"
               placeholderTextColor={HINT_GREY}
-              style={input}
+              style={s.input}
             />
-          </FormRow>
-          <FormRow label="手机号" error={c.errors.phone} testID="addressEditor.phone">
+          </EditorRow>
+          <EditorRow label="手机号" error={c.errors.phone} testID="addressEditor.phone">
             <TextField
               testID="addressEditor.phone.input"
               accessibilityLabel="手机号"
@@ -56,23 +53,23 @@ export const AddressEditorPage = observer(function AddressEditorPage() {
               placeholderTextColor={HINT_GREY}
               keyboardType="phone-pad"
               maxLength={11}
-              style={input}
+              style={s.input}
             />
-          </FormRow>
-          <FormRow label="收货地址" error={c.errors.region} testID="addressEditor.region">
+          </EditorRow>
+          <EditorRow label="收货地址" error={c.errors.region} testID="addressEditor.region">
             <Pressable
               testID="addressEditor.region.input"
               accessibilityRole="button"
               accessibilityLabel="收货地址"
               onPress={() => runAction(c.pickRegion)}
-              style={styles.regionField}
+              style={s.regionField}
             >
-              <Text style={{ fontSize: sp(14), color: c.regionField ? colors.text : HINT_GREY }}>
+              <Text style={[s.regionText, c.regionField === '' && s.hint]}>
                 {c.regionField || '请选择省市区'}
               </Text>
             </Pressable>
-          </FormRow>
-          <FormRow label="详细地址" error={c.errors.detail} testID="addressEditor.detail">
+          </EditorRow>
+          <EditorRow label="详细地址" error={c.errors.detail} testID="addressEditor.detail">
             <TextField
               testID="addressEditor.detail.input"
               accessibilityLabel="详细地址"
@@ -83,19 +80,11 @@ export const AddressEditorPage = observer(function AddressEditorPage() {
               multiline
               numberOfLines={2}
               maxLength={50}
-              // Two lines tall: the line height is set, not left to the font.
-              style={[
-                input,
-                styles.multiline,
-                {
-                  lineHeight: sp(14) * DETAIL_LINE,
-                  height: sp(14) * DETAIL_LINE * 2 + 2 * FIELD_PADDING,
-                },
-              ]}
+              style={[s.input, s.detail]}
             />
-          </FormRow>
-          <View style={[styles.row, styles.switchRow, { paddingHorizontal: w(15) }]}>
-            <Text style={[styles.label, { fontSize: sp(14) }]}>设为默认地址</Text>
+          </EditorRow>
+          <View style={[s.frame, s.switchRow]}>
+            <Text style={s.label}>设为默认地址</Text>
             <Switch
               testID="addressEditor.default"
               accessibilityLabel="设为默认地址"
@@ -111,7 +100,7 @@ export const AddressEditorPage = observer(function AddressEditorPage() {
           testID="addressEditor.save"
           onPress={() => runAction(c.save)}
           letterSpacing={4}
-          style={[styles.centred, { width: w(345), marginTop: h(25), height: h(45) }]}
+          style={s.save}
         />
       </ScrollView>
       <RegionPickerSheet picker={c.regionPicker} />
@@ -119,41 +108,49 @@ export const AddressEditorPage = observer(function AddressEditorPage() {
   );
 });
 
-interface FormRowProps {
-  label: string;
-  error: string | undefined;
-  testID: string;
-  children: ReactNode;
-}
-
-function FormRow({ label, error, testID, children }: FormRowProps) {
-  const { w, sp } = useScale();
+function EditorRow(props: Omit<FormRowProps, 'labelWidth'>) {
+  const s = useStyles();
   return (
-    <View testID={testID} style={[styles.row, styles.divided, { paddingHorizontal: w(15) }]}>
-      <Text style={[styles.label, { width: w(75), fontSize: sp(14) }]}>{label}</Text>
-      <View style={styles.field}>
-        {children}
-        {error !== undefined && (
-          <Text testID={`${testID}.error`} style={[styles.error, { fontSize: sp(12) }]}>
-            {error}
-          </Text>
-        )}
-      </View>
-    </View>
+    <FormRow
+      labelWidth={LABEL_WIDTH}
+      style={[s.frame, s.fieldFrame]}
+      labelStyle={s.label}
+      {...props}
+    />
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w, h, r, sp }) => ({
   page: { flex: 1, backgroundColor: colors.pageGrey },
-  card: { backgroundColor: colors.white, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
-  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.hint },
-  switchRow: { justifyContent: 'space-between' },
-  label: { color: colors.text, fontWeight: '500' },
-  field: { flex: 1, paddingVertical: 4 },
-  input: { paddingVertical: FIELD_PADDING, paddingHorizontal: 0, minHeight: 44 },
-  multiline: { textAlignVertical: 'top' },
+  card: {
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+    marginHorizontal: w(15),
+    marginTop: h(10),
+    borderRadius: r(10),
+  },
+  frame: { minHeight: 50, paddingHorizontal: w(15) },
+  fieldFrame: {
+    paddingVertical: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.hint,
+  },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { color: colors.text, fontWeight: '500', fontSize: sp(14) },
+  input: {
+    paddingVertical: FIELD_PADDING,
+    paddingHorizontal: 0,
+    minHeight: 44,
+    fontSize: sp(14),
+  },
+  // Two lines tall: the line height is set, not left to the font.
+  detail: {
+    textAlignVertical: 'top',
+    lineHeight: sp(14) * DETAIL_LINE,
+    height: sp(14) * DETAIL_LINE * 2 + 2 * FIELD_PADDING,
+  },
   regionField: { minHeight: 44, justifyContent: 'center' },
-  error: { color: ERROR_RED, paddingBottom: 4 },
-  centred: { alignSelf: 'center' },
-});
+  regionText: { fontSize: sp(14), color: colors.text },
+  hint: { color: HINT_GREY },
+  save: { alignSelf: 'center', width: w(345), marginTop: h(25), height: h(45) },
+}));

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { ScrollView, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
 import { colors } from '../../ui/colors';
+import { FormRow } from '../../ui/FormRow';
 import { LoanFormHeader } from '../../ui/LoanFormHeader';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { useScale } from '../../ui/scale';
+import { scaledStyles } from '../../ui/scaledStyles';
 import { TextField } from '../../ui/TextField';
 import { PushedPage } from '../../ui/PushedPage';
 import { TitleBar } from '../../ui/TitleBar';
@@ -23,7 +24,7 @@ interface CardRow {
 
 export const BankCardPage = observer(function BankCardPage() {
   const c = useController(BankCardController);
-  const { w, h, sp } = useScale();
+  const s = useStyles();
 
   // Screen order; the checks run in their own order.
   const rows: CardRow[] = [
@@ -70,17 +71,13 @@ export const BankCardPage = observer(function BankCardPage() {
   ];
 
   return (
-    <PushedPage style={styles.page} testID="bank">
+    <PushedPage style={s.page} testID="bank">
       <TitleBar onBack={c.back} testID="bank.titleBar" />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(40) }}
-      >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={s.content}>
         <LoanFormHeader heading="添加收款银行卡" />
-        <View style={{ marginTop: h(20) }}>
+        <View style={s.form}>
           {rows.map((row) => (
-            <View key={row.id} style={[styles.row, { minHeight: h(56) }]}>
-              <Text style={[styles.label, { fontSize: sp(15) }]}>{row.label}</Text>
+            <FormRow key={row.id} label={row.label}>
               <TextField
                 testID={`bank.${row.id}`}
                 accessibilityLabel={row.label}
@@ -88,30 +85,26 @@ export const BankCardPage = observer(function BankCardPage() {
                 onChangeText={row.onChange}
                 placeholder={row.hint}
                 keyboardType={row.keyboard}
-                style={[styles.input, { fontSize: sp(15), minHeight: 44 }]}
+                style={s.input}
               />
-            </View>
+            </FormRow>
           ))}
         </View>
         <PrimaryButton
           label="添加银行卡"
           testID="bank.submit"
           onPress={() => runAction(c.submitBankCard)}
-          style={{ marginTop: h(40) }}
+          style={s.submit}
         />
       </ScrollView>
     </PushedPage>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w, h, sp }) => ({
   page: { flex: 1, backgroundColor: colors.white },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  label: { flex: 1, color: colors.text, fontWeight: 'bold' },
-  input: { flex: 2, paddingVertical: 0 },
-});
+  content: { paddingHorizontal: w(20), paddingBottom: h(40) },
+  form: { marginTop: h(20) },
+  input: { paddingVertical: 0, minHeight: 44, fontSize: sp(15) },
+  submit: { marginTop: h(40) },
+}));
