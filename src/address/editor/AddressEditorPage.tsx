@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
@@ -6,12 +7,16 @@ import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
 import { RegionPickerSheet } from '../../ui/region/RegionPickerSheet';
 import { colors } from '../../ui/colors';
-import { FormRow, type FormRowProps } from '../../ui/FormRow';
+import { FormRow } from '../../ui/FormRow';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { scaledStyles } from '../../ui/scaledStyles';
-import { TextField } from '../../ui/TextField';
+import { TextField, type TextFieldProps } from '../../ui/TextField';
 import { TitleBar } from '../../ui/TitleBar';
-import { AddressEditorController } from './AddressEditorController';
+import {
+  AddressEditorController,
+  type EditorField,
+  type FieldErrors,
+} from './AddressEditorController';
 
 const HINT_GREY = colors.lightText;
 const DETAIL_LINE = 1.4;
@@ -32,31 +37,9 @@ export const AddressEditorPage = observer(function AddressEditorPage() {
       />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={s.card}>
-          <EditorRow label="收货人" error={c.errors.name} testID="addressEditor.name">
-            <TextField
-              testID="addressEditor.name.input"
-              accessibilityLabel="收货人"
-              value={c.nameField}
-              onChangeText={c.setName}
-              placeholder="请输入收货人姓名"
-              placeholderTextColor={HINT_GREY}
-              style={s.input}
-            />
-          </EditorRow>
-          <EditorRow label="手机号" error={c.errors.phone} testID="addressEditor.phone">
-            <TextField
-              testID="addressEditor.phone.input"
-              accessibilityLabel="手机号"
-              value={c.phoneField}
-              onChangeText={c.setPhone}
-              placeholder="请输入收货人手机号"
-              placeholderTextColor={HINT_GREY}
-              keyboardType="phone-pad"
-              maxLength={11}
-              style={s.input}
-            />
-          </EditorRow>
-          <EditorRow label="收货地址" error={c.errors.region} testID="addressEditor.region">
+          <EditorTextRow field="name" editor={c} />
+          <EditorTextRow field="phone" editor={c} />
+          <EditorRow label="收货地址" field="region" errors={c.errors}>
             <Pressable
               testID="addressEditor.region.input"
               accessibilityRole="button"
@@ -69,20 +52,7 @@ export const AddressEditorPage = observer(function AddressEditorPage() {
               </Text>
             </Pressable>
           </EditorRow>
-          <EditorRow label="详细地址" error={c.errors.detail} testID="addressEditor.detail">
-            <TextField
-              testID="addressEditor.detail.input"
-              accessibilityLabel="详细地址"
-              value={c.detailField}
-              onChangeText={c.setDetail}
-              placeholder="请输入街道、楼牌等"
-              placeholderTextColor={HINT_GREY}
-              multiline
-              numberOfLines={2}
-              maxLength={50}
-              style={[s.input, s.detail]}
-            />
-          </EditorRow>
+          <EditorTextRow field="detail" editor={c} />
           <View style={[s.frame, s.switchRow]}>
             <Text style={s.label}>设为默认地址</Text>
             <Switch
@@ -108,17 +78,86 @@ export const AddressEditorPage = observer(function AddressEditorPage() {
   );
 });
 
-function EditorRow(props: Omit<FormRowProps, 'labelWidth'>) {
+interface EditorRowProps {
+  label: string;
+  field: EditorField;
+  errors: FieldErrors;
+}
+
+function EditorRow({ label, field, errors, children }: EditorRowProps & { children: ReactNode }) {
   const s = useStyles();
   return (
     <FormRow
+      label={label}
       labelWidth={LABEL_WIDTH}
+      error={errors[field]}
+      testID={`addressEditor.${field}`}
       style={[s.frame, s.fieldFrame]}
       labelStyle={s.label}
-      {...props}
-    />
+    >
+      {children}
+    </FormRow>
   );
 }
+
+type TextRowField = Exclude<EditorField, 'region'>;
+
+interface TextRow extends Partial<TextFieldProps> {
+  label: string;
+  read: (editor: AddressEditorController) => string;
+  write: (editor: AddressEditorController) => (text: string) => void;
+}
+
+/** What each text field shows, where it writes, and its keyboard. */
+const TEXT_ROWS: Record<TextRowField, TextRow> = {
+  name: {
+    label: '收货人',
+    placeholder: '请输入收货人姓名',
+    read: (editor) => editor.nameField,
+    write: (editor) => editor.setName,
+  },
+  phone: {
+    label: '手机号',
+    placeholder: '请输入收货人手机号',
+    keyboardType: 'phone-pad',
+    maxLength: 11,
+    read: (editor) => editor.phoneField,
+    write: (editor) => editor.setPhone,
+  },
+  detail: {
+    label: '详细地址',
+    placeholder: '请输入街道、楼牌等',
+    multiline: true,
+    numberOfLines: 2,
+    maxLength: 50,
+    read: (editor) => editor.detailField,
+    write: (editor) => editor.setDetail,
+  },
+};
+
+const EditorTextRow = observer(function EditorTextRow({
+  field,
+  editor,
+}: {
+  field: TextRowField;
+  editor: AddressEditorController;
+}) {
+  const s = useStyles();
+  const { label, read, write, ...input } = TEXT_ROWS[field];
+  return (
+    <EditorRow label={label} field={field} errors={editor.errors}>
+      <TextField
+        testID={`addressEditor.${field}.input`}
+        accessibilityLabel={label}
+        value={read(editor)}
+        onChangeText={write(editor)}
+        placeholderTextColor={HINT_GREY}
+        style={[s.input, input.multiline === true && s.detail]}
+        {...input}
+      />
+    </EditorRow>
+  );
+});
 
 const useStyles = scaledStyles(({ w, h, r, sp }) => ({
   page: { flex: 1, backgroundColor: colors.pageGrey },

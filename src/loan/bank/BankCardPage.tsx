@@ -1,16 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, View, type KeyboardTypeOptions } from 'react-native';
+import { View, type KeyboardTypeOptions } from 'react-native';
 
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
-import { colors } from '../../ui/colors';
 import { FormRow } from '../../ui/FormRow';
-import { LoanFormHeader } from '../../ui/LoanFormHeader';
-import { PrimaryButton } from '../../ui/PrimaryButton';
+import { LoanFormPage } from '../../ui/LoanFormPage';
 import { scaledStyles } from '../../ui/scaledStyles';
 import { TextField } from '../../ui/TextField';
-import { PushedPage } from '../../ui/PushedPage';
-import { TitleBar } from '../../ui/TitleBar';
 import { BankCardController } from './BankCardController';
 
 interface CardRow {
@@ -71,40 +67,33 @@ export const BankCardPage = observer(function BankCardPage() {
   ];
 
   return (
-    <PushedPage style={s.page} testID="bank">
-      <TitleBar onBack={c.back} testID="bank.titleBar" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={s.content}>
-        <LoanFormHeader heading="添加收款银行卡" />
-        <View style={s.form}>
-          {rows.map((row) => (
-            <FormRow key={row.id} label={row.label}>
-              <TextField
-                testID={`bank.${row.id}`}
-                accessibilityLabel={row.label}
-                value={row.value}
-                onChangeText={row.onChange}
-                placeholder={row.hint}
-                keyboardType={row.keyboard}
-                style={s.input}
-              />
-            </FormRow>
-          ))}
-        </View>
-        <PrimaryButton
-          label="添加银行卡"
-          testID="bank.submit"
-          onPress={() => runAction(c.submitBankCard)}
-          style={s.submit}
-        />
-      </ScrollView>
-    </PushedPage>
+    <LoanFormPage
+      testID="bank"
+      heading="添加收款银行卡"
+      onBack={c.back}
+      submitLabel="添加银行卡"
+      onSubmit={() => runAction(c.submitBankCard)}
+    >
+      <View style={s.form}>
+        {rows.map((row) => (
+          <FormRow key={row.id} label={row.label}>
+            <TextField
+              testID={`bank.${row.id}`}
+              accessibilityLabel={row.label}
+              value={row.value}
+              onChangeText={row.onChange}
+              placeholder={row.hint}
+              keyboardType={row.keyboard}
+              style={s.input}
+            />
+          </FormRow>
+        ))}
+      </View>
+    </LoanFormPage>
   );
 });
 
-const useStyles = scaledStyles(({ w, h, sp }) => ({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: w(20), paddingBottom: h(40) },
+const useStyles = scaledStyles(({ h, sp }) => ({
   form: { marginTop: h(20) },
   input: { paddingVertical: 0, minHeight: 44, fontSize: sp(15) },
-  submit: { marginTop: h(40) },
 }));

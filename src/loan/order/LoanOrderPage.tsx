@@ -45,24 +45,20 @@ export const LoanOrderPage = observer(function LoanOrderPage() {
         </View>
 
         <View style={s.form}>
-          <FormRow label="借款金额">
-            <TextField
-              testID="order.amount"
-              accessibilityLabel="借款金额"
-              value={c.amountText}
-              editable={false}
-              style={s.field}
-            />
-          </FormRow>
-          <FormRow label="借款期数">
-            <TextField
-              testID="order.period"
-              accessibilityLabel="借款期数"
-              value={c.periodText}
-              editable={false}
-              style={s.field}
-            />
-          </FormRow>
+          {[
+            { label: '借款金额', testID: 'order.amount', value: c.amountText },
+            { label: '借款期数', testID: 'order.period', value: c.periodText },
+          ].map((row) => (
+            <FormRow key={row.testID} label={row.label}>
+              <TextField
+                testID={row.testID}
+                accessibilityLabel={row.label}
+                value={row.value}
+                editable={false}
+                style={s.field}
+              />
+            </FormRow>
+          ))}
           <ChoiceRow
             label="借款用途"
             value={c.purpose === '' ? undefined : c.purpose}
