@@ -1,9 +1,10 @@
 import { View } from 'react-native';
 
-import { useScale } from './scale';
+import { scaledStyles } from './scaledStyles';
 
 /** The gap between the cards of a list; a component of its own, so lists keep their separators. */
 export function CardGap() {
-  const { h } = useScale();
-  return <View style={{ height: h(10) }} />;
+  return <View style={useStyles().gap} />;
 }
+
+const useStyles = scaledStyles(({ h }) => ({ gap: { height: h(10) } }));

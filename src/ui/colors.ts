@@ -11,6 +11,8 @@ export const colors = {
   /** Around the app's column on a wide browser window. */
   frameSurround: '#EBEBEB',
   priceRed: '#F44336',
+  // The error colour of the Material 2 light theme: form messages under their fields.
+  error: '#B00020',
   tabInactive: '#9C9C9C',
   barrier: 'rgba(0, 0, 0, 0.54)',
   toast: 'rgba(0, 0, 0, 0.867)',

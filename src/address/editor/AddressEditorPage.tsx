@@ -6,24 +6,28 @@ import { Switch } from 'react-native-paper';
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
 import { colors } from '../../ui/colors';
+import { FormRow } from '../../ui/FormRow';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { useScale } from '../../ui/scale';
-import { TextField } from '../../ui/TextField';
+import { scaledStyles } from '../../ui/scaledStyles';
+import { TextField, type TextFieldProps } from '../../ui/TextField';
 import { TitleBar } from '../../ui/TitleBar';
-import { AddressEditorController } from './AddressEditorController';
+import {
+  AddressEditorController,
+  type EditorField,
+  type FieldErrors,
+} from './AddressEditorController';
 
-const ERROR_RED = '#D32F2F';
 const HINT_GREY = colors.lightText;
 const DETAIL_LINE = 1.4;
 const FIELD_PADDING = 10;
+const LABEL_WIDTH = 75;
 
 export const AddressEditorPage = observer(function AddressEditorPage() {
   const c = useController(AddressEditorController);
-  const { w, h, r, sp } = useScale();
-  const input = [styles.input, { fontSize: sp(14) }];
+  const s = useStyles();
 
   return (
-    <View testID="addressEditor" style={styles.page}>
+    <View testID="addressEditor" style={s.page}>
       <TitleBar
         variant="accentOnWhite"
         testID="addressEditor.bar"
@@ -31,70 +35,25 @@ export const AddressEditorPage = observer(function AddressEditorPage() {
         onBack={c.back}
       />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View
-          style={[styles.card, { marginHorizontal: w(15), marginTop: h(10), borderRadius: r(10) }]}
-        >
-          <FormRow label="收货人" error={c.errors.name} testID="addressEditor.name">
-            <TextField
-              testID="addressEditor.name.input"
-              accessibilityLabel="收货人"
-              value={c.nameField}
-              onChangeText={c.setName}
-              placeholder="请输入收货人姓名"
-              placeholderTextColor={HINT_GREY}
-              style={input}
-            />
-          </FormRow>
-          <FormRow label="手机号" error={c.errors.phone} testID="addressEditor.phone">
-            <TextField
-              testID="addressEditor.phone.input"
-              accessibilityLabel="手机号"
-              value={c.phoneField}
-              onChangeText={c.setPhone}
-              placeholder="请输入收货人手机号"
-              placeholderTextColor={HINT_GREY}
-              keyboardType="phone-pad"
-              maxLength={11}
-              style={input}
-            />
-          </FormRow>
-          <FormRow label="收货地址" error={c.errors.region} testID="addressEditor.region">
+        <View style={s.card}>
+          <EditorTextRow field="name" editor={c} />
+          <EditorTextRow field="phone" editor={c} />
+          <EditorRow label="收货地址" field="region" errors={c.errors}>
             <Pressable
               testID="addressEditor.region.input"
               accessibilityRole="button"
               accessibilityLabel="收货地址"
               onPress={() => runAction(c.pickRegion)}
-              style={styles.regionField}
+              style={s.regionField}
             >
-              <Text style={{ fontSize: sp(14), color: c.regionField ? colors.text : HINT_GREY }}>
+              <Text style={[s.regionText, c.regionField === '' && s.hint]}>
                 {c.regionField || '请选择省市区'}
               </Text>
             </Pressable>
-          </FormRow>
-          <FormRow label="详细地址" error={c.errors.detail} testID="addressEditor.detail">
-            <TextField
-              testID="addressEditor.detail.input"
-              accessibilityLabel="详细地址"
-              value={c.detailField}
-              onChangeText={c.setDetail}
-              placeholder="请输入街道、楼牌等"
-              placeholderTextColor={HINT_GREY}
-              multiline
-              numberOfLines={2}
-              maxLength={50}
-              // Two lines tall: the line height is set, not left to the font.
-              style={[
-                input,
-                styles.multiline,
-                {
-                  lineHeight: sp(14) * DETAIL_LINE,
-                  height: sp(14) * DETAIL_LINE * 2 + 2 * FIELD_PADDING,
-                },
-              ]}
-            />
-          </FormRow>
-          <View style={[styles.row, styles.switchRow, { paddingHorizontal: w(15) }]}>
-            <Text style={[styles.label, { fontSize: sp(14) }]}>设为默认地址</Text>
+          </EditorRow>
+          <EditorTextRow field="detail" editor={c} />
+          <View style={[s.frame, s.switchRow]}>
+            <Text style={s.label}>设为默认地址</Text>
             <Switch
               testID="addressEditor.default"
               accessibilityLabel="设为默认地址"
@@ -110,48 +69,125 @@ export const AddressEditorPage = observer(function AddressEditorPage() {
           testID="addressEditor.save"
           onPress={() => runAction(c.save)}
           letterSpacing={4}
-          style={[styles.centred, { width: w(345), marginTop: h(25), height: h(45) }]}
+          style={s.save}
         />
       </ScrollView>
     </View>
   );
 });
 
-interface FormRowProps {
+interface EditorRowProps {
   label: string;
-  error: string | undefined;
-  testID: string;
-  children: ReactNode;
+  field: EditorField;
+  errors: FieldErrors;
 }
 
-function FormRow({ label, error, testID, children }: FormRowProps) {
-  const { w, sp } = useScale();
+function EditorRow({ label, field, errors, children }: EditorRowProps & { children: ReactNode }) {
+  const s = useStyles();
   return (
-    <View testID={testID} style={[styles.row, styles.divided, { paddingHorizontal: w(15) }]}>
-      <Text style={[styles.label, { width: w(75), fontSize: sp(14) }]}>{label}</Text>
-      <View style={styles.field}>
-        {children}
-        {error !== undefined && (
-          <Text testID={`${testID}.error`} style={[styles.error, { fontSize: sp(12) }]}>
-            {error}
-          </Text>
-        )}
-      </View>
-    </View>
+    <FormRow
+      label={label}
+      labelWidth={LABEL_WIDTH}
+      error={errors[field]}
+      testID={`addressEditor.${field}`}
+      style={[s.frame, s.fieldFrame]}
+      labelStyle={s.label}
+    >
+      {children}
+    </FormRow>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageGrey },
-  card: { backgroundColor: colors.white, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
-  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.hint },
-  switchRow: { justifyContent: 'space-between' },
-  label: { color: colors.text, fontWeight: '500' },
-  field: { flex: 1, paddingVertical: 4 },
-  input: { paddingVertical: FIELD_PADDING, paddingHorizontal: 0, minHeight: 44 },
-  multiline: { textAlignVertical: 'top' },
-  regionField: { minHeight: 44, justifyContent: 'center' },
-  error: { color: ERROR_RED, paddingBottom: 4 },
-  centred: { alignSelf: 'center' },
+type TextRowField = Exclude<EditorField, 'region'>;
+
+interface TextRow extends Partial<TextFieldProps> {
+  label: string;
+  read: (editor: AddressEditorController) => string;
+  write: (editor: AddressEditorController) => (text: string) => void;
+}
+
+/** What each text field shows, where it writes, and its keyboard. */
+const TEXT_ROWS: Record<TextRowField, TextRow> = {
+  name: {
+    label: '收货人',
+    placeholder: '请输入收货人姓名',
+    read: (editor) => editor.nameField,
+    write: (editor) => editor.setName,
+  },
+  phone: {
+    label: '手机号',
+    placeholder: '请输入收货人手机号',
+    keyboardType: 'phone-pad',
+    maxLength: 11,
+    read: (editor) => editor.phoneField,
+    write: (editor) => editor.setPhone,
+  },
+  detail: {
+    label: '详细地址',
+    placeholder: '请输入街道、楼牌等',
+    multiline: true,
+    numberOfLines: 2,
+    maxLength: 50,
+    read: (editor) => editor.detailField,
+    write: (editor) => editor.setDetail,
+  },
+};
+
+const EditorTextRow = observer(function EditorTextRow({
+  field,
+  editor,
+}: {
+  field: TextRowField;
+  editor: AddressEditorController;
+}) {
+  const s = useStyles();
+  const { label, read, write, ...input } = TEXT_ROWS[field];
+  return (
+    <EditorRow label={label} field={field} errors={editor.errors}>
+      <TextField
+        testID={`addressEditor.${field}.input`}
+        accessibilityLabel={label}
+        value={read(editor)}
+        onChangeText={write(editor)}
+        placeholderTextColor={HINT_GREY}
+        style={[s.input, input.multiline === true && s.detail]}
+        {...input}
+      />
+    </EditorRow>
+  );
 });
+
+const useStyles = scaledStyles(({ w, h, r, sp }) => ({
+  page: { flex: 1, backgroundColor: colors.pageGrey },
+  card: {
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+    marginHorizontal: w(15),
+    marginTop: h(10),
+    borderRadius: r(10),
+  },
+  frame: { minHeight: 50, paddingHorizontal: w(15) },
+  fieldFrame: {
+    paddingVertical: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.hint,
+  },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { color: colors.text, fontWeight: '500', fontSize: sp(14) },
+  input: {
+    paddingVertical: FIELD_PADDING,
+    paddingHorizontal: 0,
+    minHeight: 44,
+    fontSize: sp(14),
+  },
+  // Two lines tall: the line height is set, not left to the font.
+  detail: {
+    textAlignVertical: 'top',
+    lineHeight: sp(14) * DETAIL_LINE,
+    height: sp(14) * DETAIL_LINE * 2 + 2 * FIELD_PADDING,
+  },
+  regionField: { minHeight: 44, justifyContent: 'center' },
+  regionText: { fontSize: sp(14), color: colors.text },
+  hint: { color: HINT_GREY },
+  save: { alignSelf: 'center', width: w(345), marginTop: h(25), height: h(45) },
+}));

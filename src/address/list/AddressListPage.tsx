@@ -1,29 +1,29 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
+import { AddressSummary } from '../../ui/AddressSummary';
 import { AppIcon } from '../../ui/AppIcon';
 import { colors } from '../../ui/colors';
-import { PrimaryButton } from '../../ui/PrimaryButton';
 import { useScale } from '../../ui/scale';
+import { scaledStyles } from '../../ui/scaledStyles';
+import { SubmitBar } from '../../ui/SubmitBar';
 import { TitleBar } from '../../ui/TitleBar';
 import { addressLine, type UserAddress } from '../UserAddress';
 import { AddressListController } from './AddressListController';
 
 export const AddressListPage = observer(function AddressListPage() {
   const c = useController(AddressListController);
-  const { w, h, sp } = useScale();
-  const insets = useSafeAreaInsets();
+  const s = useStyles();
 
   return (
-    <View testID="addressList" style={styles.page}>
+    <View testID="addressList" style={s.page}>
       <TitleBar variant="accent" testID="addressList.bar" title="地址管理" onBack={c.back} />
-      <View style={styles.body}>
+      <View style={s.body}>
         {c.isEmpty ? (
-          <View style={styles.empty}>
-            <Text testID="addressList.empty" style={{ color: colors.darkGrey, fontSize: sp(14) }}>
+          <View style={s.empty}>
+            <Text testID="addressList.empty" style={s.emptyText}>
               暂无收货地址
             </Text>
           </View>
@@ -32,7 +32,7 @@ export const AddressListPage = observer(function AddressListPage() {
             testID="addressList.items"
             data={c.addresses}
             keyExtractor={(address, index) => String(address.id ?? `index-${index}`)}
-            contentContainerStyle={{ paddingTop: h(10), paddingBottom: h(10) }}
+            contentContainerStyle={s.list}
             renderItem={({ item }) => (
               <AddressCard
                 address={item}
@@ -43,13 +43,15 @@ export const AddressListPage = observer(function AddressListPage() {
           />
         )}
       </View>
-      <PrimaryButton
+      <SubmitBar
         kind="flat"
         label="新增收货地址"
         testID="addressList.add"
         onPress={() => runAction(c.openEditor)}
         letterSpacing={1}
-        style={{ marginHorizontal: w(30), marginBottom: h(30) + insets.bottom, height: h(45) }}
+        side={30}
+        bottom={30}
+        height={45}
       />
     </View>
   );
@@ -62,50 +64,36 @@ interface AddressCardProps {
 }
 
 function AddressCard({ address, onChoose, onDelete }: AddressCardProps) {
-  const { w, h, r, sp } = useScale();
+  const s = useStyles();
+  const { r } = useScale();
   return (
-    <View
-      testID="addressList.item"
-      style={[styles.card, { marginHorizontal: w(15), marginBottom: h(10), borderRadius: r(10) }]}
-    >
+    <View testID="addressList.item" style={s.card}>
       <Pressable
         testID="addressList.item.main"
         accessibilityRole="button"
         accessibilityLabel={`${address.realName ?? ''} ${address.phoneNo ?? ''}`}
         onPress={onChoose}
-        style={[styles.main, { paddingVertical: h(15), paddingLeft: w(15) }]}
+        style={s.main}
       >
-        <View style={styles.row}>
-          <Text style={{ color: colors.darkGrey, fontSize: sp(14) }}>{address.realName}</Text>
-          <Text style={{ color: colors.darkGrey, fontSize: sp(14), marginLeft: w(15) }}>
-            {address.phoneNo}
-          </Text>
-          {address.defaultFlag === true && (
-            <View
-              testID="addressList.item.badge"
-              style={[
-                styles.badge,
-                { marginLeft: w(10), paddingHorizontal: w(6), borderRadius: r(8) },
-              ]}
-            >
-              <Text style={{ color: colors.white, fontSize: sp(11) }}>默认</Text>
-            </View>
-          )}
-        </View>
-        <Text
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          style={{ color: colors.lightText, fontSize: sp(12), marginTop: h(7) }}
-        >
-          {addressLine(address)}
-        </Text>
+        <AddressSummary
+          name={address.realName}
+          phone={address.phoneNo}
+          line={addressLine(address)}
+          badge={
+            address.defaultFlag === true && (
+              <View testID="addressList.item.badge" style={s.badge}>
+                <Text style={s.badgeText}>默认</Text>
+              </View>
+            )
+          }
+        />
       </Pressable>
       <Pressable
         testID="addressList.item.delete"
         accessibilityRole="button"
         accessibilityLabel="删除"
         onPress={onDelete}
-        style={[styles.delete, { width: w(55) }]}
+        style={s.delete}
       >
         <AppIcon name="delete" size={r(20)} color={colors.lightText} />
       </Pressable>
@@ -113,13 +101,27 @@ function AddressCard({ address, onChoose, onDelete }: AddressCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w, h, r, sp }) => ({
   page: { flex: 1, backgroundColor: colors.pageGrey },
   body: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { flexDirection: 'row', backgroundColor: colors.white },
-  main: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  badge: { backgroundColor: colors.accent, paddingVertical: 1 },
-  delete: { alignItems: 'center', justifyContent: 'center', minHeight: 44 },
-});
+  emptyText: { color: colors.darkGrey, fontSize: sp(14) },
+  list: { paddingTop: h(10), paddingBottom: h(10) },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    marginHorizontal: w(15),
+    marginBottom: h(10),
+    borderRadius: r(10),
+  },
+  main: { flex: 1, paddingVertical: h(15), paddingLeft: w(15) },
+  badge: {
+    backgroundColor: colors.accent,
+    paddingVertical: 1,
+    marginLeft: w(10),
+    paddingHorizontal: w(6),
+    borderRadius: r(8),
+  },
+  badgeText: { color: colors.white, fontSize: sp(11) },
+  delete: { alignItems: 'center', justifyContent: 'center', minHeight: 44, width: w(55) },
+}));

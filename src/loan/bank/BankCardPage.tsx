@@ -1,15 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { View, type KeyboardTypeOptions } from 'react-native';
 
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
-import { colors } from '../../ui/colors';
-import { LoanFormHeader } from '../../ui/LoanFormHeader';
-import { PrimaryButton } from '../../ui/PrimaryButton';
-import { useScale } from '../../ui/scale';
+import { FormRow } from '../../ui/FormRow';
+import { LoanFormPage } from '../../ui/LoanFormPage';
+import { scaledStyles } from '../../ui/scaledStyles';
 import { TextField } from '../../ui/TextField';
-import { PushedPage } from '../../ui/PushedPage';
-import { TitleBar } from '../../ui/TitleBar';
 import { BankCardController } from './BankCardController';
 
 interface CardRow {
@@ -23,7 +20,7 @@ interface CardRow {
 
 export const BankCardPage = observer(function BankCardPage() {
   const c = useController(BankCardController);
-  const { w, h, sp } = useScale();
+  const s = useStyles();
 
   // Screen order; the checks run in their own order.
   const rows: CardRow[] = [
@@ -70,48 +67,33 @@ export const BankCardPage = observer(function BankCardPage() {
   ];
 
   return (
-    <PushedPage style={styles.page} testID="bank">
-      <TitleBar onBack={c.back} testID="bank.titleBar" />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(40) }}
-      >
-        <LoanFormHeader heading="添加收款银行卡" />
-        <View style={{ marginTop: h(20) }}>
-          {rows.map((row) => (
-            <View key={row.id} style={[styles.row, { minHeight: h(56) }]}>
-              <Text style={[styles.label, { fontSize: sp(15) }]}>{row.label}</Text>
-              <TextField
-                testID={`bank.${row.id}`}
-                accessibilityLabel={row.label}
-                value={row.value}
-                onChangeText={row.onChange}
-                placeholder={row.hint}
-                keyboardType={row.keyboard}
-                style={[styles.input, { fontSize: sp(15), minHeight: 44 }]}
-              />
-            </View>
-          ))}
-        </View>
-        <PrimaryButton
-          label="添加银行卡"
-          testID="bank.submit"
-          onPress={() => runAction(c.submitBankCard)}
-          style={{ marginTop: h(40) }}
-        />
-      </ScrollView>
-    </PushedPage>
+    <LoanFormPage
+      testID="bank"
+      heading="添加收款银行卡"
+      onBack={c.back}
+      submitLabel="添加银行卡"
+      onSubmit={() => runAction(c.submitBankCard)}
+    >
+      <View style={s.form}>
+        {rows.map((row) => (
+          <FormRow key={row.id} label={row.label}>
+            <TextField
+              testID={`bank.${row.id}`}
+              accessibilityLabel={row.label}
+              value={row.value}
+              onChangeText={row.onChange}
+              placeholder={row.hint}
+              keyboardType={row.keyboard}
+              style={s.input}
+            />
+          </FormRow>
+        ))}
+      </View>
+    </LoanFormPage>
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  label: { flex: 1, color: colors.text, fontWeight: 'bold' },
-  input: { flex: 2, paddingVertical: 0 },
-});
+const useStyles = scaledStyles(({ h, sp }) => ({
+  form: { marginTop: h(20) },
+  input: { paddingVertical: 0, minHeight: 44, fontSize: sp(15) },
+}));

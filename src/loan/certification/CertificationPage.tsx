@@ -5,12 +5,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
 import { colors } from '../../ui/colors';
+import { FormRow } from '../../ui/FormRow';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { useScale } from '../../ui/scale';
+import { scaledStyles } from '../../ui/scaledStyles';
 import { TextField } from '../../ui/TextField';
 import { TitleBar } from '../../ui/TitleBar';
-import { useAppTheme } from '../../ui/theme';
 import { CertificationController, type CertificationField } from './CertificationController';
+
+const LABEL_WIDTH = 80;
 
 interface FieldRow {
   field: CertificationField;
@@ -22,8 +24,7 @@ interface FieldRow {
 
 export const CertificationPage = observer(function CertificationPage() {
   const c = useController(CertificationController);
-  const { w, h, r, sp } = useScale();
-  const theme = useAppTheme();
+  const s = useStyles();
 
   const rows: FieldRow[] = [
     {
@@ -44,28 +45,22 @@ export const CertificationPage = observer(function CertificationPage() {
   ];
 
   return (
-    <View style={styles.page} testID="certification">
+    <View style={s.page} testID="certification">
       <TitleBar variant="accent" title="实名认证" onBack={c.back} testID="certification.titleBar" />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Text
-          style={[
-            styles.heading,
-            { fontSize: sp(16), marginHorizontal: w(15), marginVertical: h(15) },
-          ]}
-        >
-          身份认证
-        </Text>
-        <View
-          style={[
-            styles.card,
-            { marginHorizontal: w(15), borderRadius: r(10), paddingHorizontal: w(15) },
-          ]}
-        >
+        <Text style={s.heading}>身份认证</Text>
+        <View style={s.card}>
           {rows.map((row, index) => (
             <Fragment key={row.field}>
-              {index > 0 && <View style={styles.divider} />}
-              <View style={[styles.fieldRow, { minHeight: h(50) }]}>
-                <Text style={[styles.label, { width: w(80), fontSize: sp(15) }]}>{row.label}</Text>
+              {index > 0 && <View style={s.divider} />}
+              <FormRow
+                label={row.label}
+                labelWidth={LABEL_WIDTH}
+                height={50}
+                error={c.errors[row.field]}
+                errorTestID={`certification.${row.field}.error`}
+                labelStyle={s.label}
+              >
                 <TextField
                   testID={`certification.${row.field}`}
                   accessibilityLabel={row.label}
@@ -73,22 +68,9 @@ export const CertificationPage = observer(function CertificationPage() {
                   onChangeText={row.onChange}
                   editable={row.onChange !== undefined}
                   placeholder={row.hint}
-                  style={[styles.input, { fontSize: sp(15) }]}
+                  style={s.input}
                 />
-              </View>
-              {c.errors[row.field] !== undefined && (
-                <Text
-                  testID={`certification.${row.field}.error`}
-                  style={{
-                    color: theme.colors.error,
-                    fontSize: sp(12),
-                    marginLeft: w(80),
-                    marginBottom: h(8),
-                  }}
-                >
-                  {c.errors[row.field]}
-                </Text>
-              )}
+              </FormRow>
             </Fragment>
           ))}
         </View>
@@ -98,19 +80,30 @@ export const CertificationPage = observer(function CertificationPage() {
           testID="certification.submit"
           onPress={() => runAction(c.submitCertification)}
           fontSize={16}
-          style={{ width: w(300), height: h(48), marginTop: h(40) }}
+          style={s.submit}
         />
       </ScrollView>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w, h, r, sp }) => ({
   page: { flex: 1, backgroundColor: colors.pageGrey },
-  heading: { fontWeight: 'bold', color: colors.black },
-  card: { backgroundColor: colors.white },
+  heading: {
+    fontWeight: 'bold',
+    color: colors.black,
+    fontSize: sp(16),
+    marginHorizontal: w(15),
+    marginVertical: h(15),
+  },
+  card: {
+    backgroundColor: colors.white,
+    marginHorizontal: w(15),
+    borderRadius: r(10),
+    paddingHorizontal: w(15),
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hint },
-  fieldRow: { flexDirection: 'row', alignItems: 'center' },
-  label: { color: colors.text },
-  input: { flex: 1, paddingVertical: 0 },
-});
+  label: { fontSize: sp(15) },
+  input: { paddingVertical: 0, fontSize: sp(15) },
+  submit: { width: w(300), height: h(48), marginTop: h(40) },
+}));

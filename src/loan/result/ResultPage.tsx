@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { useController } from '../../app/navigation/useController';
 import { colors } from '../../ui/colors';
-import { useScale } from '../../ui/scale';
+import { scaledStyles } from '../../ui/scaledStyles';
 import { PushedPage } from '../../ui/PushedPage';
 import { TitleBar } from '../../ui/TitleBar';
 import { ResultController } from './ResultController';
@@ -12,37 +12,41 @@ const waiting = require('../../../assets/order/dengdai.png');
 
 export const ResultPage = observer(function ResultPage() {
   const c = useController(ResultController);
-  const { w, h, sp } = useScale();
+  const s = useStyles();
 
   return (
-    <PushedPage style={styles.page} testID="result">
+    <PushedPage style={s.page} testID="result">
       <TitleBar onBack={c.back} testID="result.titleBar" />
-      <View style={styles.column}>
-        <View style={{ marginTop: h(80), width: w(170), height: h(100) }}>
-          <Image source={waiting} style={styles.fill} />
-          <View style={[styles.countdownBox, { paddingLeft: w(25) }]}>
-            <Text testID="result.countdown" style={[styles.countdown, { fontSize: sp(50) }]}>
+      <View style={s.column}>
+        <View style={s.picture}>
+          <Image source={waiting} style={s.fill} />
+          <View style={s.countdownBox}>
+            <Text testID="result.countdown" style={s.countdown}>
               {c.countdown}
             </Text>
           </View>
         </View>
-        <Text style={[styles.message, { fontSize: sp(18), marginTop: h(80) }]}>
-          你的申请正在飞速处理中
-        </Text>
-        <Text style={[styles.note, { fontSize: sp(14), marginTop: h(10) }]}>
-          请耐心等待，预计5秒左右
-        </Text>
+        <Text style={s.message}>你的申请正在飞速处理中</Text>
+        <Text style={s.note}>请耐心等待，预计5秒左右</Text>
       </View>
     </PushedPage>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w, h, sp }) => ({
   page: { flex: 1, backgroundColor: colors.white },
   column: { alignItems: 'center' },
+  picture: { marginTop: h(80), width: w(170), height: h(100) },
   fill: { width: '100%', height: '100%' },
-  countdownBox: { position: 'absolute', top: 0, bottom: 0, left: 0, justifyContent: 'center' },
-  countdown: { color: colors.white, fontWeight: 'bold' },
-  message: { color: colors.text },
-  note: { color: colors.lightText },
-});
+  countdownBox: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'center',
+    paddingLeft: w(25),
+  },
+  countdown: { color: colors.white, fontWeight: 'bold', fontSize: sp(50) },
+  message: { color: colors.text, fontSize: sp(18), marginTop: h(80) },
+  note: { color: colors.lightText, fontSize: sp(14), marginTop: h(10) },
+}));

@@ -1,97 +1,69 @@
 import { observer } from 'mobx-react-lite';
-import { I18nManager, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { addressLine } from '../../address/UserAddress';
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
-import { AppIcon } from '../../ui/AppIcon';
+import { AddressSummary } from '../../ui/AddressSummary';
+import { Chevron } from '../../ui/Chevron';
 import { colors } from '../../ui/colors';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { useScale } from '../../ui/scale';
+import { scaledStyles } from '../../ui/scaledStyles';
 import { TitleBar } from '../../ui/TitleBar';
 import { CataloguePicture } from '../details/CataloguePicture';
 import { OrderConfirmController } from './OrderConfirmController';
 
-function Chevron({ size }: { size: number }) {
-  return (
-    <AppIcon
-      name="chevron-right"
-      size={size}
-      color={colors.lightText}
-      style={I18nManager.isRTL ? styles.mirrored : undefined}
-    />
-  );
-}
-
 export const OrderConfirmPage = observer(function OrderConfirmPage() {
   const c = useController(OrderConfirmController);
-  const { w, h, r, sp } = useScale();
-  const card = [styles.card, { borderRadius: r(10), marginHorizontal: w(10), padding: w(15) }];
+  const s = useStyles();
+  const { sp } = useScale();
   const { address, product } = c;
 
   return (
-    <View style={styles.page} testID="orderConfirm">
+    <View style={s.page} testID="orderConfirm">
       <TitleBar variant="accent" title="订单确认" onBack={c.back} testID="orderConfirm.titleBar" />
-      <ScrollView contentContainerStyle={{ paddingTop: h(5), paddingBottom: h(30) }}>
+      <ScrollView contentContainerStyle={s.content}>
         <Pressable
           testID="orderConfirm.address"
           accessibilityRole="button"
           accessibilityLabel="选择收货地址"
           onPress={() => runAction(c.pickAddress)}
-          style={[card, { minHeight: 44 }]}
+          style={[s.card, s.addressCard]}
         >
           {address ? (
-            <View>
-              <View style={styles.row}>
-                <Text style={{ color: colors.darkGrey, fontSize: sp(14), marginRight: w(15) }}>
-                  {address.realName ?? ''}
-                </Text>
-                <Text style={{ color: colors.darkGrey, fontSize: sp(14) }}>
-                  {address.phoneNo ?? ''}
-                </Text>
-              </View>
-              <Text
-                numberOfLines={2}
-                ellipsizeMode="tail"
-                style={{ color: colors.lightText, fontSize: sp(12), marginTop: h(7) }}
-              >
-                {addressLine(address)}
-              </Text>
-            </View>
+            <AddressSummary
+              name={address.realName}
+              phone={address.phoneNo}
+              line={addressLine(address)}
+            />
           ) : (
-            <View style={[styles.row, styles.spread]}>
-              <Text style={{ color: colors.lightText, fontSize: sp(12) }}>
-                暂无收货地址，请添加收货地址
-              </Text>
+            <View style={[s.row, s.spread]}>
+              <Text style={s.noAddress}>暂无收货地址，请添加收货地址</Text>
               <Chevron size={sp(20)} />
             </View>
           )}
         </Pressable>
 
         {product && (
-          <View testID="orderConfirm.product" style={[card, styles.row, { marginTop: h(10) }]}>
-            <CataloguePicture name={product.logo} style={{ width: r(100), height: r(100) }} />
-            <View style={[styles.fill, { marginLeft: w(10), gap: h(10) }]}>
-              <Text numberOfLines={2} style={[styles.productText, { fontSize: sp(18) }]}>
+          <View testID="orderConfirm.product" style={[s.card, s.row, s.next]}>
+            <CataloguePicture name={product.logo} style={s.picture} />
+            <View style={s.productText}>
+              <Text numberOfLines={2} style={s.productLine}>
                 {product.productName ?? ''}
               </Text>
-              <Text style={[styles.productText, { fontSize: sp(18) }]}>
-                {`￥${product.rentPrice ?? ''}/天`}
-              </Text>
+              <Text style={s.productLine}>{`￥${product.rentPrice ?? ''}/天`}</Text>
             </View>
           </View>
         )}
 
-        <View
-          testID="orderConfirm.certification"
-          style={[card, styles.row, styles.spread, { marginTop: h(10) }]}
-        >
-          <Text style={[styles.productText, { fontSize: sp(16) }]}>实名认证</Text>
+        <View testID="orderConfirm.certification" style={[s.card, s.row, s.spread, s.next]}>
+          <Text style={s.certificationLabel}>实名认证</Text>
           {c.certified ? (
-            <Text style={{ color: colors.accent, fontSize: sp(14) }}>已认证</Text>
+            <Text style={s.certified}>已认证</Text>
           ) : (
-            <View style={styles.row}>
-              <Text style={{ color: colors.lightText, fontSize: sp(14) }}>未认证</Text>
+            <View style={s.row}>
+              <Text style={s.uncertified}>未认证</Text>
               <Chevron size={sp(20)} />
             </View>
           )}
@@ -103,19 +75,33 @@ export const OrderConfirmPage = observer(function OrderConfirmPage() {
           testID="orderConfirm.submit"
           disabled={!c.canSubmit}
           onPress={c.submitOrder}
-          style={{ width: w(300), height: h(48), marginTop: h(100) }}
+          style={s.submit}
         />
       </ScrollView>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w, h, r, sp }) => ({
   page: { flex: 1, backgroundColor: colors.pageGrey },
-  fill: { flex: 1 },
-  card: { backgroundColor: colors.white, justifyContent: 'center' },
+  content: { paddingTop: h(5), paddingBottom: h(30) },
+  card: {
+    backgroundColor: colors.white,
+    justifyContent: 'center',
+    borderRadius: r(10),
+    marginHorizontal: w(10),
+    padding: w(15),
+  },
+  addressCard: { minHeight: 44 },
+  next: { marginTop: h(10) },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
-  productText: { color: colors.black, fontWeight: 'bold' },
-  mirrored: { transform: [{ scaleX: -1 }] },
-});
+  noAddress: { color: colors.lightText, fontSize: sp(12) },
+  picture: { width: r(100), height: r(100) },
+  productText: { flex: 1, marginLeft: w(10), gap: h(10) },
+  productLine: { color: colors.black, fontWeight: 'bold', fontSize: sp(18) },
+  certificationLabel: { color: colors.black, fontWeight: 'bold', fontSize: sp(16) },
+  certified: { color: colors.accent, fontSize: sp(14) },
+  uncertified: { color: colors.lightText, fontSize: sp(14) },
+  submit: { width: w(300), height: h(48), marginTop: h(100) },
+}));

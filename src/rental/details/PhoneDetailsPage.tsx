@@ -9,13 +9,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
 import { colors } from '../../ui/colors';
-import { PrimaryButton } from '../../ui/PrimaryButton';
-import { useFrameSize, useScale } from '../../ui/scale';
+import { useFrameSize } from '../../ui/scale';
+import { scaledStyles } from '../../ui/scaledStyles';
+import { SubmitBar } from '../../ui/SubmitBar';
 import { TitleBar } from '../../ui/TitleBar';
 import { useAfterFirstPaint } from '../../ui/useAfterFirstPaint';
 import type { PhoneProduct } from '../catalogue/PhoneProduct';
@@ -32,66 +32,39 @@ const DOT_IDLE = 'rgba(255, 255, 255, 0.8)';
 
 export const PhoneDetailsPage = observer(function PhoneDetailsPage() {
   const c = useController(PhoneDetailsController);
-  const { w, h, r, sp } = useScale();
-  const insets = useSafeAreaInsets();
+  const s = useStyles();
   // What lies below the first screen (shipping, the long detail pictures) comes a frame later,
   // so the page appears sooner after the tap.
   const painted = useAfterFirstPaint();
   const product = c.product;
-  const card = [styles.card, { borderRadius: r(10), marginHorizontal: w(10), marginTop: h(10) }];
 
   return (
-    <View style={styles.page} testID="phoneDetails">
+    <View style={s.page} testID="phoneDetails">
       <TitleBar variant="accent" onBack={c.back} testID="phoneDetails.titleBar" />
-      <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: h(10) }}>
+      <ScrollView style={s.fill} contentContainerStyle={s.content}>
         {product && <Carousel controller={c} product={product} painted={painted} />}
 
-        <View
-          testID="phoneDetails.credit"
-          style={[styles.row, card, styles.credit, { padding: w(10) }]}
-        >
-          <Image
-            source={require('../../../assets/zuji/order/prefix.png')}
-            style={{ width: r(22), height: r(22), marginRight: w(8) }}
-          />
-          <Text style={{ color: colors.text, fontSize: sp(13) }}>芝麻信用 600分以上有机会免押</Text>
+        <View testID="phoneDetails.credit" style={[s.row, s.card, s.credit]}>
+          <Image source={require('../../../assets/zuji/order/prefix.png')} style={s.creditIcon} />
+          <Text style={s.creditText}>芝麻信用 600分以上有机会免押</Text>
         </View>
 
-        <View testID="phoneDetails.price" style={[card, { padding: w(10), gap: h(8) }]}>
-          <Text style={[styles.red, styles.bold, { fontSize: sp(12) }]}>券后价</Text>
-          <View style={[styles.row, styles.baseline]}>
-            <Text style={[styles.red, styles.bold, { fontSize: sp(15) }]}>
-              {`￥${product?.rentPrice ?? ''}/天`}
-            </Text>
-            <Text
-              testID="phoneDetails.total"
-              style={{ color: colors.lightText, fontSize: sp(15), marginLeft: w(5) }}
-            >
+        <View testID="phoneDetails.price" style={[s.card, s.price]}>
+          <Text style={[s.red, s.bold, s.small]}>券后价</Text>
+          <View style={[s.row, s.baseline]}>
+            <Text style={[s.red, s.bold, s.priceText]}>{`￥${product?.rentPrice ?? ''}/天`}</Text>
+            <Text testID="phoneDetails.total" style={s.total}>
               {`12期租用总价${product?.price ?? ''}`}
             </Text>
           </View>
-          <View style={[styles.pill, { backgroundColor: PILL_BEIGE, borderRadius: r(4) }]}>
-            <Text style={[styles.red, { fontSize: sp(12) }]}>首月￥1</Text>
+          <View style={[s.pill, s.firstMonth]}>
+            <Text style={[s.red, s.small]}>首月￥1</Text>
           </View>
-          <View style={styles.row}>
-            <View
-              style={[
-                styles.pill,
-                { backgroundColor: colors.accent, borderRadius: r(4), minWidth: w(20) },
-              ]}
-            >
-              <Text style={{ color: colors.white, fontSize: sp(12) }}>
-                {product?.labels[0] ?? ''}
-              </Text>
+          <View style={s.row}>
+            <View style={[s.pill, s.label]}>
+              <Text style={s.labelText}>{product?.labels[0] ?? ''}</Text>
             </View>
-            <Text
-              numberOfLines={2}
-              style={[
-                styles.bold,
-                styles.fill,
-                { color: colors.black, fontSize: sp(18), marginLeft: w(10) },
-              ]}
-            >
+            <Text numberOfLines={2} style={[s.bold, s.fill, s.name]}>
               {product?.productName ?? ''}
             </Text>
           </View>
@@ -99,44 +72,26 @@ export const PhoneDetailsPage = observer(function PhoneDetailsPage() {
             testID="phoneDetails.tag"
             source={TAG_PICTURE}
             resizeMode="contain"
-            style={{
-              alignSelf: 'center',
-              width: w(TAG_WIDTH),
-              height: w(TAG_WIDTH) / (pictureAspectRatio(TAG_PICTURE) ?? 10),
-            }}
+            style={s.tag}
           />
         </View>
 
         {painted && (
           <>
-            <View testID="phoneDetails.shipping" style={[card, { paddingHorizontal: w(10) }]}>
-              <View style={[styles.row, styles.spread, { minHeight: h(44) }]}>
-                <Text style={[styles.bold, styles.dark, { fontSize: sp(14) }]}>发货地</Text>
-                <Text style={[styles.bold, styles.dark, { fontSize: sp(14) }]}>常州市</Text>
-              </View>
-              <View style={styles.divider} />
-              <View style={[styles.row, styles.spread, { minHeight: h(44) }]}>
-                <Text style={[styles.bold, styles.dark, { fontSize: sp(14) }]}>运费</Text>
-                <Text style={[styles.bold, styles.dark, { fontSize: sp(14) }]}>顺丰包邮</Text>
-              </View>
+            <View testID="phoneDetails.shipping" style={[s.card, s.shipping]}>
+              <ShippingLine label="发货地" value="常州市" />
+              <View style={s.divider} />
+              <ShippingLine label="运费" value="顺丰包邮" />
             </View>
 
-            <View testID="phoneDetails.content" style={[card, styles.clip, { paddingTop: h(10) }]}>
-              <Text
-                style={[
-                  styles.bold,
-                  styles.dark,
-                  { fontSize: sp(16), marginHorizontal: w(10), marginBottom: h(5) },
-                ]}
-              >
-                商品详情
-              </Text>
+            <View testID="phoneDetails.content" style={[s.card, s.clip, s.contentCard]}>
+              <Text style={[s.bold, s.dark, s.contentTitle]}>商品详情</Text>
               {(product?.contentList ?? []).map((name, index) => (
                 <CataloguePicture
                   key={`${index}-${name}`}
                   testID="phoneDetails.content.picture"
                   name={name}
-                  style={styles.contentPicture}
+                  style={s.contentPicture}
                   fullWidth
                 />
               ))}
@@ -144,21 +99,30 @@ export const PhoneDetailsPage = observer(function PhoneDetailsPage() {
           </>
         )}
       </ScrollView>
-      <View
-        style={{ paddingHorizontal: w(15), paddingTop: h(8), paddingBottom: h(8) + insets.bottom }}
-      >
-        <PrimaryButton
-          kind="action"
-          label="立即下单"
-          testID="phoneDetails.orderNow"
-          onPress={() => runAction(c.orderNow)}
-          fontSize={15}
-          style={[styles.stretch, { height: h(46) }]}
-        />
-      </View>
+      <SubmitBar
+        kind="action"
+        label="立即下单"
+        testID="phoneDetails.orderNow"
+        onPress={() => runAction(c.orderNow)}
+        fontSize={15}
+        side={15}
+        top={8}
+        bottom={8}
+        height={46}
+      />
     </View>
   );
 });
+
+function ShippingLine({ label, value }: { label: string; value: string }) {
+  const s = useStyles();
+  return (
+    <View style={[s.row, s.spread, s.shippingLine]}>
+      <Text style={[s.bold, s.dark, s.shippingText]}>{label}</Text>
+      <Text style={[s.bold, s.dark, s.shippingText]}>{value}</Text>
+    </View>
+  );
+}
 
 /** Swipeable banner pictures; the dot follows the scroll position, which every platform reports. */
 const Carousel = observer(function Carousel({
@@ -171,20 +135,17 @@ const Carousel = observer(function Carousel({
   painted: boolean;
 }) {
   const { width } = useFrameSize();
-  const { w, h } = useScale();
-  const height = h(340);
+  const s = useStyles();
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     controller.setBannerIndex(Math.round(event.nativeEvent.contentOffset.x / width));
   // A handful of pictures: a paging scroll view costs far less to draw than a list. The whole
   // scroll view follows the first frame, which its pictures, loaded after it, never reach anyway.
   if (!painted) {
-    return (
-      <View testID="phoneDetails.carousel" style={{ height, backgroundColor: colors.white }} />
-    );
+    return <View testID="phoneDetails.carousel" style={s.carousel} />;
   }
 
   return (
-    <View testID="phoneDetails.carousel" style={{ height, backgroundColor: colors.white }}>
+    <View testID="phoneDetails.carousel" style={s.carousel}>
       <ScrollView
         horizontal
         pagingEnabled
@@ -197,45 +158,83 @@ const Carousel = observer(function Carousel({
             key={`${index}-${name}`}
             testID="phoneDetails.carousel.picture"
             name={name}
-            style={{ width, height }}
+            style={[s.banner, { width }]}
           />
         ))}
       </ScrollView>
-      <View style={[styles.dots, { bottom: h(10) }]} pointerEvents="none">
-        {product.bannerList.map((name, index) => (
-          <View
-            key={`${index}-${name}`}
-            testID={
-              index === controller.bannerIndex ? 'phoneDetails.dot.active' : 'phoneDetails.dot'
-            }
-            style={[
-              styles.dot,
-              { width: w(10), marginHorizontal: w(1.5) },
-              { backgroundColor: index === controller.bannerIndex ? colors.accent : DOT_IDLE },
-            ]}
-          />
-        ))}
+      <View style={s.dots} pointerEvents="none">
+        {product.bannerList.map((name, index) => {
+          const active = index === controller.bannerIndex;
+          return (
+            <View
+              key={`${index}-${name}`}
+              testID={active ? 'phoneDetails.dot.active' : 'phoneDetails.dot'}
+              style={[s.dot, active && s.activeDot]}
+            />
+          );
+        })}
       </View>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w, h, r, sp }) => ({
   page: { flex: 1, backgroundColor: colors.pageGrey },
   fill: { flex: 1 },
-  card: { backgroundColor: colors.white },
+  content: { paddingBottom: h(10) },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: r(10),
+    marginHorizontal: w(10),
+    marginTop: h(10),
+  },
   clip: { overflow: 'hidden' },
-  credit: { backgroundColor: CREDIT_BLUE },
+  credit: { backgroundColor: CREDIT_BLUE, padding: w(10) },
+  creditIcon: { width: r(22), height: r(22), marginRight: w(8) },
+  creditText: { color: colors.text, fontSize: sp(13) },
+  price: { padding: w(10), gap: h(8) },
   row: { flexDirection: 'row', alignItems: 'center' },
   baseline: { alignItems: 'baseline' },
   spread: { justifyContent: 'space-between' },
   bold: { fontWeight: 'bold' },
   dark: { color: colors.black },
   red: { color: colors.priceRed },
-  pill: { alignSelf: 'flex-start', paddingHorizontal: 6, paddingVertical: 2 },
+  small: { fontSize: sp(12) },
+  priceText: { fontSize: sp(15) },
+  total: { color: colors.lightText, fontSize: sp(15), marginLeft: w(5) },
+  pill: { alignSelf: 'flex-start', paddingHorizontal: 6, paddingVertical: 2, borderRadius: r(4) },
+  firstMonth: { backgroundColor: PILL_BEIGE },
+  label: { backgroundColor: colors.accent, minWidth: w(20) },
+  labelText: { color: colors.white, fontSize: sp(12) },
+  name: { color: colors.black, fontSize: sp(18), marginLeft: w(10) },
+  tag: {
+    alignSelf: 'center',
+    width: w(TAG_WIDTH),
+    height: w(TAG_WIDTH) / (pictureAspectRatio(TAG_PICTURE) ?? 10),
+  },
+  shipping: { paddingHorizontal: w(10) },
+  shippingLine: { minHeight: h(44) },
+  shippingText: { fontSize: sp(14) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hint },
+  contentCard: { paddingTop: h(10) },
+  contentTitle: { fontSize: sp(16), marginHorizontal: w(10), marginBottom: h(5) },
   contentPicture: { width: '100%' },
-  dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { height: 4, borderRadius: 2 },
-  stretch: { alignSelf: 'stretch' },
-});
+  carousel: { height: h(340), backgroundColor: colors.white },
+  banner: { height: h(340) },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: h(10),
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: {
+    height: 4,
+    borderRadius: 2,
+    width: w(10),
+    marginHorizontal: w(1.5),
+    backgroundColor: DOT_IDLE,
+  },
+  activeDot: { backgroundColor: colors.accent },
+}));

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { useController } from '../../app/navigation/useController';
 import { CardGap } from '../../ui/CardGap';
 import { colors } from '../../ui/colors';
-import { useScale } from '../../ui/scale';
+import { scaledStyles } from '../../ui/scaledStyles';
 import { TitleBar } from '../../ui/TitleBar';
 import { CataloguePicture } from '../details/CataloguePicture';
 import { orderStatusLabel } from './orderStatusNames';
@@ -15,12 +15,12 @@ const FIXED_TERMS = ['规格:默认', '租用天数:360天', '碎屏险:￥399.0
 
 export const RentalOrderListPage = observer(function RentalOrderListPage() {
   const c = useController(RentalOrderListController);
-  const { w, h, sp } = useScale();
+  const s = useStyles();
 
   return (
-    <View style={styles.page} testID="phoneOrders">
+    <View style={s.page} testID="phoneOrders">
       <TitleBar variant="accent" title="我的订单" onBack={c.back} testID="phoneOrders.titleBar" />
-      <View style={styles.tabRow} accessibilityRole="tablist">
+      <View style={s.tabRow} accessibilityRole="tablist">
         {ORDER_TABS.map((label, index) => {
           const selected = c.selectedTab === index;
           return (
@@ -31,21 +31,16 @@ export const RentalOrderListPage = observer(function RentalOrderListPage() {
               accessibilityLabel={label}
               accessibilityState={{ selected }}
               onPress={() => c.onTabTap(index)}
-              style={[styles.tab, { minHeight: Math.max(44, h(44)) }]}
+              style={s.tab}
             >
-              <Text style={{ fontSize: sp(12), color: selected ? colors.black : colors.lightText }}>
-                {label}
-              </Text>
-              <View style={[styles.indicator, selected && { backgroundColor: colors.accent }]} />
+              <Text style={[s.tabText, selected && s.selectedTabText]}>{label}</Text>
+              <View style={[s.indicator, selected && s.selectedIndicator]} />
             </Pressable>
           );
         })}
       </View>
       {c.cards.length === 0 ? (
-        <Text
-          testID="phoneOrders.empty"
-          style={[styles.empty, { fontSize: sp(14), marginTop: h(60) }]}
-        >
+        <Text testID="phoneOrders.empty" style={s.empty}>
           暂无数据~
         </Text>
       ) : (
@@ -53,7 +48,7 @@ export const RentalOrderListPage = observer(function RentalOrderListPage() {
           testID="phoneOrders.list"
           data={c.cards}
           keyExtractor={(card, index) => `${card.order.orderId ?? 'order'}-${index}`}
-          contentContainerStyle={{ paddingHorizontal: w(15), paddingVertical: h(10) }}
+          contentContainerStyle={s.list}
           ItemSeparatorComponent={CardGap}
           renderItem={({ item }) => <OrderCardView card={item} />}
         />
@@ -63,54 +58,52 @@ export const RentalOrderListPage = observer(function RentalOrderListPage() {
 });
 
 function OrderCardView({ card: { order, product } }: { card: OrderCard }) {
-  const { w, h, r, sp } = useScale();
-  const dark = { color: colors.black, fontSize: sp(14) };
+  const s = useStyles();
   return (
-    <View testID="phoneOrders.card" style={[styles.card, { borderRadius: r(10), padding: w(10) }]}>
-      <View style={styles.spread}>
-        <Text style={dark}>{`订单号:${order.orderId ?? ''}`}</Text>
-        <Text testID="phoneOrders.card.status" style={{ color: colors.accent, fontSize: sp(14) }}>
+    <View testID="phoneOrders.card" style={s.card}>
+      <View style={[s.row, s.spread]}>
+        <Text style={s.dark}>{`订单号:${order.orderId ?? ''}`}</Text>
+        <Text testID="phoneOrders.card.status" style={s.status}>
           {orderStatusLabel(order.status)}
         </Text>
       </View>
-      <View style={[styles.row, { marginTop: h(10) }]}>
-        <CataloguePicture
-          name={product?.logo}
-          style={{ width: w(80), height: w(80), borderRadius: r(4) }}
-        />
-        <View style={{ marginLeft: w(10), flex: 1, gap: h(5) }}>
-          <Text
-            numberOfLines={1}
-            style={{
-              fontWeight: 'bold',
-              fontSize: sp(16),
-              color: product ? colors.black : colors.lightText,
-            }}
-          >
+      <View style={[s.row, s.next]}>
+        <CataloguePicture name={product?.logo} style={s.picture} />
+        <View style={s.terms}>
+          <Text numberOfLines={1} style={[s.productName, !product && s.goneProduct]}>
             {product ? (product.productName ?? '') : GONE_PRODUCT_NAME}
           </Text>
           {FIXED_TERMS.map((term) => (
-            <Text key={term} style={{ color: colors.lightText, fontSize: sp(14) }}>
+            <Text key={term} style={s.term}>
               {term}
             </Text>
           ))}
         </View>
       </View>
-      <View style={[styles.row, styles.total, { marginTop: h(10) }]}>
-        <Text style={dark}>总租金:</Text>
-        <Text style={{ color: colors.priceRed, fontSize: sp(14) }}>{`￥${order.price ?? ''}`}</Text>
-        <Text style={[dark, { marginLeft: w(10) }]}>{`共${order.rentPeriod ?? ''}期`}</Text>
+      <View style={[s.row, s.total, s.next]}>
+        <Text style={s.dark}>总租金:</Text>
+        <Text style={s.price}>{`￥${order.price ?? ''}`}</Text>
+        <Text style={[s.dark, s.periods]}>{`共${order.rentPeriod ?? ''}期`}</Text>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w, h, r, sp }) => ({
   page: { flex: 1, backgroundColor: colors.pageGrey },
   tabRow: { flexDirection: 'row', backgroundColor: colors.white },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    minHeight: Math.max(44, h(44)),
+  },
+  tabText: { fontSize: sp(12), color: colors.lightText },
+  selectedTabText: { color: colors.black },
   indicator: { alignSelf: 'stretch', height: 2, marginTop: 8, backgroundColor: 'transparent' },
-  empty: { textAlign: 'center', color: colors.lightText },
+  selectedIndicator: { backgroundColor: colors.accent },
+  empty: { textAlign: 'center', color: colors.lightText, fontSize: sp(14), marginTop: h(60) },
+  list: { paddingHorizontal: w(15), paddingVertical: h(10) },
   card: {
     backgroundColor: colors.white,
     shadowColor: colors.accent,
@@ -118,8 +111,20 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
+    borderRadius: r(10),
+    padding: w(10),
   },
-  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
+  spread: { justifyContent: 'space-between' },
+  next: { marginTop: h(10) },
+  dark: { color: colors.black, fontSize: sp(14) },
+  status: { color: colors.accent, fontSize: sp(14) },
+  picture: { width: w(80), height: w(80), borderRadius: r(4) },
+  terms: { marginLeft: w(10), flex: 1, gap: h(5) },
+  productName: { fontWeight: 'bold', fontSize: sp(16), color: colors.black },
+  goneProduct: { color: colors.lightText },
+  term: { color: colors.lightText, fontSize: sp(14) },
   total: { justifyContent: 'flex-end' },
-});
+  price: { color: colors.priceRed, fontSize: sp(14) },
+  periods: { marginLeft: w(10) },
+}));
