@@ -1,10 +1,9 @@
-import type { PageServices } from '../../app/AppServices';
-import type { Screen } from '../../app/navigation/screens';
+import type { AppScreen } from '../../app/AppServices';
 import { LoginApi } from './loginApi';
 import { LoginController } from './LoginController';
 import { LoginPage } from './LoginPage';
 
-export const loginScreen: Screen<PageServices> = {
+export const loginScreen: AppScreen<'/login'> = {
   page: LoginPage,
   controllers: [
     {

@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../../ui/colors';
-import { useNavigation } from './NavigationContext';
+import { useAppNavigation } from './NavigationContext';
 
 export const DIALOG_FADE_MS = 300;
 
 /** A dialog entry: its content centred over a dimming barrier, fading in. */
 export function DialogScreen({ entryKey }: { entryKey: string }) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const [dialog] = useState(() => navigation.dialog(entryKey));
   const [opacity] = useState(() => new Animated.Value(0));
 

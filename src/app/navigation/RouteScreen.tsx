@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { PageKeyContext, useNavigation } from './NavigationContext';
+import { PageKeyContext, useAppNavigation } from './NavigationContext';
 
 /** One page of the stack; runs its controllers' ready step after the first frame. */
 export function RouteScreen({ entryKey }: { entryKey: string }) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   // A route the layer has already closed (the browser brought back an old state) draws nothing
   // for the moment it takes to leave again.
   const [Page] = useState(() => {

@@ -1,9 +1,8 @@
-import type { PageServices } from '../../app/AppServices';
-import type { Screen } from '../../app/navigation/screens';
+import type { AppScreen } from '../../app/AppServices';
 import { ResultController } from './ResultController';
 import { ResultPage } from './ResultPage';
 
-export const resultScreen: Screen<PageServices> = {
+export const resultScreen: AppScreen<'/result'> = {
   page: ResultPage,
   controllers: [
     { type: ResultController, create: (s) => new ResultController(s.navigation, s.session) },
