@@ -1,0 +1,69 @@
+import { PhoneCatalogue } from '../../rental/catalogue/PhoneCatalogue';
+import { RentalProductSlot } from '../../rental/details/RentalProductSlot';
+import type { LocalStore } from '../../service/LocalStore';
+import type { ServiceClient } from '../../service/ServiceClient';
+import type { Session } from '../../service/Session';
+import { readSettings, type Settings } from '../../service/settings';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import type { ToastSink } from '../../ui/Toasts';
+import type { AppServices, PageServices } from '../AppServices';
+import { ControllerRegistry } from '../navigation/ControllerRegistry';
+import { Navigation } from '../navigation/Navigation';
+import { eagerScreen, type RouteDef } from '../navigation/screens';
+import type { AppRouteMap, RouteName } from '../routeMap';
+import { routes } from '../routes';
+import { pageServices } from '../startup';
+import { attachHeadless } from './headlessNavigation';
+
+/** What a test brings of the process-wide services; the rest are made fresh. */
+export interface TestPieces {
+  client: ServiceClient;
+  store: LocalStore;
+  session: Session;
+  toasts: ToastSink;
+  catalogue?: PhoneCatalogue;
+  currentRentalProduct?: RentalProductSlot;
+  settings?: Partial<Settings>;
+}
+
+export interface TestApp extends Omit<AppServices, 'toast'> {
+  toast: ToastSink;
+}
+
+const standIn = (route: RouteDef<PageServices>): RouteDef<PageServices> => ({
+  ...route,
+  screen: eagerScreen({ page: () => null, controllers: [] }),
+});
+
+/**
+ * The app's route table with nothing drawn: the routes in `real` exactly as the app registers
+ * them (creation mode, screen module, controllers made through the app's own page scoping), every
+ * other route a blank page with no controllers. The real modules are fetched first, so a push
+ * opens at once.
+ */
+export async function appUnderTest(
+  pieces: TestPieces,
+  real: readonly RouteName[],
+): Promise<TestApp> {
+  const table = routes.map((route) =>
+    real.some((name) => name === route.name) ? route : standIn(route),
+  );
+  await Promise.all(table.map((route) => route.screen.load()));
+  const { toasts, settings, ...given } = pieces;
+  const app: TestApp = {
+    currentRentalProduct: new RentalProductSlot(),
+    catalogue: new PhoneCatalogue(() => Promise.resolve([])),
+    ...given,
+    settings: { ...readSettings(), debug: false, ...settings },
+    toast: toasts,
+    loading: new LoadingOverlay(),
+    navigation: attachHeadless(
+      new Navigation<AppRouteMap, PageServices>(
+        table,
+        (scope) => pageServices(app, scope),
+        new ControllerRegistry(),
+      ),
+    ),
+  };
+  return app;
+}
