@@ -2,7 +2,9 @@ import { PhoneCatalogue } from '../../rental/catalogue/PhoneCatalogue';
 import { RentalProductSlot } from '../../rental/details/RentalProductSlot';
 import type { LocalStore } from '../../service/LocalStore';
 import type { ServiceClient } from '../../service/ServiceClient';
-import type { Session } from '../../service/Session';
+import { Session } from '../../service/Session';
+import { RecordingToasts } from '../../service/testing/RecordingToasts';
+import { openTestStore, testClient } from '../../service/testing/testServices';
 import { readSettings, type Settings } from '../../service/settings';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import type { ToastSink } from '../../ui/Toasts';
@@ -17,10 +19,10 @@ import { attachHeadless } from './headlessNavigation';
 
 /** What a test brings of the process-wide services; the rest are made fresh. */
 export interface TestPieces {
-  client: ServiceClient;
-  store: LocalStore;
-  session: Session;
-  toasts: ToastSink;
+  client?: ServiceClient;
+  store?: LocalStore;
+  session?: Session;
+  toasts?: ToastSink;
   catalogue?: PhoneCatalogue;
   currentRentalProduct?: RentalProductSlot;
   settings?: Partial<Settings>;
@@ -49,11 +51,17 @@ export async function appUnderTest(
     real.some((name) => name === route.name) ? route : standIn(route),
   );
   await Promise.all(table.map((route) => route.screen.load()));
-  const { toasts, settings, ...given } = pieces;
+  const { toasts = new RecordingToasts(), settings, ...given } = pieces;
+  const store = given.store ?? (await openTestStore());
+  const session = given.session ?? new Session(store);
   const app: TestApp = {
     currentRentalProduct: new RentalProductSlot(),
     catalogue: new PhoneCatalogue(() => Promise.resolve([])),
+    // A page that sends nothing gets a client to an address nobody answers.
+    client: testClient('http://127.0.0.1:9', toasts, () => session.currentProfile.token),
     ...given,
+    store,
+    session,
     settings: { ...readSettings(), debug: false, ...settings },
     toast: toasts,
     loading: new LoadingOverlay(),
