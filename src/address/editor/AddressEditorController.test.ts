@@ -1,9 +1,9 @@
-import { headlessNavigation, type TestRoute } from '../../app/testing/headlessNavigation';
+import { Routes } from '../../app/routeMap';
+import { appUnderTest } from '../../app/testing/appRoutes';
 import { RegionPicker } from '../../ui/region/RegionPicker';
 import { RecordingToasts } from '../../service/testing/RecordingToasts';
 import { answer, serverForTests } from '../../service/testing/testServer';
 import { testClient } from '../../service/testing/testServices';
-import { AddressApi } from '../addressApi';
 import { AddressEditorController, checkAddressForm } from './AddressEditorController';
 
 const OK = '{"code":200,"message":"操作成功","data":null}';
@@ -18,30 +18,13 @@ beforeEach(() => {
   toasts = new RecordingToasts();
 });
 
-const Blank = () => null;
-
-function openEditor() {
+async function openEditor() {
   const client = testClient(server.baseUrl, toasts, () => 'token-1');
-  const picker = new RegionPicker(toasts);
-  const routes: TestRoute<null>[] = [
-    { name: '/addresslist', page: Blank, creation: 'immediate', controllers: [] },
-    {
-      name: '/address',
-      page: Blank,
-      creation: 'immediate',
-      controllers: [
-        {
-          type: AddressEditorController,
-          create: () => new AddressEditorController(new AddressApi(client), navigation, picker),
-        },
-      ],
-    },
-  ];
-  const navigation = headlessNavigation(routes, () => null);
-  navigation.resetToRoute('/addresslist');
-  const result = navigation.pushRoute('/address');
+  const { navigation } = await appUnderTest({ client, toasts }, [Routes.address]);
+  navigation.resetToRoute(Routes.addressList);
+  const result = navigation.pushRoute(Routes.address);
   const editor = navigation.registry.lookup(AddressEditorController);
-  return { navigation, editor, picker, result };
+  return { navigation, editor, picker: editor.regionPicker, result };
 }
 
 async function pickBeijing(editor: AddressEditorController, picker: RegionPicker) {
@@ -86,7 +69,7 @@ describe('the address form checks', () => {
 
 describe('AddressEditorController', () => {
   it('an empty save shows all four messages at once and sends nothing', async () => {
-    const { editor, navigation } = openEditor();
+    const { editor, navigation } = await openEditor();
     await editor.save();
     expect(editor.errors).toEqual({
       name: '请填写收货人',
@@ -99,7 +82,7 @@ describe('AddressEditorController', () => {
   });
 
   it('fills the region from the picker and sends its names; saving closes with true', async () => {
-    const { editor, picker, result } = openEditor();
+    const { editor, picker, result } = await openEditor();
     fill(editor);
     await pickBeijing(editor, picker);
     expect(editor.regionField).toBe('北京市 北京城区 东城区');
@@ -122,7 +105,7 @@ describe('AddressEditorController', () => {
   });
 
   it('sends the switch as it stands', async () => {
-    const { editor, picker } = openEditor();
+    const { editor, picker } = await openEditor();
     fill(editor);
     await pickBeijing(editor, picker);
     editor.setDefault(true);
@@ -131,7 +114,7 @@ describe('AddressEditorController', () => {
   });
 
   it('closing the picker without choosing changes nothing', async () => {
-    const { editor, picker } = openEditor();
+    const { editor, picker } = await openEditor();
     await pickBeijing(editor, picker);
     const chosen = editor.region;
 
@@ -145,7 +128,7 @@ describe('AddressEditorController', () => {
 
   it('a refused save stays on the page with everything as typed', async () => {
     replyBody = '{"code":500,"message":"地址已满"}';
-    const { editor, picker, navigation } = openEditor();
+    const { editor, picker, navigation } = await openEditor();
     fill(editor);
     await pickBeijing(editor, picker);
     await editor.save();
@@ -159,7 +142,7 @@ describe('AddressEditorController', () => {
   });
 
   it('the back arrow closes with false and sends nothing', async () => {
-    const { editor, result } = openEditor();
+    const { editor, result } = await openEditor();
     fill(editor);
     editor.back();
     expect(await result).toBe(false);
@@ -167,7 +150,7 @@ describe('AddressEditorController', () => {
   });
 
   it('leaving the page while the picker is open ends the pick with nothing', async () => {
-    const { editor, picker, navigation } = openEditor();
+    const { editor, picker, navigation } = await openEditor();
     const picking = editor.pickRegion();
     navigation.popRoute();
     await picking;
