@@ -39,6 +39,8 @@ export interface PageServices<N extends RouteName = RouteName> extends Omit<
   client: ServiceCalls;
   /** The process's own client, for a call whose toast outlives the page: the launch report. */
   appClient: ServiceClient;
+  /** The process's own reset, for a step that outlives the page: the result page's countdown. */
+  appNavigation: Pick<AppNavigation, 'resetToRoute'>;
 }
 
 /** The screen module of route `N`: its controllers get that route's argument and navigation. */

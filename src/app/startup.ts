@@ -52,6 +52,7 @@ export function pageServices(
     toast,
     client: services.client.forPage({ signal: scope.signal, toast }),
     appClient: services.client,
+    appNavigation: services.navigation,
   };
 }
 

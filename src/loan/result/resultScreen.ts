@@ -5,6 +5,17 @@ import { ResultPage } from './ResultPage';
 export const resultScreen: AppScreen<'/result'> = {
   page: ResultPage,
   controllers: [
-    { type: ResultController, create: (s) => new ResultController(s.navigation, s.session) },
+    {
+      type: ResultController,
+      create: (s) =>
+        new ResultController(
+          {
+            popRoute: () => s.navigation.popRoute(),
+            // The countdown ends on the main page even after the user went back early.
+            resetToRoute: (name) => s.appNavigation.resetToRoute(name),
+          },
+          s.session,
+        ),
+    },
   ],
 };
