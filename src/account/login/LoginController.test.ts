@@ -3,36 +3,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runAction } from '../../app/runAction';
 import { PROFILE_KEY } from '../../service/LocalStore';
 import { devServiceForTests } from '../../service/testing/testServices';
-import {
-  AppHarness,
-  AES_KEY,
-  pageNamed,
-  stackNames,
-  type HarnessRoute,
-  type HarnessServices,
-} from '../../app/testing/appHarness';
-import { LoginApi } from './loginApi';
+import { Routes } from '../../app/routeMap';
+import { AppHarness, stackNames, type HarnessServices } from '../../app/testing/appHarness';
 import { LoginController } from './LoginController';
 
 const PHONE_NO = '13912345678';
 const harness = devServiceForTests(new AppHarness());
-
-const routes: HarnessRoute[] = [
-  { name: '/skeleton', page: pageNamed('tabs'), creation: 'immediate', controllers: [] },
-  {
-    name: '/login',
-    page: pageNamed('login'),
-    creation: 'onFirstUse',
-    controllers: [
-      {
-        type: LoginController,
-        create: (s) =>
-          new LoginController(new LoginApi(s.client, AES_KEY), s.session, s.navigation, s.toasts),
-      },
-    ],
-  },
-  { name: '/pdf', page: pageNamed('pdf'), creation: 'onFirstUse', controllers: [] },
-];
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -45,7 +21,7 @@ afterEach(() => {
 });
 
 async function openLogin(): Promise<{ services: HarnessServices; c: LoginController }> {
-  const services = await harness.launch(routes);
+  const services = await harness.launch([Routes.login]);
   services.navigation.resetToRoute('/login');
   return { services, c: services.navigation.registry.lookup(LoginController) };
 }
@@ -140,10 +116,12 @@ describe('the code countdown', () => {
 describe('signing in', () => {
   it('stores the profile, makes it current and leaves only the main page', async () => {
     const { services, c } = await openLogin();
+    // The agreement read and closed first: the sign-in page acts only while it is on top.
     void services.navigation.pushRoute('/pdf', {
       path: 'assets/pdf/privacy.pdf',
       title: '隐私政策',
     });
+    services.navigation.popRoute();
     c.toggleAgreed();
     c.setPhoneInput(PHONE_NO);
     await c.requestCode();

@@ -1,60 +1,46 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
-import {
-  AppHarness,
-  pageNamed,
-  stackNames,
-  type HarnessRoute,
-  type HarnessServices,
-} from '../testing/appHarness';
+import { Routes } from '../routeMap';
+import { AppHarness, pageNamed, stackNames, type HarnessServices } from '../testing/appHarness';
+import type { StandIns } from '../testing/appRoutes';
 import { lazyScreen } from '../navigation/screens';
 import { CONSENT_KEY } from '../../service/LocalStore';
 import { devServiceForTests } from '../../service/testing/testServices';
-import { SPLASH_DELAY_MS, SplashController } from './SplashController';
+import { SPLASH_DELAY_MS } from './SplashController';
 
 const harness = devServiceForTests(new AppHarness());
 let exits: number;
 let mainPageLoads: number;
+// Leaving the app is the device's; the test counts it.
+let exitApp: jest.SpyInstance;
 
-const makeRoutes = (): HarnessRoute[] => [
-  {
-    name: '/',
-    page: pageNamed('splash'),
-    creation: 'immediate',
-    controllers: [
-      {
-        type: SplashController,
-        create: (s) => new SplashController(s.client, s.session, s.navigation, () => exits++),
-      },
-    ],
-  },
-  {
-    name: '/skeleton',
-    screen: lazyScreen(() => {
-      mainPageLoads++;
-      return Promise.resolve({ page: pageNamed('tabs'), controllers: [] });
-    }),
-    creation: 'immediate',
-  },
-  { name: '/login', page: pageNamed('login'), creation: 'onFirstUse', controllers: [] },
-  { name: '/pdf', page: pageNamed('pdf'), creation: 'onFirstUse', controllers: [] },
-];
-let routes: HarnessRoute[];
+let standIns: StandIns;
 
 beforeEach(async () => {
   exits = 0;
   mainPageLoads = 0;
-  routes = makeRoutes();
+  exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => exits++);
+  standIns = {
+    // Counts the fetches of the main page's module.
+    [Routes.skeleton]: lazyScreen(() => {
+      mainPageLoads++;
+      return Promise.resolve({ page: pageNamed('tabs'), controllers: [] });
+    }),
+  };
   await AsyncStorage.clear();
   // Timers are fake, the sockets under the client are not.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  exitApp.mockRestore();
+  jest.useRealTimers();
+});
 
 /** Enters "/" as start-up does and lets the page's first frame pass. */
 async function launch(): Promise<HarnessServices> {
-  const services = await harness.launch(routes);
+  const services = await harness.launch([Routes.splash], standIns);
   services.navigation.resetToRoute('/');
   services.navigation.markReady(services.navigation.stack[0].key);
   return services;
@@ -97,8 +83,8 @@ describe('splash', () => {
   });
 
   it('goes straight to the tabs with a stored profile and consent, and reports the launch', async () => {
-    await (await harness.launch(routes)).session.giveConsent();
-    const first = await harness.launch(routes);
+    await (await harness.launch([Routes.splash], standIns)).session.giveConsent();
+    const first = await harness.launch([Routes.splash], standIns);
     await harness.signIn(first, '13900001111');
 
     const services = await launch();

@@ -11,7 +11,7 @@ import type { ToastSink } from '../../ui/Toasts';
 import type { AppServices, PageServices } from '../AppServices';
 import { ControllerRegistry } from '../navigation/ControllerRegistry';
 import { Navigation } from '../navigation/Navigation';
-import { eagerScreen, type RouteDef } from '../navigation/screens';
+import { eagerScreen, type ScreenSource } from '../navigation/screens';
 import type { AppRouteMap, RouteName } from '../routeMap';
 import { routes } from '../routes';
 import { pageServices } from '../startup';
@@ -32,25 +32,29 @@ export interface TestApp extends Omit<AppServices, 'toast'> {
   toast: ToastSink;
 }
 
-const standIn = (route: RouteDef<PageServices>): RouteDef<PageServices> => ({
-  ...route,
-  screen: eagerScreen({ page: () => null, controllers: [] }),
-});
+const blank: ScreenSource<PageServices> = eagerScreen({ page: () => null, controllers: [] });
+
+/** Screens a test puts in place of a route that isn't under test, by route name. */
+export type StandIns = Partial<Record<RouteName, ScreenSource<PageServices>>>;
 
 /**
  * The app's route table with nothing drawn: the routes in `real` exactly as the app registers
  * them (creation mode, screen module, controllers made through the app's own page scoping), every
- * other route a blank page with no controllers. The real modules are fetched first, so a push
- * opens at once.
+ * other route a blank page with no controllers or the test's stand-in. The real modules are
+ * fetched first, so a push opens at once.
  */
 export async function appUnderTest(
   pieces: TestPieces,
   real: readonly RouteName[],
+  standIns: StandIns = {},
 ): Promise<TestApp> {
+  const others = new Map(Object.entries(standIns));
   const table = routes.map((route) =>
-    real.some((name) => name === route.name) ? route : standIn(route),
+    real.some((name) => name === route.name)
+      ? route
+      : { ...route, screen: others.get(route.name) ?? blank },
   );
-  await Promise.all(table.map((route) => route.screen.load()));
+  await Promise.all(routes.filter((route) => table.includes(route)).map((r) => r.screen.load()));
   const { toasts = new RecordingToasts(), settings, ...given } = pieces;
   const store = given.store ?? (await openTestStore());
   const session = given.session ?? new Session(store);
