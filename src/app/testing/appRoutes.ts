@@ -11,7 +11,7 @@ import type { ToastSink } from '../../ui/Toasts';
 import type { AppServices, PageServices } from '../AppServices';
 import { ControllerRegistry } from '../navigation/ControllerRegistry';
 import { Navigation } from '../navigation/Navigation';
-import { eagerScreen, type ScreenSource } from '../navigation/screens';
+import { eagerScreen, type RouteDef, type ScreenSource } from '../navigation/screens';
 import type { AppRouteMap, RouteName } from '../routeMap';
 import { routes } from '../routes';
 import { pageServices } from '../startup';
@@ -49,12 +49,11 @@ export async function appUnderTest(
   standIns: StandIns = {},
 ): Promise<TestApp> {
   const others = new Map(Object.entries(standIns));
+  const underTest = (route: RouteDef<PageServices>) => real.some((name) => name === route.name);
+  await Promise.all(routes.filter(underTest).map((route) => route.screen.load()));
   const table = routes.map((route) =>
-    real.some((name) => name === route.name)
-      ? route
-      : { ...route, screen: others.get(route.name) ?? blank },
+    underTest(route) ? route : { ...route, screen: others.get(route.name) ?? blank },
   );
-  await Promise.all(routes.filter((route) => table.includes(route)).map((r) => r.screen.load()));
   const { toasts = new RecordingToasts(), settings, ...given } = pieces;
   const store = given.store ?? (await openTestStore());
   const session = given.session ?? new Session(store);
