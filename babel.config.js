@@ -3,7 +3,12 @@ module.exports = function (api) {
   const paper = ['react-native-paper/babel', { mappings: require.resolve('./paperImports.js') }];
   return {
     presets: ['babel-preset-expo'],
-    // Production builds import only the parts of the UI kit they use, not its whole index.
-    env: { production: { plugins: [paper] } },
+    env: {
+      // Production builds import only the parts of the UI kit they use, not its whole index.
+      production: { plugins: [paper] },
+      // Jest runs without ES module support: a route's import() becomes a require, so tests load
+      // the same screen modules the app fetches.
+      test: { plugins: ['@babel/plugin-transform-dynamic-import'] },
+    },
   };
 };

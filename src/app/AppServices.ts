@@ -9,7 +9,8 @@ import type { Settings } from '../service/settings';
 import type { LoadingOverlay } from '../ui/LoadingOverlay';
 import type { Toasts, ToastSink } from '../ui/Toasts';
 import type { Navigation } from './navigation/Navigation';
-import type { AppNavigation, AppRouteMap } from './routeMap';
+import type { RouteScreen } from './navigation/screens';
+import type { AppNavigation, AppRouteMap, RouteArgs, RouteName } from './routeMap';
 
 /** Everything process-wide, made once at start-up and handed down through one context. */
 export interface AppServices {
@@ -26,16 +27,24 @@ export interface AppServices {
 }
 
 /**
- * What one route's controllers are made with: the process-wide services, but navigation, toasts
- * and service calls that answer for that route alone.
+ * What the controllers of route `N` are made with: the process-wide services, but navigation,
+ * toasts and service calls that answer for that route alone.
  */
-export interface PageServices extends Omit<AppServices, 'navigation' | 'toast' | 'client'> {
-  navigation: AppNavigation;
+export interface PageServices<N extends RouteName = RouteName> extends Omit<
+  AppServices,
+  'navigation' | 'toast' | 'client'
+> {
+  navigation: AppNavigation<N>;
   toast: ToastSink;
   client: ServiceCalls;
   /** The process's own client, for a call whose toast outlives the page: the launch report. */
   appClient: ServiceClient;
+  /** The process's own reset, for a step that outlives the page: the result page's countdown. */
+  appNavigation: Pick<AppNavigation, 'resetToRoute'>;
 }
+
+/** The screen module of route `N`: its controllers get that route's argument and navigation. */
+export type AppScreen<N extends RouteName> = RouteScreen<PageServices<N>, RouteArgs<N>>;
 
 export const AppServicesContext = createContext<AppServices | undefined>(undefined);
 

@@ -1,9 +1,11 @@
-import { routes } from './routes';
+import type { AppScreen } from './AppServices';
+import { routeRecord, routes } from './routes';
 import { Routes, type AppNavigation } from './routeMap';
 
 describe('the route table', () => {
   it('registers each named route once, in the order of the names', () => {
     expect(routes.map((route) => route.name)).toEqual(Object.values(Routes));
+    expect(Object.keys(routeRecord)).toEqual(Object.values(Routes));
     expect(new Set(Object.values(Routes)).size).toBe(15);
   });
 
@@ -32,5 +34,34 @@ describe('the route table', () => {
       '/phone',
       '/settings',
     ]);
+  });
+
+  it('holds the receiving end to the same types', () => {
+    const closed: unknown[] = [];
+    const closing = (name: string) => ({
+      popRoute: (result?: unknown) => closed.push([name, result]),
+    });
+    const editor: Pick<AppNavigation<'/address'>, 'popRoute'> = closing('/address');
+    const details: Pick<AppNavigation<'/phone'>, 'popRoute'> = closing('/phone');
+    editor.popRoute(true);
+    // @ts-expect-error the address editor closes with true or false
+    editor.popRoute('saved');
+    // @ts-expect-error the phone details close with nothing
+    details.popRoute(true);
+    // @ts-expect-error a page that leaves its route unnamed closes with nothing
+    (editor as Pick<AppNavigation, 'popRoute'>).popRoute(true);
+    expect(closed).toHaveLength(4);
+
+    class TakesPhone {
+      onInit(phone: { productName: string }) {
+        closed.push(phone.productName);
+      }
+    }
+    const wrongScreen: AppScreen<'/pdf'> = {
+      page: () => null,
+      // @ts-expect-error "/pdf" is pushed with a path and a title, not a phone
+      controllers: [{ type: TakesPhone, create: () => new TakesPhone() }],
+    };
+    expect(wrongScreen.controllers).toHaveLength(1);
   });
 });

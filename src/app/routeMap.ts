@@ -47,4 +47,14 @@ export type AppRouteMap = {
   '/phoneorderlist': Plain;
 };
 
-export type AppNavigation = Navigator<AppRouteMap>;
+/** What route `N` is pushed with; its controllers' initialisation takes it. */
+export type RouteArgs<N extends RouteName> = AppRouteMap[N]['args'];
+
+/** What route `N` closes with. */
+export type RouteResult<N extends RouteName> = AppRouteMap[N]['result'];
+
+/**
+ * The operations as the controllers of route `N` have them: closing takes that route's result.
+ * Without a route, closing takes none.
+ */
+export type AppNavigation<N extends RouteName = never> = Navigator<AppRouteMap, RouteResult<N>>;

@@ -1,5 +1,11 @@
-import type { PageServices } from './AppServices';
-import { eagerScreen, lazyScreen, type RouteDef } from './navigation/screens';
+import type { AppScreen, PageServices } from './AppServices';
+import {
+  eagerScreen,
+  lazyScreen,
+  type Creation,
+  type RouteDef,
+  type Screen,
+} from './navigation/screens';
 import { Routes, type RouteName } from './routeMap';
 import { splashScreen } from './splash/splashScreen';
 
@@ -14,100 +20,96 @@ export const preloadedRoutes: readonly RouteName[] = [
   Routes.addressList,
 ];
 
-type AppRoute = RouteDef<PageServices> & { name: RouteName };
+export interface AppRoute<N extends RouteName> {
+  creation: Creation;
+  /** The screen itself, in the start-up bundle, or the import that fetches its module. */
+  screen: AppScreen<N> | (() => Promise<AppScreen<N>>);
+}
 
 /**
- * The route table, in registration order. Only the splash page is in the start-up bundle; every
- * other route's page and controllers arrive together in its own module.
+ * Every route once, keyed by its name: the compiler checks that each has its creation mode and
+ * a screen module made for its argument and result types. Only the splash page is in the
+ * start-up bundle; every other route's page and controllers arrive together in its own module.
  */
-export const routes: readonly AppRoute[] = [
-  { name: Routes.splash, creation: 'immediate', screen: eagerScreen(splashScreen) },
-  {
-    name: Routes.skeleton,
+export const routeRecord: { readonly [N in RouteName]: AppRoute<N> } = {
+  [Routes.splash]: { creation: 'immediate', screen: splashScreen },
+  [Routes.skeleton]: {
     creation: 'immediate',
-    screen: lazyScreen(() => import('./tabs/mainTabsScreen').then((m) => m.mainTabsScreen)),
+    screen: () => import('./tabs/mainTabsScreen').then((m) => m.mainTabsScreen),
   },
-  {
-    name: Routes.login,
+  [Routes.login]: {
     creation: 'onFirstUse',
-    screen: lazyScreen(() => import('../account/login/loginScreen').then((m) => m.loginScreen)),
+    screen: () => import('../account/login/loginScreen').then((m) => m.loginScreen),
   },
-  {
-    name: Routes.result,
+  [Routes.result]: {
     creation: 'onFirstUse',
-    screen: lazyScreen(() => import('../loan/result/resultScreen').then((m) => m.resultScreen)),
+    screen: () => import('../loan/result/resultScreen').then((m) => m.resultScreen),
   },
-  {
-    name: Routes.webview,
+  [Routes.webview]: {
     creation: 'onFirstUse',
-    screen: lazyScreen(() =>
-      import('../account/webview/webPageScreen').then((m) => m.webPageScreen),
-    ),
+    screen: () => import('../account/webview/webPageScreen').then((m) => m.webPageScreen),
   },
-  {
-    name: Routes.pdf,
+  [Routes.pdf]: {
     creation: 'onFirstUse',
-    screen: lazyScreen(() =>
+    screen: () =>
       import('../account/agreement/agreementViewerScreen').then((m) => m.agreementViewerScreen),
-    ),
   },
-  {
-    name: Routes.apply,
+  [Routes.apply]: {
     creation: 'onFirstUse',
-    screen: lazyScreen(() => import('../loan/apply/applyScreen').then((m) => m.applyScreen)),
+    screen: () => import('../loan/apply/applyScreen').then((m) => m.applyScreen),
   },
-  {
-    name: Routes.bank,
+  [Routes.bank]: {
     creation: 'onFirstUse',
-    screen: lazyScreen(() => import('../loan/bank/bankCardScreen').then((m) => m.bankCardScreen)),
+    screen: () => import('../loan/bank/bankCardScreen').then((m) => m.bankCardScreen),
   },
-  {
-    name: Routes.order,
+  [Routes.order]: {
     creation: 'onFirstUse',
-    screen: lazyScreen(() =>
-      import('../loan/order/loanOrderScreen').then((m) => m.loanOrderScreen),
-    ),
+    screen: () => import('../loan/order/loanOrderScreen').then((m) => m.loanOrderScreen),
   },
-  {
-    name: Routes.phone,
+  [Routes.phone]: {
     creation: 'immediate',
-    screen: lazyScreen(() =>
-      import('../rental/details/phoneDetailsScreen').then((m) => m.phoneDetailsScreen),
-    ),
+    screen: () => import('../rental/details/phoneDetailsScreen').then((m) => m.phoneDetailsScreen),
   },
-  {
-    name: Routes.certification,
+  [Routes.certification]: {
     creation: 'immediate',
-    screen: lazyScreen(() =>
+    screen: () =>
       import('../loan/certification/certificationScreen').then((m) => m.certificationScreen),
-    ),
   },
-  {
-    name: Routes.addressList,
+  [Routes.addressList]: {
     creation: 'immediate',
-    screen: lazyScreen(() =>
-      import('../address/list/addressListScreen').then((m) => m.addressListScreen),
-    ),
+    screen: () => import('../address/list/addressListScreen').then((m) => m.addressListScreen),
   },
-  {
-    name: Routes.address,
+  [Routes.address]: {
     creation: 'immediate',
-    screen: lazyScreen(() =>
+    screen: () =>
       import('../address/editor/addressEditorScreen').then((m) => m.addressEditorScreen),
-    ),
   },
-  {
-    name: Routes.submit,
+  [Routes.submit]: {
     creation: 'immediate',
-    screen: lazyScreen(() =>
-      import('../rental/confirm/orderConfirmScreen').then((m) => m.orderConfirmScreen),
-    ),
+    screen: () => import('../rental/confirm/orderConfirmScreen').then((m) => m.orderConfirmScreen),
   },
-  {
-    name: Routes.phoneOrderList,
+  [Routes.phoneOrderList]: {
     creation: 'immediate',
-    screen: lazyScreen(() =>
+    screen: () =>
       import('../rental/orders/rentalOrderListScreen').then((m) => m.rentalOrderListScreen),
-    ),
   },
-];
+};
+
+type AnyScreen = Screen<PageServices>;
+
+/** The one place a route's module is fetched. */
+function routeDef(
+  name: RouteName,
+  { creation, screen }: { creation: Creation; screen: AnyScreen | (() => Promise<AnyScreen>) },
+): RouteDef<PageServices> {
+  return {
+    name,
+    creation,
+    screen: typeof screen === 'function' ? lazyScreen(screen) : eagerScreen(screen),
+  };
+}
+
+/** The route table in registration order, which is the order of the names. */
+export const routes: readonly RouteDef<PageServices>[] = Object.values(Routes).map((name) =>
+  routeDef(name, routeRecord[name]),
+);

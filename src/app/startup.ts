@@ -38,7 +38,10 @@ export interface StartOptions {
  * A route's controllers toast only while their page is on top, so an answer that arrives after
  * the user left shows nothing; the page's requests end when it leaves the stack.
  */
-export function pageServices(services: AppServices, scope: RouteScope<AppRouteMap>): PageServices {
+export function pageServices(
+  services: Omit<AppServices, 'toast'> & { toast: ToastSink },
+  scope: RouteScope<AppRouteMap>,
+): PageServices {
   const toast: ToastSink = {
     show: (text, position) => {
       if (scope.isActive()) services.toast.show(text, position);
@@ -50,6 +53,7 @@ export function pageServices(services: AppServices, scope: RouteScope<AppRouteMa
     toast,
     client: services.client.forPage({ signal: scope.signal, toast }),
     appClient: services.client,
+    appNavigation: services.navigation,
   };
 }
 

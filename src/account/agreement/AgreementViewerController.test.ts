@@ -1,13 +1,10 @@
 import { File, Paths } from 'expo-file-system';
 import { when } from 'mobx';
 
-import type { Navigation } from '../../app/navigation/Navigation';
-import type { AppRouteMap } from '../../app/routeMap';
-import { headlessNavigation } from '../../app/testing/headlessNavigation';
-import { pageNamed } from '../../app/testing/appHarness';
-import { documentFileName, prepareAgreement } from './agreementDocuments';
+import { Routes, type RouteArgs } from '../../app/routeMap';
+import { appUnderTest } from '../../app/testing/appRoutes';
+import { documentFileName } from './agreementDocuments';
 import { AgreementViewerController } from './AgreementViewerController';
-import type { AgreementArgs } from './openAgreement';
 
 // The web typecheck sees an empty stub of this class; these are the members the test uses.
 interface FileHandle {
@@ -24,31 +21,15 @@ const fileAt = (...parts: ConstructorParameters<typeof File>) =>
 const packagedCopy = () => fileAt('uri');
 const documentCopy = () => fileAt(Paths.document, 'privacy.pdf');
 
-function open(args: unknown) {
-  const navigation: Navigation<AppRouteMap, null> = headlessNavigation(
-    [
-      { name: '/', page: pageNamed('home'), creation: 'immediate', controllers: [] },
-      {
-        name: '/pdf',
-        page: pageNamed('pdf'),
-        creation: 'onFirstUse',
-        controllers: [
-          {
-            type: AgreementViewerController,
-            create: () => new AgreementViewerController(prepareAgreement, navigation),
-          },
-        ],
-      },
-    ],
-    () => null,
-  );
-  navigation.resetToRoute('/');
+async function open(args: unknown) {
+  const { navigation } = await appUnderTest({}, [Routes.pdf]);
+  navigation.resetToRoute(Routes.splash);
   // Whatever the caller hands over, even what the route's type rules out.
-  void navigation.pushRoute('/pdf', args as AgreementArgs);
+  void navigation.pushRoute(Routes.pdf, args as RouteArgs<'/pdf'>);
   return { navigation, c: navigation.registry.lookup(AgreementViewerController) };
 }
 
-const openViewer = (args: unknown) => open(args).c;
+const openViewer = async (args: unknown) => (await open(args)).c;
 
 async function prepared(c: AgreementViewerController) {
   await when(() => c.document !== undefined || c.failure !== undefined);
@@ -82,7 +63,7 @@ describe('agreement documents', () => {
   it('copies the document once into the documents directory and reuses the copy', async () => {
     packagedCopy().write(new Uint8Array([37, 80, 68, 70]));
     const args = { path: 'assets/pdf/privacy.pdf', title: '隐私政策' };
-    const first = openViewer(args);
+    const first = await openViewer(args);
     expect([first.documentPath, first.documentTitle]).toEqual([args.path, args.title]);
     const { document } = await prepared(first);
     const copy = documentCopy();
@@ -91,7 +72,7 @@ describe('agreement documents', () => {
 
     // With the packaged file gone, only the existing copy can serve the second opening.
     packagedCopy().delete();
-    expect(await prepared(openViewer(args))).toEqual({ document, failure: undefined });
+    expect(await prepared(await openViewer(args))).toEqual({ document, failure: undefined });
   });
 
   it.each([
@@ -103,13 +84,16 @@ describe('agreement documents', () => {
     ['a path with no asset', 'assets/pdf/other.pdf', 'Error opening asset file: no asset at'],
     ['a path with no file name', 'assets/pdf/', 'No PDF file name in'],
   ])('shows the failure for %s', async (_, path, text) => {
-    const { document, failure } = await prepared(openViewer({ path, title: '隐私政策' }));
+    const { document, failure } = await prepared(await openViewer({ path, title: '隐私政策' }));
     expect(document).toBeUndefined();
     expect(failure).toContain(text);
   });
 
-  it('closes with "返回" back to the opening page', () => {
-    const { navigation, c } = open({ path: 'assets/pdf/register.pdf', title: '用户服务协议' });
+  it('closes with "返回" back to the opening page', async () => {
+    const { navigation, c } = await open({
+      path: 'assets/pdf/register.pdf',
+      title: '用户服务协议',
+    });
     expect(navigation.stack.map((entry) => entry.name)).toEqual(['/', '/pdf']);
     c.close();
     expect(navigation.stack.map((entry) => entry.name)).toEqual(['/']);

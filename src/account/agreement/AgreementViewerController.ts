@@ -24,8 +24,7 @@ export class AgreementViewerController {
     );
   }
 
-  onInit(args: unknown) {
-    const { path, title } = args as AgreementArgs;
+  onInit({ path, title }: AgreementArgs) {
     this.documentPath = path;
     this.documentTitle = title;
     void this.load();

@@ -1,10 +1,9 @@
-import type { PageServices } from '../../app/AppServices';
-import type { Screen } from '../../app/navigation/screens';
+import type { AppScreen } from '../../app/AppServices';
 import { prepareAgreement } from './agreementDocuments';
 import { AgreementViewerController } from './AgreementViewerController';
 import { AgreementViewerPage } from './AgreementViewerPage';
 
-export const agreementViewerScreen: Screen<PageServices> = {
+export const agreementViewerScreen: AppScreen<'/pdf'> = {
   page: AgreementViewerPage,
   controllers: [
     {

@@ -4,15 +4,13 @@ import { runAction } from '../../app/runAction';
 import { lazyScreen } from '../../app/navigation/screens';
 import { PROFILE_KEY } from '../../service/LocalStore';
 import { devServiceForTests } from '../../service/testing/testServices';
+import { Routes } from '../../app/routeMap';
 import {
   AppHarness,
-  AES_KEY,
   pageNamed,
   stackNames,
-  type HarnessRoute,
   type HarnessServices,
 } from '../../app/testing/appHarness';
-import { LoginApi } from './loginApi';
 import { LoginController } from './LoginController';
 
 const PHONE_NO = '13912345678';
@@ -20,47 +18,18 @@ const harness = devServiceForTests(new AppHarness());
 
 // The main page's module fails to arrive while this is set, as with the network down.
 let mainPageUnreachable = false;
-const networkListeners = new Set<() => void>();
-const watchNetwork = (listener: () => void) => {
-  networkListeners.add(listener);
-  return () => networkListeners.delete(listener);
-};
-
-// Made for each test, so the main page's module is fetched afresh.
-const makeRoutes = (): HarnessRoute[] => [
-  {
-    name: '/skeleton',
-    screen: lazyScreen(() =>
-      mainPageUnreachable
-        ? Promise.reject(new Error('offline'))
-        : Promise.resolve({ page: pageNamed('tabs'), controllers: [] }),
-    ),
-    creation: 'immediate',
+// Who waits for the network to come back: the device tells, the test plays it.
+const mockNetworkListeners = new Set<() => void>();
+jest.mock('../../platform/connectivity', () => ({
+  onNetworkRegained: (listener: () => void) => {
+    mockNetworkListeners.add(listener);
+    return () => mockNetworkListeners.delete(listener);
   },
-  {
-    name: '/login',
-    page: pageNamed('login'),
-    creation: 'onFirstUse',
-    controllers: [
-      {
-        type: LoginController,
-        create: (s) =>
-          new LoginController(
-            new LoginApi(s.client, AES_KEY),
-            s.session,
-            s.navigation,
-            s.toasts,
-            watchNetwork,
-          ),
-      },
-    ],
-  },
-  { name: '/pdf', page: pageNamed('pdf'), creation: 'onFirstUse', controllers: [] },
-];
+}));
 
 beforeEach(async () => {
   mainPageUnreachable = false;
-  networkListeners.clear();
+  mockNetworkListeners.clear();
   await AsyncStorage.clear();
   // Timers are fake, the sockets under the client are not.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -71,7 +40,14 @@ afterEach(() => {
 });
 
 async function openLogin(): Promise<{ services: HarnessServices; c: LoginController }> {
-  const services = await harness.launch(makeRoutes());
+  // Made for each test, so the main page's module is fetched afresh.
+  const services = await harness.launch([Routes.login], {
+    [Routes.skeleton]: lazyScreen(() =>
+      mainPageUnreachable
+        ? Promise.reject(new Error('offline'))
+        : Promise.resolve({ page: pageNamed('tabs'), controllers: [] }),
+    ),
+  });
   services.navigation.resetToRoute('/login');
   return { services, c: services.navigation.registry.lookup(LoginController) };
 }
@@ -166,10 +142,12 @@ describe('the code countdown', () => {
 describe('signing in', () => {
   it('stores the profile, makes it current and leaves only the main page', async () => {
     const { services, c } = await openLogin();
+    // The agreement read and closed first: the sign-in page acts only while it is on top.
     void services.navigation.pushRoute('/pdf', {
       path: 'assets/pdf/privacy.pdf',
       title: '隐私政策',
     });
+    services.navigation.popRoute();
     c.toggleAgreed();
     c.setPhoneInput(PHONE_NO);
     await c.requestCode();
@@ -277,10 +255,10 @@ describe('signing in', () => {
 
       mainPageUnreachable = false;
       if (way === '登录') await c.signIn();
-      else for (const listener of [...networkListeners]) listener();
+      else for (const listener of [...mockNetworkListeners]) listener();
       await new Promise((resolve) => setImmediate(resolve));
       expect(stackNames(services.navigation)).toEqual(['/skeleton']);
-      expect(networkListeners.size).toBe(0);
+      expect(mockNetworkListeners.size).toBe(0);
       expect(services.session.currentProfile).toEqual(profile);
       expect(await harness.sent()).toEqual(['POST /app/sms/send', 'POST /app/auth/login']);
     },

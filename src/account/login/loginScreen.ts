@@ -1,11 +1,10 @@
-import type { PageServices } from '../../app/AppServices';
-import type { Screen } from '../../app/navigation/screens';
+import type { AppScreen } from '../../app/AppServices';
 import { onNetworkRegained } from '../../platform/connectivity';
 import { LoginApi } from './loginApi';
 import { LoginController } from './LoginController';
 import { LoginPage } from './LoginPage';
 
-export const loginScreen: Screen<PageServices> = {
+export const loginScreen: AppScreen<'/login'> = {
   page: LoginPage,
   controllers: [
     {

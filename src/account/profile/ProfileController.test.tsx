@@ -1,47 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { TurboModuleRegistry } from 'react-native';
 
-import { clearPartnerSessions } from '../../platform/partnersessions';
 import { PHONE_ORDERS_KEY, PROFILE_KEY } from '../../service/LocalStore';
 import { devServiceForTests } from '../../service/testing/testServices';
-import {
-  AppHarness,
-  pageNamed,
-  stackNames,
-  type HarnessRoute,
-  type HarnessServices,
-} from '../../app/testing/appHarness';
+import { Routes } from '../../app/routeMap';
+import { AppHarness, stackNames, type HarnessServices } from '../../app/testing/appHarness';
 import { ProfileController } from './ProfileController';
 
 const PHONE_NO = '13911112222';
 const harness = devServiceForTests(new AppHarness());
-
-const routes: HarnessRoute[] = [
-  {
-    name: '/skeleton',
-    page: pageNamed('tabs'),
-    creation: 'immediate',
-    controllers: [
-      {
-        type: ProfileController,
-        create: (s) =>
-          new ProfileController(
-            s.client,
-            s.session,
-            s.navigation,
-            s.toasts,
-            '13800138000',
-            clearPartnerSessions,
-          ),
-      },
-    ],
-  },
-  { name: '/login', page: pageNamed('login'), creation: 'onFirstUse', controllers: [] },
-  { name: '/pdf', page: pageNamed('pdf'), creation: 'onFirstUse', controllers: [] },
-  { name: '/phoneorderlist', page: pageNamed('orders'), creation: 'immediate', controllers: [] },
-  { name: '/addresslist', page: pageNamed('addresses'), creation: 'immediate', controllers: [] },
-];
 
 // The web view library's native module, which holds the partner pages' sessions.
 let clearPartnerData: jest.Mock<Promise<boolean>, []>;
@@ -58,11 +26,14 @@ afterEach(() => jest.restoreAllMocks());
 
 /** Signed in, with consent and a rental order on file, on the profile tab. */
 async function onProfileTab(): Promise<{ services: HarnessServices; c: ProfileController }> {
-  const services = await harness.launch(routes);
+  const services = await harness.launch([Routes.skeleton]);
   await services.session.giveConsent();
   await harness.signIn(services, PHONE_NO);
   await services.store.setJsonText(PHONE_ORDERS_KEY, '[{"orderId":1}]');
   services.navigation.resetToRoute('/skeleton');
+  // The home tab beside it loads on entry; the tests count only the profile tab's requests.
+  await waitFor(async () => expect(await harness.sent()).toContain('GET /app/product/list'));
+  await harness.forgetRequests();
   return { services, c: services.navigation.registry.lookup(ProfileController) };
 }
 

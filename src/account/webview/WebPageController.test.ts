@@ -1,47 +1,28 @@
-import { headlessNavigation, type TestRoute } from '../../app/testing/headlessNavigation';
-import type { UrlLauncher } from '../../platform/launcher';
+import { Linking } from 'react-native';
+
+import { Routes, type RouteArgs } from '../../app/routeMap';
+import { appUnderTest } from '../../app/testing/appRoutes';
+import * as downloadHandling from '../installer/handleDownload';
 import { WebPageController } from './WebPageController';
 
-// The launcher is a device feature; this one records what would have left the app.
-class RecordingLauncher implements UrlLauncher {
-  opened: string[] = [];
-  constructor(private readonly installed: (url: string) => boolean) {}
-  canOpen(url: string) {
-    return Promise.resolve(this.installed(url));
-  }
-  openExternal(url: string) {
-    this.opened.push(url);
-    return Promise.resolve();
-  }
-}
-
-const Blank = () => null;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function openWebPage(args: unknown, installed: (url: string) => boolean = () => true) {
-  const launcher = new RecordingLauncher(installed);
-  const downloads: string[] = [];
-  const routes: TestRoute<null>[] = [
-    { name: '/skeleton', page: Blank, creation: 'immediate', controllers: [] },
-    {
-      name: '/webview',
-      page: Blank,
-      creation: 'onFirstUse',
-      controllers: [
-        {
-          type: WebPageController,
-          create: () =>
-            new WebPageController(navigation, launcher, async (download) => {
-              downloads.push(download.url);
-            }),
-        },
-      ],
-    },
-  ];
-  const navigation = headlessNavigation(routes, () => null);
-  navigation.resetToRoute('/skeleton');
+afterEach(() => jest.restoreAllMocks());
+
+async function openWebPage(args: unknown, installed: (url: string) => boolean = () => true) {
+  // The launcher is a device feature; this records what would have left the app.
+  const launcher = { opened: [] as string[] };
+  jest.spyOn(Linking, 'canOpenURL').mockImplementation((url) => Promise.resolve(installed(url)));
+  jest.spyOn(Linking, 'openURL').mockImplementation((url) => {
+    launcher.opened.push(url);
+    return Promise.resolve(true);
+  });
+  const download = jest.spyOn(downloadHandling, 'handleDownload');
+  const downloads = () => download.mock.calls.map(([started]) => started.url);
+  const { navigation } = await appUnderTest({}, [Routes.webview]);
+  navigation.resetToRoute(Routes.skeleton);
   // Whatever the caller hands over, even what the route's type rules out.
-  void navigation.pushRoute('/webview', args as { title: string; url: string });
+  void navigation.pushRoute(Routes.webview, args as RouteArgs<'/webview'>);
   const page = navigation.registry.lookup(WebPageController);
   return { page, launcher, downloads, navigation };
 }
@@ -57,8 +38,8 @@ describe('WebPageController', () => {
     ['no address', { title: '青禾借' }, 'about:blank', '青禾借'],
     ['an address without a scheme', { url: 'partner.example', title: 1 }, 'about:blank', ''],
     ['no arguments', undefined, 'about:blank', ''],
-  ])('starts from %s', (_case, args, url, title) => {
-    const { page } = openWebPage(args);
+  ])('starts from %s', async (_case, args, url, title) => {
+    const { page } = await openWebPage(args);
     expect(page.pageUrl).toBe(url);
     expect(page.pageTitle).toBe(title);
     expect(page.loadProgress).toBe(0);
@@ -78,24 +59,27 @@ describe('WebPageController', () => {
     ['velmorapay://pay?orderNo=1', false, 'cancel', []],
     ['intent://scan#Intent;end', false, 'cancel', []],
   ])('decides %s (installed: %s): %s', async (address, installed, decision, opened) => {
-    const { page, launcher } = openWebPage({ url: 'https://partner.example' }, () => installed);
+    const { page, launcher } = await openWebPage(
+      { url: 'https://partner.example' },
+      () => installed,
+    );
     expect(page.decideNavigation(address)).toBe(decision);
     await settle();
     expect(launcher.opened).toEqual(opened);
   });
 
   it('loads a link to a package like a page, so the web view reports its download', async () => {
-    const { page, downloads, launcher } = openWebPage({ url: 'https://partner.example' });
+    const { page, downloads, launcher } = await openWebPage({ url: 'https://partner.example' });
     expect(page.shouldStartLoad('https://cdn.example/app.apk')).toBe(true);
     expect(page.shouldStartLoad('https://partner.example/next')).toBe(true);
     expect(page.shouldStartLoad('tel:4001234567')).toBe(false);
     await settle();
-    expect(downloads).toEqual([]);
+    expect(downloads()).toEqual([]);
     expect(launcher.opened).toEqual(['tel:4001234567']);
   });
 
-  it('follows the progress and hides the bar at 100', () => {
-    const { page } = openWebPage({ url: 'https://partner.example' });
+  it('follows the progress and hides the bar at 100', async () => {
+    const { page } = await openWebPage({ url: 'https://partner.example' });
     page.onProgress(37);
     expect(page.loadProgress).toBeCloseTo(0.37);
     expect(page.loadingBarVisible).toBe(true);
@@ -105,8 +89,8 @@ describe('WebPageController', () => {
     expect(page.loadingBarVisible).toBe(true);
   });
 
-  it('walks back in the web view on the system back action and stays open', () => {
-    const { page, navigation } = openWebPage({ url: 'https://partner.example' });
+  it('walks back in the web view on the system back action and stays open', async () => {
+    const { page, navigation } = await openWebPage({ url: 'https://partner.example' });
     // Before the web view reports its creation the back action goes nowhere.
     page.onBackAction();
     const goBack = jest.fn();

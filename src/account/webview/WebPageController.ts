@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { AppNavigation } from '../../app/routeMap';
+import type { AppNavigation, RouteArgs } from '../../app/routeMap';
 import { runAction } from '../../app/runAction';
 import type { UrlLauncher } from '../../platform/launcher';
 import type { WebDownload, WebViewHandle, WebViewSettings } from '../../platform/webview';
@@ -66,8 +66,8 @@ export class WebPageController {
   }
 
   /** A missing title reads as empty; a missing or unusable address shows a blank page. */
-  onInit(args: unknown) {
-    const { url, title } = (args ?? {}) as { url?: unknown; title?: unknown };
+  onInit(args: Partial<RouteArgs<'/webview'>> | undefined) {
+    const { url, title } = args ?? {};
     if (typeof url === 'string' && schemeOf(url) !== undefined) this.pageUrl = url;
     if (typeof title === 'string') this.pageTitle = title;
   }

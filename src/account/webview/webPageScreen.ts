@@ -1,11 +1,10 @@
-import type { PageServices } from '../../app/AppServices';
-import type { Screen } from '../../app/navigation/screens';
+import type { AppScreen } from '../../app/AppServices';
 import { packageInstaller } from '../../platform/installer';
 import { urlLauncher } from '../../platform/launcher';
 import { WebPageController } from './WebPageController';
 import { WebPage } from './WebPage';
 
-export const webPageScreen: Screen<PageServices> = {
+export const webPageScreen: AppScreen<'/webview'> = {
   page: WebPage,
   controllers: [
     {

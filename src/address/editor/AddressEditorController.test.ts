@@ -1,11 +1,10 @@
 import { DIALOG_ROUTE } from '../../app/navigation/Navigation';
-import { headlessNavigation, type TestRoute } from '../../app/testing/headlessNavigation';
+import { Routes } from '../../app/routeMap';
+import { appUnderTest } from '../../app/testing/appRoutes';
 import { answerPicker } from '../../ui/picker/testing/answerPicker';
-import { RegionPicker } from '../../ui/region/RegionPicker';
 import { RecordingToasts } from '../../service/testing/RecordingToasts';
 import { answer, serverForTests } from '../../service/testing/testServer';
 import { testClient } from '../../service/testing/testServices';
-import { AddressApi } from '../addressApi';
 import { AddressEditorController, checkAddressForm } from './AddressEditorController';
 
 const OK = '{"code":200,"message":"操作成功","data":null}';
@@ -20,37 +19,16 @@ beforeEach(() => {
   toasts = new RecordingToasts();
 });
 
-const Blank = () => null;
-
-function openEditor() {
+async function openEditor() {
   const client = testClient(server.baseUrl, toasts, () => 'token-1');
-  const routes: TestRoute<null>[] = [
-    { name: '/addresslist', page: Blank, creation: 'immediate', controllers: [] },
-    {
-      name: '/address',
-      page: Blank,
-      creation: 'immediate',
-      controllers: [
-        {
-          type: AddressEditorController,
-          create: () =>
-            new AddressEditorController(
-              new AddressApi(client),
-              navigation,
-              new RegionPicker(toasts, navigation),
-            ),
-        },
-      ],
-    },
-  ];
-  const navigation = headlessNavigation(routes, () => null);
-  navigation.resetToRoute('/addresslist');
-  const result = navigation.pushRoute('/address');
+  const { navigation } = await appUnderTest({ client, toasts }, [Routes.address]);
+  navigation.resetToRoute(Routes.addressList);
+  const result = navigation.pushRoute(Routes.address);
   const editor = navigation.registry.lookup(AddressEditorController);
   return { navigation, editor, picker: editor.regionPicker, result };
 }
 
-type TestNavigation = ReturnType<typeof openEditor>['navigation'];
+type TestNavigation = Awaited<ReturnType<typeof openEditor>>['navigation'];
 
 async function pickBeijing(editor: AddressEditorController, navigation: TestNavigation) {
   const picking = editor.pickRegion();
@@ -94,7 +72,7 @@ describe('the address form checks', () => {
 
 describe('AddressEditorController', () => {
   it('an empty save shows all four messages at once and sends nothing', async () => {
-    const { editor, navigation } = openEditor();
+    const { editor, navigation } = await openEditor();
     await editor.save();
     expect(editor.errors).toEqual({
       name: '请填写收货人',
@@ -107,7 +85,7 @@ describe('AddressEditorController', () => {
   });
 
   it('fills the region from the picker and sends its names; saving closes with true', async () => {
-    const { editor, navigation, result } = openEditor();
+    const { editor, navigation, result } = await openEditor();
     fill(editor);
     await pickBeijing(editor, navigation);
     expect(editor.regionField).toBe('北京市 北京城区 东城区');
@@ -130,7 +108,7 @@ describe('AddressEditorController', () => {
   });
 
   it('sends the switch as it stands', async () => {
-    const { editor, navigation } = openEditor();
+    const { editor, navigation } = await openEditor();
     fill(editor);
     await pickBeijing(editor, navigation);
     editor.setDefault(true);
@@ -139,7 +117,7 @@ describe('AddressEditorController', () => {
   });
 
   it('closing the picker without choosing changes nothing', async () => {
-    const { editor, picker, navigation } = openEditor();
+    const { editor, picker, navigation } = await openEditor();
     await pickBeijing(editor, navigation);
     const chosen = editor.region;
 
@@ -153,7 +131,7 @@ describe('AddressEditorController', () => {
 
   it('a refused save stays on the page with everything as typed', async () => {
     replyBody = '{"code":500,"message":"地址已满"}';
-    const { editor, navigation } = openEditor();
+    const { editor, navigation } = await openEditor();
     fill(editor);
     await pickBeijing(editor, navigation);
     await editor.save();
@@ -167,7 +145,7 @@ describe('AddressEditorController', () => {
   });
 
   it('the back arrow closes with false and sends nothing', async () => {
-    const { editor, result } = openEditor();
+    const { editor, result } = await openEditor();
     fill(editor);
     editor.back();
     expect(await result).toBe(false);
@@ -175,7 +153,7 @@ describe('AddressEditorController', () => {
   });
 
   it('the back action closes the sheet alone and the form keeps what was typed', async () => {
-    const { editor, navigation } = openEditor();
+    const { editor, navigation } = await openEditor();
     fill(editor);
     const picking = editor.pickRegion();
     expect(navigation.stack.map((entry) => entry.name)).toEqual([
@@ -198,7 +176,7 @@ describe('AddressEditorController', () => {
   });
 
   it('leaving the page while the picker is open ends the pick with nothing', async () => {
-    const { editor, navigation } = openEditor();
+    const { editor, navigation } = await openEditor();
     const picking = editor.pickRegion();
     navigation.resetToRoute('/addresslist');
     await picking;

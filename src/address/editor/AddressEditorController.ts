@@ -25,7 +25,7 @@ export function checkAddressForm(fields: Record<EditorField, string>): FieldErro
 }
 
 type EditorApi = Pick<AddressApi, 'addAddress'>;
-type EditorNavigation = Pick<AppNavigation, 'popRoute'>;
+type EditorNavigation = Pick<AppNavigation<'/address'>, 'popRoute'>;
 
 /** A new address: checked when saved, then sent; the page closes with true once it is stored. */
 export class AddressEditorController {

@@ -1,11 +1,10 @@
-import type { PageServices } from '../../app/AppServices';
-import type { Screen } from '../../app/navigation/screens';
+import type { AppScreen } from '../../app/AppServices';
 import { RegionPicker } from '../../ui/region/RegionPicker';
 import { AddressApi } from '../addressApi';
 import { AddressEditorController } from './AddressEditorController';
 import { AddressEditorPage } from './AddressEditorPage';
 
-export const addressEditorScreen: Screen<PageServices> = {
+export const addressEditorScreen: AppScreen<'/address'> = {
   page: AddressEditorPage,
   controllers: [
     {

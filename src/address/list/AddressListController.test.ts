@@ -1,13 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { headlessNavigation, type TestRoute } from '../../app/testing/headlessNavigation';
-import { RegionPicker } from '../../ui/region/RegionPicker';
+import { Routes, type RouteArgs } from '../../app/routeMap';
+import { appUnderTest } from '../../app/testing/appRoutes';
 import { devServiceForTests, SignedInService } from '../../service/testing/testServices';
 import { AddressApi, type NewAddress } from '../addressApi';
 import { AddressEditorController } from '../editor/AddressEditorController';
 import { AddressListController } from './AddressListController';
-
-const Blank = () => null;
 
 const service = devServiceForTests(new SignedInService());
 
@@ -26,38 +24,10 @@ async function seed(...realNames: string[]) {
   for (const name of realNames) await api.addAddress(address(name));
 }
 
-function openList(args?: unknown) {
-  const api = new AddressApi(service.client);
-  const routes: TestRoute<null>[] = [
-    { name: '/submit', page: Blank, creation: 'immediate', controllers: [] },
-    {
-      name: '/addresslist',
-      page: Blank,
-      creation: 'immediate',
-      controllers: [
-        { type: AddressListController, create: () => new AddressListController(api, navigation) },
-      ],
-    },
-    {
-      name: '/address',
-      page: Blank,
-      creation: 'immediate',
-      controllers: [
-        {
-          type: AddressEditorController,
-          create: () =>
-            new AddressEditorController(
-              api,
-              navigation,
-              new RegionPicker(service.toasts, navigation),
-            ),
-        },
-      ],
-    },
-  ];
-  const navigation = headlessNavigation(routes, () => null);
-  navigation.resetToRoute('/submit');
-  const result = navigation.pushRoute('/addresslist', args as true | undefined);
+async function openList(args?: unknown) {
+  const { navigation } = await appUnderTest(service.launched, [Routes.addressList, Routes.address]);
+  navigation.resetToRoute(Routes.submit);
+  const result = navigation.pushRoute(Routes.addressList, args as RouteArgs<'/addresslist'>);
   const controller = navigation.registry.lookup(AddressListController);
   return { navigation, controller, result };
 }
@@ -65,7 +35,7 @@ function openList(args?: unknown) {
 const shownNames = (c: AddressListController) => c.addresses.map((a) => a.realName);
 
 async function opened(args?: unknown, ...expected: string[]) {
-  const list = openList(args);
+  const list = await openList(args);
   await waitFor(() => expect(shownNames(list.controller)).toEqual(expected));
   return list;
 }

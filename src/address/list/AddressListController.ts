@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { Routes, type AppNavigation } from '../../app/routeMap';
+import { Routes, type AppNavigation, type RouteArgs } from '../../app/routeMap';
 import { runAction } from '../../app/runAction';
 import type { AddressApi } from '../addressApi';
 import type { UserAddress } from '../UserAddress';
 
 type ListApi = Pick<AddressApi, 'fetchAddresses' | 'deleteAddress'>;
-type ListNavigation = Pick<AppNavigation, 'pushRoute' | 'popRoute'>;
+type ListNavigation = Pick<AppNavigation<'/addresslist'>, 'pushRoute' | 'popRoute'>;
 
 /** The user's addresses; with any route argument a tap hands the address back to the opener. */
 export class AddressListController {
@@ -28,8 +28,8 @@ export class AddressListController {
     return this.addresses.length === 0;
   }
 
-  onInit(args: unknown) {
-    if (args !== undefined && args !== null) this.selectionMode = true;
+  onInit(picking: RouteArgs<'/addresslist'>) {
+    if (picking !== undefined) this.selectionMode = true;
     // Started by the page opening rather than a tap, so it gets the tap's failure handling here.
     void runAction(this.reload);
   }

@@ -1,10 +1,9 @@
-import type { PageServices } from '../../app/AppServices';
-import type { Screen } from '../../app/navigation/screens';
+import type { AppScreen } from '../../app/AppServices';
 import { AddressApi } from '../addressApi';
 import { AddressListController } from './AddressListController';
 import { AddressListPage } from './AddressListPage';
 
-export const addressListScreen: Screen<PageServices> = {
+export const addressListScreen: AppScreen<'/addresslist'> = {
   page: AddressListPage,
   controllers: [
     {

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { outOfReach, useDialogFocus } from '../../platform/focus';
 import { colors } from '../../ui/colors';
-import { useNavigation } from './NavigationContext';
+import { useAppNavigation } from './NavigationContext';
 
 export const DIALOG_FADE_MS = 300;
 
@@ -12,7 +12,7 @@ export const DIALOG_FADE_MS = 300;
  * focus while it's on top; `covered` while a page opened from it is above.
  */
 export function DialogScreen({ entryKey, covered }: { entryKey: string; covered: boolean }) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const [dialog] = useState(() => navigation.dialog(entryKey));
   const [opacity] = useState(() => new Animated.Value(0));
   const ref = useRef<View>(null);

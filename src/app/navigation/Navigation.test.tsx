@@ -89,10 +89,14 @@ async function setUp(extra: typeof routes = []) {
   return navigation;
 }
 
+// Timers are fake: the dialog fade and the first frame pass at once, whatever the machine's load.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 // Long enough for the dialog fade to finish inside act().
 async function settle(ms = 20) {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    await jest.advanceTimersByTimeAsync(ms);
   });
 }
 

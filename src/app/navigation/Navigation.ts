@@ -30,13 +30,17 @@ export interface DialogOptions {
 
 export type DialogContent<R = unknown> = (close: (result?: R) => void) => ReactNode;
 
-/** The five operations pages reach through their controllers. */
-export interface Navigator<M extends RouteMapBase> {
+/**
+ * The five operations pages reach through their controllers. `R` is what the route they belong
+ * to closes with; the layer itself takes any result.
+ */
+export interface Navigator<M extends RouteMapBase, R = unknown> {
   pushRoute<N extends keyof M & string>(
     name: N,
     ...args: ArgsOf<M, N>
   ): Promise<ResultOf<M, N> | undefined>;
-  popRoute(result?: unknown): void;
+  /** A property, so a route's result type is held strictly. */
+  popRoute: (result?: R) => void;
   resetToRoute(name: keyof M & string): void;
   popUntilRoute(name: keyof M & string): void;
   openDialog<R = unknown>(

@@ -7,8 +7,8 @@ export const NavigationContext = createContext<Navigation | undefined>(undefined
 /** The key of the route whose page is being drawn. */
 export const PageKeyContext = createContext<string | undefined>(undefined);
 
-export function useNavigation(): Navigation {
+export function useAppNavigation(): Navigation {
   const navigation = useContext(NavigationContext);
-  if (!navigation) throw new Error('useNavigation outside the navigation host');
+  if (!navigation) throw new Error('useAppNavigation outside the navigation host');
   return navigation;
 }

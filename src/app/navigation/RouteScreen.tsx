@@ -2,14 +2,14 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { outOfReach } from '../../platform/focus';
-import { PageKeyContext, useNavigation } from './NavigationContext';
+import { PageKeyContext, useAppNavigation } from './NavigationContext';
 
 /**
  * One page of the stack; runs its controllers' ready step after the first frame. A `covered`
  * page takes no focus.
  */
 export function RouteScreen({ entryKey, covered }: { entryKey: string; covered: boolean }) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   // A route the layer has already closed (the browser brought back an old state) draws nothing
   // for the moment it takes to leave again.
   const [Page] = useState(() => {

@@ -2,7 +2,7 @@ import { useContext, useEffect, useState } from 'react';
 
 import type { Controller, ControllerType } from './ControllerRegistry';
 import type { Navigation } from './Navigation';
-import { PageKeyContext, useNavigation } from './NavigationContext';
+import { PageKeyContext, useAppNavigation } from './NavigationContext';
 
 /**
  * What a page sees of its controller: the same values, and actions that do nothing once the
@@ -35,7 +35,7 @@ function pageView<T extends Controller>(controller: T, navigation: Navigation, k
  * first use; the page keeps that instance even while it is leaving the stack.
  */
 export function useController<T extends Controller>(type: ControllerType<T>): T {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const key = useContext(PageKeyContext);
   const [controller] = useState(() => {
     const instance = navigation.registry.lookup(type);
@@ -46,7 +46,7 @@ export function useController<T extends Controller>(type: ControllerType<T>): T 
 
 /** The page answers the system back action itself while its route is on top. */
 export function useBackAction(handler: () => void) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const key = useContext(PageKeyContext);
   useEffect(() => {
     if (key === undefined) return;

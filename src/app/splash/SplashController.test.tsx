@@ -1,76 +1,65 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
-import {
-  AppHarness,
-  pageNamed,
-  stackNames,
-  type HarnessRoute,
-  type HarnessServices,
-} from '../testing/appHarness';
+import { Routes } from '../routeMap';
+import { AppHarness, pageNamed, stackNames, type HarnessServices } from '../testing/appHarness';
+import type { StandIns } from '../testing/appRoutes';
 import { lazyScreen } from '../navigation/screens';
 import { CONSENT_KEY } from '../../service/LocalStore';
 import { devServiceForTests } from '../../service/testing/testServices';
 import { SPLASH_DELAY_MS, SplashController } from './SplashController';
 
+// Who waits for the network to come back: the device tells, the test plays it.
+const mockNetworkListeners = new Set<() => void>();
+jest.mock('../../platform/connectivity', () => ({
+  onNetworkRegained: (listener: () => void) => {
+    mockNetworkListeners.add(listener);
+    return () => mockNetworkListeners.delete(listener);
+  },
+}));
+
 const harness = devServiceForTests(new AppHarness());
 let exits: number;
 let mainPageLoads: number;
+// Leaving the app is the device's; the test counts it.
+let exitApp: jest.SpyInstance;
+
+let standIns: StandIns;
 /** Routes whose module fails to arrive, as with the network down, until taken out. */
 let unreachable: Set<string>;
-/** Who waits for the network to come back. */
-const networkListeners = new Set<() => void>();
-const watchNetwork = (listener: () => void) => {
-  networkListeners.add(listener);
-  return () => networkListeners.delete(listener);
-};
 
 const arrives = (name: string) =>
   unreachable.has(name)
     ? Promise.reject(new Error('offline'))
     : Promise.resolve({ page: pageNamed(name), controllers: [] });
 
-const makeRoutes = (): HarnessRoute[] => [
-  {
-    name: '/',
-    page: pageNamed('splash'),
-    creation: 'immediate',
-    controllers: [
-      {
-        type: SplashController,
-        create: (s) =>
-          new SplashController(s.client, s.session, s.navigation, () => exits++, watchNetwork),
-      },
-    ],
-  },
-  {
-    name: '/skeleton',
-    screen: lazyScreen(() => {
-      mainPageLoads++;
-      return arrives('/skeleton');
-    }),
-    creation: 'immediate',
-  },
-  { name: '/login', screen: lazyScreen(() => arrives('/login')), creation: 'onFirstUse' },
-  { name: '/pdf', page: pageNamed('pdf'), creation: 'onFirstUse', controllers: [] },
-];
-let routes: HarnessRoute[];
-
 beforeEach(async () => {
   exits = 0;
   mainPageLoads = 0;
+  exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => exits++);
   unreachable = new Set();
-  networkListeners.clear();
-  routes = makeRoutes();
+  mockNetworkListeners.clear();
+  standIns = {
+    // Counts the fetches of the main page's module.
+    [Routes.skeleton]: lazyScreen(() => {
+      mainPageLoads++;
+      return arrives(Routes.skeleton);
+    }),
+    [Routes.login]: lazyScreen(() => arrives(Routes.login)),
+  };
   await AsyncStorage.clear();
   // Timers are fake, the sockets under the client are not.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  exitApp.mockRestore();
+  jest.useRealTimers();
+});
 
 /** Enters "/" as start-up does and lets the page's first frame pass. */
 async function launch(): Promise<HarnessServices> {
-  const services = await harness.launch(routes);
+  const services = await harness.launch([Routes.splash], standIns);
   services.navigation.resetToRoute('/');
   services.navigation.markReady(services.navigation.stack[0].key);
   return services;
@@ -114,8 +103,8 @@ describe('splash', () => {
   });
 
   it('goes straight to the tabs with a stored profile and consent, and reports the launch', async () => {
-    await (await harness.launch(routes)).session.giveConsent();
-    const first = await harness.launch(routes);
+    await (await harness.launch([Routes.splash], standIns)).session.giveConsent();
+    const first = await harness.launch([Routes.splash], standIns);
     await harness.signIn(first, '13900001111');
 
     const services = await launch();
@@ -173,7 +162,6 @@ describe('splash', () => {
     services.navigation.popRoute();
     expect(stackNames(services.navigation)).toEqual(['/', '__dialog']);
   });
-
   it.each([
     ['first launch, after "同意"', false, '/login', '重试'],
     ['launch with a stored profile', true, '/skeleton', 'the network back'],
@@ -181,7 +169,7 @@ describe('splash', () => {
     '%s: a next page that fails to arrive is offered again, and reached by %s without a new question',
     async (_, signedIn, next, way) => {
       if (signedIn) {
-        const first = await harness.launch(routes);
+        const first = await harness.launch([Routes.splash], standIns);
         await first.session.giveConsent();
         await harness.signIn(first, '13900001111');
       }
@@ -203,10 +191,10 @@ describe('splash', () => {
 
       unreachable.clear();
       if (way === '重试') await splash.retryLeave();
-      else for (const listener of [...networkListeners]) listener();
+      else for (const listener of [...mockNetworkListeners]) listener();
       await settle();
       expect(stackNames(services.navigation)).toEqual([next]);
-      expect(networkListeners.size).toBe(0);
+      expect(mockNetworkListeners.size).toBe(0);
       expect(splash.failureText).toBeUndefined();
       expect(services.session.consentPending).toBe(false);
       expect(services.toasts.shown).toEqual([]);

@@ -1,11 +1,10 @@
 import { onNetworkRegained } from '../../platform/connectivity';
 import { exitApp } from '../../platform/exit';
-import type { PageServices } from '../AppServices';
-import type { Screen } from '../navigation/screens';
+import type { AppScreen } from '../AppServices';
 import { SplashController } from './SplashController';
 import { SplashPage } from './SplashPage';
 
-export const splashScreen: Screen<PageServices> = {
+export const splashScreen: AppScreen<'/'> = {
   page: SplashPage,
   controllers: [
     {

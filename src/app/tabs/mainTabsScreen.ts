@@ -1,12 +1,11 @@
 import { ProfileController } from '../../account/profile/ProfileController';
 import { HomeController } from '../../loan/home/HomeController';
 import { clearPartnerSessions } from '../../platform/partnersessions';
-import type { PageServices } from '../AppServices';
-import type { Screen } from '../navigation/screens';
+import type { AppScreen } from '../AppServices';
 import { MainTabsController } from './MainTabsController';
 import { MainTabsPage } from './MainTabsPage';
 
-export const mainTabsScreen: Screen<PageServices> = {
+export const mainTabsScreen: AppScreen<'/skeleton'> = {
   page: MainTabsPage,
   controllers: [
     { type: MainTabsController, create: () => new MainTabsController() },

@@ -7,20 +7,16 @@ import {
   type LaunchedServices,
 } from '../../service/testing/testServices';
 import type { Navigation } from '../navigation/Navigation';
-import type { AppRouteMap } from '../routeMap';
-import { headlessNavigation, type TestRoute } from './headlessNavigation';
+import type { RouteName } from '../routeMap';
+import { appUnderTest, type StandIns, type TestApp } from './appRoutes';
 
 export const AES_KEY = defaultAesKey;
 
 // One key for the whole file, so a later launch reads the profile an earlier one sealed.
 const storeKey = randomBytes(32);
 
-/** What the controllers are built from in tests: the real pieces over devservice. */
-export interface HarnessServices extends LaunchedServices {
-  navigation: Navigation<AppRouteMap, HarnessServices>;
-}
-
-export type HarnessRoute = TestRoute<HarnessServices>;
+/** A launch of the app's pieces over devservice, with the route table of the test. */
+export interface HarnessServices extends TestApp, LaunchedServices {}
 
 export const pageNamed = (name: string) =>
   function Page() {
@@ -30,15 +26,16 @@ export const pageNamed = (name: string) =>
 export const stackNames = (navigation: Pick<Navigation, 'stack'>) =>
   navigation.stack.map((entry) => entry.name);
 
-/** devservice, and launches of the app's pieces over it, with the route table of the test. */
+/** devservice, and launches of the app's pieces over it. */
 export class AppHarness extends TestDevService {
-  /** A new process: the store opened afresh over what earlier launches left, a new session. */
-  async launch(routes: readonly HarnessRoute[]): Promise<HarnessServices> {
+  /**
+   * A new process: the store opened afresh over what earlier launches left, a new session, and
+   * the routes in `real` as the app registers them, the others blank or the given stand-ins.
+   */
+  async launch(real: readonly RouteName[], standIns?: StandIns): Promise<HarnessServices> {
     const launched = await this.launchServices(storeKey);
-    const services: HarnessServices = {
-      ...launched,
-      navigation: headlessNavigation(routes, () => services),
-    };
-    return services;
+    const pieces = { ...launched, settings: { aesKey: AES_KEY } };
+    const app = await appUnderTest(pieces, real, standIns);
+    return { ...app, ...launched };
   }
 }

@@ -44,7 +44,15 @@ export function headlessNavigation<S, M extends RouteMapBase = AppRouteMap>(
   routes: readonly TestRoute<S>[],
   services: () => S,
 ): Navigation<M, S> {
-  const navigation = new Navigation<M, S>(testRoutes(routes), services, new ControllerRegistry());
+  return attachHeadless(
+    new Navigation<M, S>(testRoutes(routes), services, new ControllerRegistry()),
+  );
+}
+
+/** Gives `navigation` a stack router of its own in place of the drawn navigator. */
+export function attachHeadless<M extends RouteMapBase, S>(
+  navigation: Navigation<M, S>,
+): Navigation<M, S> {
   const routeNames = [...navigation.routeNames, DIALOG_ROUTE];
   const options = { routeNames, routeParamList: {}, routeGetIdList: {} };
   const router = StackRouter({});

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Navigation } from '../../app/navigation/Navigation';
-import { headlessNavigation, type TestRoute } from '../../app/testing/headlessNavigation';
-import { createSinglePicker } from '../../ui/picker/SinglePicker';
+import { Routes } from '../../app/routeMap';
+import { appUnderTest } from '../../app/testing/appRoutes';
 import { answerPicker } from '../../ui/picker/testing/answerPicker';
 import { ORDER_AMOUNT_KEY } from '../../service/LocalStore';
 import { ServiceFailure } from '../../service/ServiceFailure';
@@ -17,36 +17,11 @@ import { ApplyController } from './ApplyController';
 const service = devServiceForTests(new SignedInService());
 beforeEach(() => AsyncStorage.clear());
 
-const Blank = () => null;
-
 async function openApplyPage() {
   const store = await openTestStore();
-  const routes: TestRoute<null>[] = [
-    { name: '/skeleton', page: Blank, creation: 'immediate', controllers: [] },
-    {
-      name: '/apply',
-      page: Blank,
-      creation: 'onFirstUse',
-      controllers: [
-        {
-          type: ApplyController,
-          create: () =>
-            new ApplyController(
-              store,
-              service.client,
-              navigation,
-              service.toasts,
-              createSinglePicker(navigation),
-            ),
-        },
-      ],
-    },
-    { name: '/bank', page: Blank, creation: 'onFirstUse', controllers: [] },
-    { name: '/order', page: Blank, creation: 'onFirstUse', controllers: [] },
-  ];
-  const navigation = headlessNavigation(routes, () => null);
-  navigation.resetToRoute('/skeleton');
-  void navigation.pushRoute('/apply');
+  const { navigation } = await appUnderTest({ ...service.launched, store }, [Routes.apply]);
+  navigation.resetToRoute(Routes.skeleton);
+  void navigation.pushRoute(Routes.apply);
   return { navigation, store, controller: navigation.registry.lookup(ApplyController) };
 }
 

@@ -1,10 +1,9 @@
-import type { PageServices } from '../../app/AppServices';
-import type { Screen } from '../../app/navigation/screens';
+import type { AppScreen } from '../../app/AppServices';
 import { createSinglePicker } from '../../ui/picker/SinglePicker';
 import { ApplyController } from './ApplyController';
 import { ApplyPage } from './ApplyPage';
 
-export const applyScreen: Screen<PageServices> = {
+export const applyScreen: AppScreen<'/apply'> = {
   page: ApplyPage,
   controllers: [
     {

@@ -1,5 +1,6 @@
 import type { Navigation } from '../../app/navigation/Navigation';
-import { headlessNavigation, type TestRoute } from '../../app/testing/headlessNavigation';
+import { Routes } from '../../app/routeMap';
+import { appUnderTest } from '../../app/testing/appRoutes';
 import { devServiceForTests, SignedInService } from '../../service/testing/testServices';
 import { BankCardController } from './BankCardController';
 import { bankCardToJson } from './BankCard';
@@ -7,27 +8,10 @@ import { listBankCards } from './bankCardApi';
 
 const service = devServiceForTests(new SignedInService());
 
-const Blank = () => null;
-
-function openBankPage() {
-  const routes: TestRoute<null>[] = [
-    { name: '/apply', page: Blank, creation: 'onFirstUse', controllers: [] },
-    {
-      name: '/bank',
-      page: Blank,
-      creation: 'onFirstUse',
-      controllers: [
-        {
-          type: BankCardController,
-          create: () => new BankCardController(service.client, navigation, service.toasts),
-        },
-      ],
-    },
-    { name: '/order', page: Blank, creation: 'onFirstUse', controllers: [] },
-  ];
-  const navigation = headlessNavigation(routes, () => null);
-  navigation.resetToRoute('/apply');
-  void navigation.pushRoute('/bank');
+async function openBankPage() {
+  const { navigation } = await appUnderTest(service.launched, [Routes.bank]);
+  navigation.resetToRoute(Routes.apply);
+  void navigation.pushRoute(Routes.bank);
   return { navigation, controller: navigation.registry.lookup(BankCardController) };
 }
 
@@ -63,7 +47,7 @@ describe('BankCardController', () => {
     ['only the bank name empty', ['bankName'], '请填写开户行'],
     ['only the reserved phone empty', ['reservedPhone'], '请填写预留手机号'],
   ])('with %s, toasts only the first missing field and sends nothing', async (_, empty, text) => {
-    const { navigation, controller } = openBankPage();
+    const { navigation, controller } = await openBankPage();
     const values = { ...filled };
     for (const field of empty) values[field] = '';
     fill(controller, values);
@@ -76,7 +60,7 @@ describe('BankCardController', () => {
   });
 
   it('sends the texts exactly as typed, then says so and opens the order page', async () => {
-    const { navigation, controller } = openBankPage();
+    const { navigation, controller } = await openBankPage();
     fill(controller, filled);
 
     await controller.submitBankCard();
@@ -111,7 +95,7 @@ describe('BankCardController', () => {
       path: '/app/userBank/add',
       envelope: { code: 500, message: '卡号无效' },
     });
-    const { navigation, controller } = openBankPage();
+    const { navigation, controller } = await openBankPage();
     fill(controller, filled);
 
     await controller.submitBankCard();

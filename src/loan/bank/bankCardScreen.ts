@@ -1,9 +1,8 @@
-import type { PageServices } from '../../app/AppServices';
-import type { Screen } from '../../app/navigation/screens';
+import type { AppScreen } from '../../app/AppServices';
 import { BankCardController } from './BankCardController';
 import { BankCardPage } from './BankCardPage';
 
-export const bankCardScreen: Screen<PageServices> = {
+export const bankCardScreen: AppScreen<'/bank'> = {
   page: BankCardPage,
   controllers: [
     {

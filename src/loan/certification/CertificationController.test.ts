@@ -1,8 +1,10 @@
 import type { Navigation } from '../../app/navigation/Navigation';
-import { headlessNavigation, type TestRoute } from '../../app/testing/headlessNavigation';
+import { Routes } from '../../app/routeMap';
+import { appUnderTest } from '../../app/testing/appRoutes';
 import { RecordingToasts } from '../../service/testing/RecordingToasts';
 import { answer, serverForTests } from '../../service/testing/testServer';
-import { testClient } from '../../service/testing/testServices';
+import { Session } from '../../service/Session';
+import { openTestStore, testClient } from '../../service/testing/testServices';
 import type { UserProfile } from '../../service/UserProfile';
 import { CertificationController } from './CertificationController';
 
@@ -16,27 +18,16 @@ beforeEach(() => {
   toasts = new RecordingToasts();
 });
 
-const Blank = () => null;
-
-function openCertification(profile: UserProfile) {
+async function openCertification(profile: UserProfile) {
+  const store = await openTestStore();
+  const session = new Session(store);
+  await session.saveProfile(profile);
   const client = testClient(server.baseUrl, toasts, () => profile.token);
-  const routes: TestRoute<null>[] = [
-    { name: '/phone', page: Blank, creation: 'immediate', controllers: [] },
-    {
-      name: '/certification',
-      page: Blank,
-      creation: 'immediate',
-      controllers: [
-        {
-          type: CertificationController,
-          create: () => new CertificationController(client, () => profile, navigation),
-        },
-      ],
-    },
-  ];
-  const navigation = headlessNavigation(routes, () => null);
-  navigation.resetToRoute('/phone');
-  void navigation.pushRoute('/certification');
+  const { navigation } = await appUnderTest({ client, store, session, toasts }, [
+    Routes.certification,
+  ]);
+  navigation.resetToRoute(Routes.phone);
+  void navigation.pushRoute(Routes.certification);
   const controller = navigation.registry.lookup(CertificationController);
   return { navigation, controller };
 }
@@ -45,7 +36,7 @@ const topName = (navigation: Pick<Navigation, 'top'>) => navigation.top?.name;
 
 describe('CertificationController', () => {
   it('shows both messages at once for an empty form and sends nothing', async () => {
-    const { navigation, controller } = openCertification({ token: 't', name: '13912345678' });
+    const { navigation, controller } = await openCertification({ token: 't', name: '13912345678' });
     expect(controller.mobileInput).toBe('13912345678');
 
     await controller.submitCertification();
@@ -56,7 +47,7 @@ describe('CertificationController', () => {
   });
 
   it('leaves the mobile number empty without a profile name, which blocks the submit', async () => {
-    const { controller } = openCertification({ token: 't' });
+    const { controller } = await openCertification({ token: 't' });
     expect(controller.mobileInput).toBe('');
     controller.setNameInput('张三');
     controller.setIdCardInput('110101199003070011');
@@ -68,7 +59,7 @@ describe('CertificationController', () => {
   });
 
   it('sends the typed texts unchanged under all keys in order, then closes the page', async () => {
-    const { navigation, controller } = openCertification({ token: 'tok', name: '139' });
+    const { navigation, controller } = await openCertification({ token: 'tok', name: '139' });
     controller.setNameInput(' 张 三 ');
     controller.setIdCardInput('12x ');
 
@@ -95,7 +86,7 @@ describe('CertificationController', () => {
 
   it('stays with its values when the service refuses', async () => {
     replyBody = '{"code":500,"message":"身份证号不正确"}';
-    const { navigation, controller } = openCertification({ token: 'tok', name: '139' });
+    const { navigation, controller } = await openCertification({ token: 'tok', name: '139' });
     controller.setNameInput('张三');
     controller.setIdCardInput('1');
 

@@ -1,9 +1,8 @@
-import type { PageServices } from '../../app/AppServices';
-import type { Screen } from '../../app/navigation/screens';
+import type { AppScreen } from '../../app/AppServices';
 import { CertificationController } from './CertificationController';
 import { CertificationPage } from './CertificationPage';
 
-export const certificationScreen: Screen<PageServices> = {
+export const certificationScreen: AppScreen<'/certification'> = {
   page: CertificationPage,
   controllers: [
     {

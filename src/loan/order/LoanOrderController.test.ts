@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
 import type { Navigation } from '../../app/navigation/Navigation';
-import { headlessNavigation, type TestRoute } from '../../app/testing/headlessNavigation';
-import { createSinglePicker } from '../../ui/picker/SinglePicker';
+import { Routes } from '../../app/routeMap';
+import { appUnderTest } from '../../app/testing/appRoutes';
 import { answerPicker } from '../../ui/picker/testing/answerPicker';
 import { ORDER_AMOUNT_KEY } from '../../service/LocalStore';
 import {
@@ -18,8 +18,6 @@ import { LoanOrderController } from './LoanOrderController';
 
 const service = devServiceForTests(new SignedInService());
 beforeEach(() => AsyncStorage.clear());
-
-const Blank = () => null;
 
 const card = (bankCardNo: string, bankName = '示范银行'): BankCardAddRequest => ({
   bankCardNo,
@@ -37,31 +35,9 @@ async function addCards(...cards: BankCardAddRequest[]) {
 async function openOrderPage(storedText: string | undefined) {
   if (storedText !== undefined) await AsyncStorage.setItem(ORDER_AMOUNT_KEY, storedText);
   const store = await openTestStore();
-  const routes: TestRoute<null>[] = [
-    { name: '/apply', page: Blank, creation: 'onFirstUse', controllers: [] },
-    {
-      name: '/order',
-      page: Blank,
-      creation: 'onFirstUse',
-      controllers: [
-        {
-          type: LoanOrderController,
-          create: () =>
-            new LoanOrderController(
-              store,
-              service.client,
-              navigation,
-              service.toasts,
-              createSinglePicker(navigation),
-            ),
-        },
-      ],
-    },
-    { name: '/result', page: Blank, creation: 'onFirstUse', controllers: [] },
-  ];
-  const navigation = headlessNavigation(routes, () => null);
-  navigation.resetToRoute('/apply');
-  void navigation.pushRoute('/order');
+  const { navigation } = await appUnderTest({ ...service.launched, store }, [Routes.order]);
+  navigation.resetToRoute(Routes.apply);
+  void navigation.pushRoute(Routes.order);
   return { navigation, controller: navigation.registry.lookup(LoanOrderController) };
 }
 

@@ -1,10 +1,9 @@
-import type { PageServices } from '../../app/AppServices';
-import type { Screen } from '../../app/navigation/screens';
+import type { AppScreen } from '../../app/AppServices';
 import { createSinglePicker } from '../../ui/picker/SinglePicker';
 import { LoanOrderController } from './LoanOrderController';
 import { LoanOrderPage } from './LoanOrderPage';
 
-export const loanOrderScreen: Screen<PageServices> = {
+export const loanOrderScreen: AppScreen<'/order'> = {
   page: LoanOrderPage,
   controllers: [
     {

@@ -3,13 +3,13 @@ import { autorun } from 'mobx';
 import { webcrypto } from 'node:crypto';
 
 import type { Navigation } from '../../app/navigation/Navigation';
-import { headlessNavigation, type TestRoute } from '../../app/testing/headlessNavigation';
+import { Routes } from '../../app/routeMap';
+import { appUnderTest } from '../../app/testing/appRoutes';
 import { createGcmCipher } from '../../platform/keystore/gcmCipher';
 import { LocalStore } from '../../service/LocalStore';
 import { Session } from '../../service/Session';
 import { ResultController } from './ResultController';
 
-const Blank = () => null;
 const randomBytes = (n: number) => webcrypto.getRandomValues(new Uint8Array(n));
 
 async function signedIn() {
@@ -22,23 +22,11 @@ async function signedIn() {
   return session;
 }
 
-function openResultPage(session: Session) {
-  const routes: TestRoute<null>[] = [
-    { name: '/skeleton', page: Blank, creation: 'immediate', controllers: [] },
-    { name: '/order', page: Blank, creation: 'onFirstUse', controllers: [] },
-    {
-      name: '/result',
-      page: Blank,
-      creation: 'onFirstUse',
-      controllers: [
-        { type: ResultController, create: () => new ResultController(navigation, session) },
-      ],
-    },
-  ];
-  const navigation = headlessNavigation(routes, () => null);
-  navigation.resetToRoute('/skeleton');
-  void navigation.pushRoute('/order');
-  void navigation.pushRoute('/result');
+async function openResultPage(session: Session) {
+  const { navigation } = await appUnderTest({ session }, [Routes.result]);
+  navigation.resetToRoute(Routes.skeleton);
+  void navigation.pushRoute(Routes.order);
+  void navigation.pushRoute(Routes.result);
   const controller = navigation.registry.lookup(ResultController);
   const shown: number[] = [];
   const stop = autorun(() => shown.push(controller.countdown));
@@ -53,7 +41,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('ResultController', () => {
   it('counts 5, 4, 3, 2 a second apart and replaces the stack with the main page at 1', async () => {
-    const { navigation, shown, stop } = openResultPage(await signedIn());
+    const { navigation, shown, stop } = await openResultPage(await signedIn());
 
     for (const expected of [[5], [5, 4], [5, 4, 3], [5, 4, 3, 2]]) {
       expect(shown).toEqual(expected);
@@ -70,7 +58,7 @@ describe('ResultController', () => {
   });
 
   it('still ends on the main page after the user went back early', async () => {
-    const { navigation, shown, stop } = openResultPage(await signedIn());
+    const { navigation, shown, stop } = await openResultPage(await signedIn());
     jest.advanceTimersByTime(1500);
     navigation.popRoute();
     expect(stackNames(navigation)).toEqual(['/skeleton', '/order']);
@@ -93,7 +81,7 @@ describe('ResultController', () => {
     ],
   ])('ends the countdown without a page change once the user has %s', async (_case, change) => {
     const session = await signedIn();
-    const { navigation, shown, stop } = openResultPage(session);
+    const { navigation, shown, stop } = await openResultPage(session);
     jest.advanceTimersByTime(1500);
     navigation.resetToRoute('/skeleton');
     void navigation.pushRoute('/order');

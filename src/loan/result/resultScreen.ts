@@ -1,11 +1,21 @@
-import type { PageServices } from '../../app/AppServices';
-import type { Screen } from '../../app/navigation/screens';
+import type { AppScreen } from '../../app/AppServices';
 import { ResultController } from './ResultController';
 import { ResultPage } from './ResultPage';
 
-export const resultScreen: Screen<PageServices> = {
+export const resultScreen: AppScreen<'/result'> = {
   page: ResultPage,
   controllers: [
-    { type: ResultController, create: (s) => new ResultController(s.navigation, s.session) },
+    {
+      type: ResultController,
+      create: (s) =>
+        new ResultController(
+          {
+            popRoute: () => s.navigation.popRoute(),
+            // The countdown ends on the main page even after the user went back early.
+            resetToRoute: (name) => s.appNavigation.resetToRoute(name),
+          },
+          s.session,
+        ),
+    },
   ],
 };

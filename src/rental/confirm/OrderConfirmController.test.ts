@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
 import type { UserAddress } from '../../address/UserAddress';
-import { headlessNavigation, type TestRoute } from '../../app/testing/headlessNavigation';
+import { Routes } from '../../app/routeMap';
+import { appUnderTest } from '../../app/testing/appRoutes';
 import { PHONE_ORDERS_KEY } from '../../service/LocalStore';
 import { RecordingToasts } from '../../service/testing/RecordingToasts';
 import { answer, serverForTests } from '../../service/testing/testServer';
 import { openTestStore, testClient } from '../../service/testing/testServices';
 import type { PhoneProduct } from '../catalogue/PhoneProduct';
 import { PhoneDetailsController } from '../details/PhoneDetailsController';
-import { RentalProductSlot } from '../details/RentalProductSlot';
 import { OrderConfirmController } from './OrderConfirmController';
 
 let reply: { status: number; body: string };
@@ -29,7 +29,7 @@ const phone: PhoneProduct = {
 };
 const home: UserAddress = { id: 3, realName: '李四', phoneNo: '13900000000', province: '江苏省' };
 
-const Blank = () => null;
+afterEach(() => jest.restoreAllMocks());
 
 /** The rental pages over a real client, store and navigation, as the route table wires them. */
 async function setUp(stored?: string) {
@@ -39,44 +39,14 @@ async function setUp(stored?: string) {
   const store = await openTestStore();
   const toasts = new RecordingToasts();
   const client = testClient(server.baseUrl, toasts, () => 'tok');
-  const slot = new RentalProductSlot();
+  // A new order's id is the clock's reading.
   let clock = 1_700_000_000_000;
-  const route = (
-    name: string,
-    controllers: TestRoute<null>['controllers'] = [],
-  ): TestRoute<null> => ({
-    name,
-    page: Blank,
-    creation: 'immediate',
-    controllers,
-  });
-  const routes: TestRoute<null>[] = [
-    route('/skeleton'),
-    route('/phone', [
-      {
-        type: PhoneDetailsController,
-        create: () => new PhoneDetailsController(client, navigation, slot),
-      },
-    ]),
-    route('/certification'),
-    route('/addresslist'),
-    route('/submit', [
-      {
-        type: OrderConfirmController,
-        create: () =>
-          new OrderConfirmController({
-            client,
-            toast: toasts,
-            store,
-            navigation,
-            currentRentalProduct: slot,
-            now: () => clock++,
-          }),
-      },
-    ]),
-  ];
-  const navigation = headlessNavigation(routes, () => null);
-  navigation.resetToRoute('/skeleton');
+  jest.spyOn(Date, 'now').mockImplementation(() => clock++);
+  const { navigation, currentRentalProduct: slot } = await appUnderTest({ client, store, toasts }, [
+    Routes.phone,
+    Routes.submit,
+  ]);
+  navigation.resetToRoute(Routes.skeleton);
   const stack = () => navigation.stack.map((entry) => entry.name);
 
   /** Details, "立即下单" and the confirmation page once the certification check has answered. */

@@ -16,8 +16,6 @@ export interface OrderConfirmDeps {
   store: Pick<LocalStore, 'loadPhoneOrders' | 'savePhoneOrders'>;
   navigation: Pick<AppNavigation, 'pushRoute' | 'popUntilRoute' | 'popRoute'>;
   currentRentalProduct: RentalProductSlot;
-  /** Milliseconds since the epoch; the new order's id. */
-  now?: () => number;
   log?: (line: string) => void;
 }
 
@@ -68,7 +66,7 @@ export class OrderConfirmController {
       return;
     }
     if (!product) return;
-    const order = placeRentalOrder(product, address, (this.deps.now ?? Date.now)());
+    const order = placeRentalOrder(product, address, Date.now());
     this.deps.log?.(`rental order ${order.orderId}`);
     // Read, append and write back with no await between, so two submissions can't interleave.
     const { store } = this.deps;

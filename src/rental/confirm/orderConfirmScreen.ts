@@ -1,9 +1,8 @@
-import type { PageServices } from '../../app/AppServices';
-import type { Screen } from '../../app/navigation/screens';
+import type { AppScreen } from '../../app/AppServices';
 import { OrderConfirmController } from './OrderConfirmController';
 import { OrderConfirmPage } from './OrderConfirmPage';
 
-export const orderConfirmScreen: Screen<PageServices> = {
+export const orderConfirmScreen: AppScreen<'/submit'> = {
   page: OrderConfirmPage,
   controllers: [
     {

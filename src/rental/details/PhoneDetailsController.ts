@@ -19,9 +19,9 @@ export class PhoneDetailsController {
     makeAutoObservable(this, { product: observableRef }, { autoBind: true });
   }
 
-  onInit(args: unknown) {
+  onInit(product: PhoneProduct) {
     // The home tab hands over the product object itself.
-    this.product = typeof args === 'object' && args !== null ? (args as PhoneProduct) : undefined;
+    this.product = product;
   }
 
   setBannerIndex(index: number) {

@@ -1,9 +1,8 @@
-import type { PageServices } from '../../app/AppServices';
-import type { Screen } from '../../app/navigation/screens';
+import type { AppScreen } from '../../app/AppServices';
 import { PhoneDetailsController } from './PhoneDetailsController';
 import { PhoneDetailsPage } from './PhoneDetailsPage';
 
-export const phoneDetailsScreen: Screen<PageServices> = {
+export const phoneDetailsScreen: AppScreen<'/phone'> = {
   page: PhoneDetailsPage,
   controllers: [
     {

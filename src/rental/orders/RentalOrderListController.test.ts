@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { Routes } from '../../app/routeMap';
+import { appUnderTest } from '../../app/testing/appRoutes';
 import { PHONE_ORDERS_KEY } from '../../service/LocalStore';
 import { openTestStore } from '../../service/testing/testServices';
 import { PhoneCatalogue } from '../catalogue/PhoneCatalogue';
@@ -27,9 +29,10 @@ async function openList(stored: string | undefined) {
   const store = await openTestStore();
   const catalogue = new PhoneCatalogue(() => Promise.resolve(catalogueDocument));
   await catalogue.loaded;
-  const controller = new RentalOrderListController(store, catalogue, { popRoute: () => undefined });
-  controller.onInit();
-  return { store, controller };
+  const { navigation } = await appUnderTest({ store, catalogue }, [Routes.phoneOrderList]);
+  navigation.resetToRoute(Routes.skeleton);
+  void navigation.pushRoute(Routes.phoneOrderList);
+  return { store, controller: navigation.registry.lookup(RentalOrderListController) };
 }
 
 const twoOrders = JSON.stringify([

@@ -1,9 +1,8 @@
-import type { PageServices } from '../../app/AppServices';
-import type { Screen } from '../../app/navigation/screens';
+import type { AppScreen } from '../../app/AppServices';
 import { RentalOrderListController } from './RentalOrderListController';
 import { RentalOrderListPage } from './RentalOrderListPage';
 
-export const rentalOrderListScreen: Screen<PageServices> = {
+export const rentalOrderListScreen: AppScreen<'/phoneorderlist'> = {
   page: RentalOrderListPage,
   controllers: [
     {

@@ -161,7 +161,8 @@ export class TestDevService {
 export class SignedInService extends TestDevService {
   private current: LaunchedServices | undefined;
 
-  private get launched(): LaunchedServices {
+  /** The signed-in launch of the last reset: client, store, session and toasts. */
+  get launched(): LaunchedServices {
     if (!this.current) throw new Error('the service is used before its reset');
     return this.current;
   }
