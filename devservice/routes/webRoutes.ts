@@ -101,14 +101,20 @@ export function registerWebRoutes(app: FastifyInstance, webRoot: string | undefi
 export function registerPartnerRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const pdf = agreementPdf();
 
-  app.get<{ Params: { file: string } }>('/partner/:file', async (request, reply) => {
-    const code = /^(.+)\.html$/.exec(request.params.file)?.[1];
-    const product = code === undefined ? undefined : ctx.state.findProduct(code);
-    if (!product) return reply.code(404).send({ error: 'Not Found' });
-    const name =
-      typeof product.productName === 'string' ? product.productName : product.productCode;
-    return reply.type(contentTypes['.html']).send(partnerPage(name));
-  });
+  app.get<{ Params: { file: string }; Querystring: { step?: string } }>(
+    '/partner/:file',
+    async (request, reply) => {
+      const code = /^(.+)\.html$/.exec(request.params.file)?.[1];
+      const product = code === undefined ? undefined : ctx.state.findProduct(code);
+      if (!product) return reply.code(404).send({ error: 'Not Found' });
+      const name =
+        typeof product.productName === 'string' ? product.productName : product.productCode;
+      const step = Number(request.query.step);
+      return reply
+        .type(contentTypes['.html'])
+        .send(partnerPage(name, Number.isSafeInteger(step) && step > 1 ? step : 1));
+    },
+  );
 
   app.get('/partner/files/demo.apk', async (_request, reply) =>
     reply
@@ -117,7 +123,11 @@ export function registerPartnerRoutes(app: FastifyInstance, ctx: ServiceContext)
       .send(demoApk),
   );
 
+  // Offered as a file, as a frame needs it: a browser shows no PDF in a sandboxed frame.
   app.get('/partner/files/agreement.pdf', async (_request, reply) =>
-    reply.type(contentTypes['.pdf']).send(pdf),
+    reply
+      .type(contentTypes['.pdf'])
+      .header('content-disposition', 'attachment; filename="agreement.pdf"')
+      .send(pdf),
   );
 }
