@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, launchAndSignIn, resetService, test } from './fixtures';
 
@@ -69,17 +69,21 @@ test('the browser back closes a dialog that may be dismissed, and no other', asy
 
 const partner = (page: Page) => page.frameLocator('[data-testid="webview.page"]');
 
-/** A loan product's partner page, walked through `steps` of its own links. */
-async function openPartnerSteps(page: Page, steps: number) {
+/** A loan product's partner page, at its first step. */
+async function openPartner(page: Page) {
   await page.getByTestId('home.product.QH01.apply').click();
   const step = partner(page).locator('#partner-step');
   await expect(step).toHaveText('第 1 步');
   await expect.poll(() => path(page)).toBe('/webview');
-  for (let n = 2; n <= steps; n++) {
+  return step;
+}
+
+/** From the first step, follows the partner page's own "下一步" links up to step `last`. */
+async function followLinks(page: Page, step: Locator, last: number) {
+  for (let n = 2; n <= last; n++) {
     await partner(page).locator('#partner-next').click();
     await expect(step).toHaveText(`第 ${n} 步`);
   }
-  return step;
 }
 
 // The browser's back button; the top document doesn't navigate, so nothing waits for it.
@@ -89,7 +93,8 @@ test('the browser back walks the partner page history and never closes the web v
   page,
 }) => {
   await signedIn(page, false);
-  const step = await openPartnerSteps(page, 2);
+  const step = await openPartner(page);
+  await followLinks(page, step, 2);
 
   await back(page);
   await expect(step).toHaveText('第 1 步');
@@ -109,12 +114,9 @@ test('the browser back walks the partner page history and never closes the web v
 test('partner links leave nothing in the history once the web view is closed', async ({ page }) => {
   await signedIn(page, false);
   const entries = () => page.evaluate(() => history.length);
-  const step = await openPartnerSteps(page, 1);
+  const step = await openPartner(page);
   const opened = await entries();
-  for (const n of [2, 3, 4]) {
-    await partner(page).locator('#partner-next').click();
-    await expect(step).toHaveText(`第 ${n} 步`);
-  }
+  await followLinks(page, step, 4);
   // The frame's pages are entries of the tab's history, after the web view's own.
   expect(await entries()).toBe(opened + 3);
   await back(page);
