@@ -9,6 +9,13 @@ const configure = (page: Page, config: ConfigSwitch) => switchesOf(page).configu
 
 const openedProducts = async (page: Page) => (await switchesOf(page).user(PHONE_NO)).openedProducts;
 
+/** A fresh service in loan mode, and the user signed in on the home tab. */
+async function signedInLoanMode(page: Page) {
+  await resetService(page);
+  await configure(page, { router: false });
+  await launchAndSignIn(page, PHONE_NO, 'home');
+}
+
 const partner = (page: Page) => page.frameLocator('[data-testid="webview.page"]');
 
 test('rental mode, the default: phone cards under the built-in banner', async ({ page }) => {
@@ -38,9 +45,7 @@ test('rental mode, the default: phone cards under the built-in banner', async ({
 test('loan mode: products with their formats, a partner page, and a reload on return', async ({
   page,
 }) => {
-  await resetService(page);
-  await configure(page, { router: false });
-  await launchAndSignIn(page, PHONE_NO, 'home');
+  await signedInLoanMode(page);
 
   await expect(page.getByTestId('home.banner.remote')).toBeVisible();
   await expect(page.getByTestId('home.phone.1001')).toHaveCount(0);
@@ -80,9 +85,7 @@ test('loan mode: products with their formats, a partner page, and a reload on re
 test('the service switching to rental mode sends "一键申请" to the first phone', async ({
   page,
 }) => {
-  await resetService(page);
-  await configure(page, { router: false });
-  await launchAndSignIn(page, PHONE_NO, 'home');
+  await signedInLoanMode(page);
   await expect(page.getByTestId('home.product.QH01')).toBeVisible();
 
   await configure(page, { router: true });
@@ -92,9 +95,7 @@ test('the service switching to rental mode sends "一键申请" to the first pho
 });
 
 test('a refused product report still opens the partner page', async ({ page }) => {
-  await resetService(page);
-  await configure(page, { router: false });
-  await launchAndSignIn(page, PHONE_NO, 'home');
+  await signedInLoanMode(page);
   await switchesOf(page).force({
     path: '/app/product/open',
     envelope: { code: 500, message: '产品维护中' },
@@ -109,9 +110,7 @@ test('a refused product report still opens the partner page', async ({ page }) =
 test("partner pages: on the lender's own origin, closed to the app, their downloads the browser's", async ({
   page,
 }) => {
-  await resetService(page);
-  await configure(page, { router: false });
-  await launchAndSignIn(page, PHONE_NO, 'home');
+  await signedInLoanMode(page);
   await page.getByTestId('home.product.QH01.apply').click();
   const frame = partner(page);
   await expect(frame.locator('#partner-title')).toHaveText('青禾借');
@@ -162,9 +161,7 @@ test("partner pages: on the lender's own origin, closed to the app, their downlo
 test('a double tap on "一键申请" opens the partner page once and taps nothing in it', async ({
   page,
 }) => {
-  await resetService(page);
-  await configure(page, { router: false });
-  await launchAndSignIn(page, PHONE_NO, 'home');
+  await signedInLoanMode(page);
   await page.getByTestId('home.product.QH01.apply').tap();
   // The second tap lands on a link of the page that has just appeared under it.
   const next = partner(page).locator('#partner-next');
