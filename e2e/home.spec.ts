@@ -107,7 +107,7 @@ test('a refused product report still opens the partner page', async ({ page }) =
   await expect(partner(page).locator('#partner-title')).toHaveText('松果速借');
 });
 
-test("partner pages: on the lender's own origin, closed to the app, their downloads the browser's", async ({
+test("partner pages: on the lender's own origin, closed to the app, their downloads and other apps' links the browser's", async ({
   page,
 }) => {
   await signedInLoanMode(page);
@@ -139,8 +139,8 @@ test("partner pages: on the lender's own origin, closed to the app, their downlo
   }
   await expect(frame.locator('#partner-title')).toHaveText('青禾借');
 
-  // Other applications' addresses go to the browser's own handling, which the sandbox once
-  // refused with a console error; the frame stays on its page, and the app on "/webview".
+  // Other applications' addresses go to the browser's own handling (a sandbox that keeps them
+  // from it says so on the console); the frame stays on its page, and the app on "/webview".
   const refusals: string[] = [];
   page.on('console', (message) => {
     if (message.text().includes('blocked by sandbox')) refusals.push(message.text());
