@@ -294,6 +294,7 @@ describe('seeded catalogue', () => {
     const page = await (await fetch(String(first.productUrl))).text();
     const links = [...page.matchAll(/href="([^"]+)"/g)].map((match) => match[1]);
     expect(links).toEqual([
+      '?step=2',
       expect.stringMatching(/^https:/),
       expect.stringMatching(/^tel:/),
       expect.stringMatching(/^velmorapay:/),
@@ -302,7 +303,10 @@ describe('seeded catalogue', () => {
     ]);
     const apk = await fetch(`${service.partnerUrl}/partner/files/demo.apk`);
     expect(apk.headers.get('content-type')).toBe('application/vnd.android.package-archive');
+    const next = await (await fetch(`${String(first.productUrl)}?step=2`)).text();
+    expect(next).toContain('href="?step=3"');
     const pdf = await fetch(`${service.partnerUrl}/partner/files/agreement.pdf`);
+    expect(pdf.headers.get('content-disposition')).toBe('attachment; filename="agreement.pdf"');
     expect(
       Buffer.from(await pdf.arrayBuffer())
         .subarray(0, 5)

@@ -147,8 +147,11 @@ export const demoApk = zipArchive([
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
-/** The lender's own page, with one link of every kind the web view has to handle. */
-export function partnerPage(productName: string): string {
+/**
+ * The lender's own page, with one link of every kind the web view has to handle; `step` numbers
+ * the pages its "下一步" link walks through.
+ */
+export function partnerPage(productName: string, step = 1): string {
   const name = escapeHtml(productName);
   return `<!doctype html>
 <html lang="zh-CN">
@@ -166,6 +169,8 @@ a { display: block; margin: 12px 0; padding: 12px; border-radius: 8px; backgroun
 <body>
 <h1 id="partner-title">${name}</h1>
 <p>合作方示范页面，仅用于开发与测试。</p>
+<p id="partner-step">第 ${step} 步</p>
+<a id="partner-next" href="?step=${step + 1}">下一步</a>
 <a id="partner-https" href="https://example.com/">访问合作方官网</a>
 <a id="partner-tel" href="tel:4001234567">拨打客服电话 400-123-4567</a>
 <a id="partner-pay" href="velmorapay://pay?orderNo=DEMO0001">打开支付应用付款</a>

@@ -9,6 +9,13 @@ const configure = (page: Page, config: ConfigSwitch) => switchesOf(page).configu
 
 const openedProducts = async (page: Page) => (await switchesOf(page).user(PHONE_NO)).openedProducts;
 
+/** A fresh service in loan mode, and the user signed in on the home tab. */
+async function signedInLoanMode(page: Page) {
+  await resetService(page);
+  await configure(page, { router: false });
+  await launchAndSignIn(page, PHONE_NO, 'home');
+}
+
 const partner = (page: Page) => page.frameLocator('[data-testid="webview.page"]');
 
 test('rental mode, the default: phone cards under the built-in banner', async ({ page }) => {
@@ -38,9 +45,7 @@ test('rental mode, the default: phone cards under the built-in banner', async ({
 test('loan mode: products with their formats, a partner page, and a reload on return', async ({
   page,
 }) => {
-  await resetService(page);
-  await configure(page, { router: false });
-  await launchAndSignIn(page, PHONE_NO, 'home');
+  await signedInLoanMode(page);
 
   await expect(page.getByTestId('home.banner.remote')).toBeVisible();
   await expect(page.getByTestId('home.phone.1001')).toHaveCount(0);
@@ -80,9 +85,7 @@ test('loan mode: products with their formats, a partner page, and a reload on re
 test('the service switching to rental mode sends "一键申请" to the first phone', async ({
   page,
 }) => {
-  await resetService(page);
-  await configure(page, { router: false });
-  await launchAndSignIn(page, PHONE_NO, 'home');
+  await signedInLoanMode(page);
   await expect(page.getByTestId('home.product.QH01')).toBeVisible();
 
   await configure(page, { router: true });
@@ -92,9 +95,7 @@ test('the service switching to rental mode sends "一键申请" to the first pho
 });
 
 test('a refused product report still opens the partner page', async ({ page }) => {
-  await resetService(page);
-  await configure(page, { router: false });
-  await launchAndSignIn(page, PHONE_NO, 'home');
+  await signedInLoanMode(page);
   await switchesOf(page).force({
     path: '/app/product/open',
     envelope: { code: 500, message: '产品维护中' },
@@ -106,12 +107,10 @@ test('a refused product report still opens the partner page', async ({ page }) =
   await expect(partner(page).locator('#partner-title')).toHaveText('松果速借');
 });
 
-test("partner pages: on the lender's own origin, closed to the app, their downloads the browser's", async ({
+test("partner pages: on the lender's own origin, closed to the app, their downloads and other apps' links the browser's", async ({
   page,
 }) => {
-  await resetService(page);
-  await configure(page, { router: false });
-  await launchAndSignIn(page, PHONE_NO, 'home');
+  await signedInLoanMode(page);
   await page.getByTestId('home.product.QH01.apply').click();
   const frame = partner(page);
   await expect(frame.locator('#partner-title')).toHaveText('青禾借');
@@ -127,11 +126,55 @@ test("partner pages: on the lender's own origin, closed to the app, their downlo
     /\ballow-same-origin\b/,
   );
 
-  // Links in the frame are the browser's: a package is saved as the lender named it.
-  const download = page.waitForEvent('download');
-  await frame.locator('#partner-apk').click();
-  expect((await download).suggestedFilename()).toBe('demo.apk');
-  expect((await download).url()).toBe(`${partnerOrigin}/partner/files/demo.apk`);
+  // Links in the frame are the browser's: a package and a contract are saved as the lender
+  // named them (a browser shows no PDF in a sandboxed frame, so the lender offers it as a file).
+  for (const [link, file] of [
+    ['#partner-apk', 'demo.apk'],
+    ['#partner-pdf', 'agreement.pdf'],
+  ]) {
+    const download = page.waitForEvent('download');
+    await frame.locator(link).click();
+    expect((await download).suggestedFilename()).toBe(file);
+    expect((await download).url()).toBe(`${partnerOrigin}/partner/files/${file}`);
+  }
   await expect(frame.locator('#partner-title')).toHaveText('青禾借');
+
+  // Other applications' addresses go to the browser's own handling (a sandbox that keeps them
+  // from it says so on the console); the frame stays on its page, and the app on "/webview".
+  const refusals: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('blocked by sandbox')) refusals.push(message.text());
+  });
+  const handedOn: string[] = [];
+  page.on('requestfailed', (request) => handedOn.push(request.url()));
+  await frame.locator('#partner-tel').click();
+  await frame.locator('#partner-pay').click();
+  await expect
+    .poll(() => handedOn)
+    .toEqual(['tel:4001234567', 'velmorapay://pay?orderNo=DEMO0001']);
+  expect(refusals).toEqual([]);
+  await expect(frame.locator('#partner-step')).toHaveText('第 1 步');
+  expect(new URL(page.url()).pathname).toBe('/webview');
   await expect(page.getByTestId('webview.titleBar')).toContainText('青禾借');
+});
+
+test('a double tap on "一键申请" opens the partner page once and taps nothing in it', async ({
+  page,
+}) => {
+  await signedInLoanMode(page);
+  await page.getByTestId('home.product.QH01.apply').tap();
+  // The second tap lands on a link of the page that has just appeared under it.
+  const next = partner(page).locator('#partner-next');
+  await next.waitFor();
+  const box = await next.boundingBox();
+  if (!box) throw new Error('no link to tap');
+  const entries = await page.evaluate(() => history.length);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(1000);
+  await expect(partner(page).locator('#partner-step')).toHaveText('第 1 步');
+  expect(await page.evaluate(() => history.length)).toBe(entries);
+
+  // A tap of its own, later, is the partner page's.
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(partner(page).locator('#partner-step')).toHaveText('第 2 步');
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, launchAndSignIn, resetService, test } from './fixtures';
 
@@ -67,34 +67,82 @@ test('the browser back closes a dialog that may be dismissed, and no other', asy
   expect(path(page)).toBe('/skeleton');
 });
 
+const partner = (page: Page) => page.frameLocator('[data-testid="webview.page"]');
+
+/** A loan product's partner page, at its first step. */
+async function openPartner(page: Page) {
+  await page.getByTestId('home.product.QH01.apply').click();
+  const step = partner(page).locator('#partner-step');
+  await expect(step).toHaveText('第 1 步');
+  await expect.poll(() => path(page)).toBe('/webview');
+  return step;
+}
+
+/** From the first step, follows the partner page's own "下一步" links up to step `last`. */
+async function followLinks(page: Page, step: Locator, last: number) {
+  for (let n = 2; n <= last; n++) {
+    await partner(page).locator('#partner-next').click();
+    await expect(step).toHaveText(`第 ${n} 步`);
+  }
+}
+
+// The browser's back button; the top document doesn't navigate, so nothing waits for it.
+const back = (page: Page) => page.evaluate(() => history.back());
+
 test('the browser back walks the partner page history and never closes the web view', async ({
   page,
 }) => {
   await signedIn(page, false);
-  await page.getByTestId('home.product.QH01.apply').click();
-  const frame = page.frameLocator('[data-testid="webview.page"]');
-  await expect(frame.locator('#partner-title')).toHaveText('青禾借');
-  await expect.poll(() => path(page)).toBe('/webview');
-  await frame
-    .locator('#partner-title')
-    .evaluate((title) => title.ownerDocument.defaultView?.location.assign('/partner/CZ03.html'));
-  await expect(frame.locator('#partner-title')).not.toHaveText('青禾借');
+  const step = await openPartner(page);
+  await followLinks(page, step, 2);
 
-  // The browser's back button; the top document doesn't navigate, so nothing waits for it.
-  const back = () => page.evaluate(() => history.back());
-  await back();
-  await expect(frame.locator('#partner-title')).toHaveText('青禾借');
+  await back(page);
+  await expect(step).toHaveText('第 1 步');
   await expect(page.getByTestId('webview')).toBeVisible();
 
   // At the first partner page the back action goes nowhere.
-  await back();
+  await back(page);
   await expect.poll(() => path(page)).toBe('/webview');
   await expect(page.getByTestId('webview')).toBeVisible();
-  await expect(frame.locator('#partner-title')).toHaveText('青禾借');
+  await expect(step).toHaveText('第 1 步');
 
   await page.getByTestId('webview.titleBar.back').click();
   await expect(page.getByTestId('webview')).toBeHidden();
   await expect.poll(() => path(page)).toBe('/skeleton');
+});
+
+test('partner links leave nothing in the history once the web view is closed', async ({ page }) => {
+  await signedIn(page, false);
+  const entries = () => page.evaluate(() => history.length);
+  const step = await openPartner(page);
+  const opened = await entries();
+  await followLinks(page, step, 4);
+  // The frame's pages are entries of the tab's history, after the web view's own.
+  expect(await entries()).toBe(opened + 3);
+  await back(page);
+  await expect(step).toHaveText('第 3 步');
+
+  await page.getByTestId('webview.titleBar.back').click();
+  await expect(page.getByTestId('webview')).toBeHidden();
+  await expect.poll(() => path(page)).toBe('/skeleton');
+
+  // The next page drops what the frame left ahead, and the browser back closes it.
+  await page.getByTestId('tabs.profile').click();
+  await page.getByTestId('profile.privacy').click();
+  await expect(page.getByTestId('agreement')).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/pdf');
+  expect(await entries()).toBe(opened);
+  await page.goBack();
+  await expect(page.getByTestId('agreement')).toBeHidden();
+  await expect(page.getByTestId('profile')).toBeVisible();
+  expect(path(page)).toBe('/skeleton');
+
+  // And on the pages after it.
+  await page.getByTestId('profile.orders').click();
+  await expect.poll(() => path(page)).toBe('/phoneorderlist');
+  await page.goBack();
+  await expect(page.getByTestId('phoneOrders')).toBeHidden();
+  expect(path(page)).toBe('/skeleton');
 });
 
 test('a reload starts the app again and keeps the user signed in; deep addresses follow start-up', async ({

@@ -79,14 +79,20 @@ export async function registerWebRoutes(
 export function registerPartnerRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const pdf = agreementPdf();
 
-  app.get<{ Params: { file: string } }>('/partner/:file', async (request, reply) => {
-    const code = /^(.+)\.html$/.exec(request.params.file)?.[1];
-    const product = code === undefined ? undefined : ctx.state.findProduct(code);
-    if (!product) return reply.code(404).send({ error: 'Not Found' });
-    const name =
-      typeof product.productName === 'string' ? product.productName : product.productCode;
-    return reply.type(HTML).send(partnerPage(name));
-  });
+  app.get<{ Params: { file: string }; Querystring: { step?: string } }>(
+    '/partner/:file',
+    async (request, reply) => {
+      const code = /^(.+)\.html$/.exec(request.params.file)?.[1];
+      const product = code === undefined ? undefined : ctx.state.findProduct(code);
+      if (!product) return reply.code(404).send({ error: 'Not Found' });
+      const name =
+        typeof product.productName === 'string' ? product.productName : product.productCode;
+      const step = Number(request.query.step);
+      return reply
+        .type(HTML)
+        .send(partnerPage(name, Number.isSafeInteger(step) && step > 1 ? step : 1));
+    },
+  );
 
   app.get('/partner/files/demo.apk', async (_request, reply) =>
     reply
@@ -95,7 +101,11 @@ export function registerPartnerRoutes(app: FastifyInstance, ctx: ServiceContext)
       .send(demoApk),
   );
 
+  // Offered as a file, as a frame needs it: a browser shows no PDF in a sandboxed frame.
   app.get('/partner/files/agreement.pdf', async (_request, reply) =>
-    reply.type('application/pdf').send(pdf),
+    reply
+      .type('application/pdf')
+      .header('content-disposition', 'attachment; filename="agreement.pdf"')
+      .send(pdf),
   );
 }

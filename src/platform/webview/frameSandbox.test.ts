@@ -2,6 +2,14 @@ import { frameSandbox } from './frameSandbox';
 
 const APP = 'http://127.0.0.1:8080';
 
+const GRANTED = [
+  'allow-scripts',
+  'allow-forms',
+  'allow-modals',
+  'allow-downloads',
+  'allow-top-navigation-to-custom-protocols',
+];
+
 describe('frameSandbox', () => {
   it.each<[string, boolean]>([
     ['https://partner.example/loan.html', true],
@@ -16,9 +24,8 @@ describe('frameSandbox', () => {
     ['blob:http://127.0.0.1:8080/0b6d', false],
     ['http://[bad', false],
   ])('%s keeps its own origin: %s', (url, ownOrigin) => {
-    const flags = frameSandbox(url, APP).split(' ');
-    expect(flags.includes('allow-same-origin')).toBe(ownOrigin);
-    expect(flags).toEqual(expect.arrayContaining(['allow-scripts', 'allow-downloads']));
-    expect(flags.filter((flag) => /top-navigation|popups/.test(flag))).toEqual([]);
+    const flags = frameSandbox(url, APP).split(' ').sort();
+    // Nothing more: no top navigation to web addresses, no windows, no escape from the sandbox.
+    expect(flags).toEqual([...GRANTED, ...(ownOrigin ? ['allow-same-origin'] : [])].sort());
   });
 });

@@ -1,5 +1,7 @@
-// No top navigation and no new windows: like the app's web view, a page can't replace the app.
-const SANDBOX = 'allow-scripts allow-forms allow-modals allow-downloads';
+// Like the app's web view, a page can't replace the app or open windows; the addresses it hands
+// to other applications (tel:, a payment app's scheme) and the files it offers go to the browser.
+const SANDBOX =
+  'allow-scripts allow-forms allow-modals allow-downloads allow-top-navigation-to-custom-protocols';
 
 /**
  * A page of another web origin keeps its own origin, so its storage and cookies work. Any other
