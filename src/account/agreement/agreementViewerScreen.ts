@@ -4,6 +4,8 @@ import { prepareAgreement } from './agreementDocuments';
 import { AgreementViewerController } from './AgreementViewerController';
 import { AgreementViewerPage } from './AgreementViewerPage';
 
+export { preparePdfRenderer } from '../../platform/pdf';
+
 export const agreementViewerScreen: Screen<PageServices> = {
   page: AgreementViewerPage,
   controllers: [

@@ -4,7 +4,11 @@ import { Routes, type AppNavigation } from '../../app/routeMap';
 import { filled, firstFailure, type FormChecks } from '../../service/formChecks';
 import type { Session } from '../../service/Session';
 import type { ToastSink } from '../../ui/Toasts';
-import { openPrivacyPolicy, openUserAgreement } from '../agreement/openAgreement';
+import {
+  openPrivacyPolicy,
+  openUserAgreement,
+  prepareAgreementViewer,
+} from '../agreement/openAgreement';
 import type { LoginApi } from './loginApi';
 
 export const COUNTDOWN_SECONDS = 60;
@@ -37,7 +41,7 @@ export class LoginController {
   constructor(
     private readonly api: LoginApi,
     private readonly session: Pick<Session, 'saveProfile'>,
-    private readonly navigation: Pick<AppNavigation, 'pushRoute' | 'resetToRoute'>,
+    private readonly navigation: Pick<AppNavigation, 'pushRoute' | 'resetToRoute' | 'prepareRoute'>,
     private readonly toast: ToastSink,
   ) {
     makeAutoObservable<
@@ -98,6 +102,11 @@ export class LoginController {
 
   openPrivacyPolicy() {
     openPrivacyPolicy(this.navigation);
+  }
+
+  /** The page links to both agreements. */
+  prepareAgreements() {
+    void prepareAgreementViewer(this.navigation);
   }
 
   /** The first failing check shows its toast at the centre. */
