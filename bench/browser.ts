@@ -140,6 +140,13 @@ export async function openSession(
     });
   });
   cdp.on('Network.loadingFailed', (event) => started.delete(event.requestId));
+  // A dedicated worker's script is asked for here but finishes on the worker's own target: once
+  // the worker exists, it no longer counts as in flight.
+  page.on('worker', (worker) => {
+    for (const [requestId, request] of started) {
+      if (request.url === worker.url()) started.delete(requestId);
+    }
+  });
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: !cache });
   if (slowNetwork) await cdp.send('Network.emulateNetworkConditions', FAST_3G);
