@@ -74,15 +74,19 @@ export interface StartConditions {
   warm?: boolean;
 }
 
-/** Navigation start to the watched state painted, in a browser of its own on `dir`. */
+/**
+ * Navigation start to the watched state painted, in a browser of its own on `dir`. The heap is
+ * weighed, when asked for, on the plain runs only.
+ */
 async function timedStart(
   url: string,
   dir: string,
   ready: WatchSpec,
   { slowNetwork = false, warm = false }: StartConditions,
   lessMs: number,
-  withHeap: boolean,
+  heap: boolean,
 ): Promise<StartRun> {
+  const withHeap = heap && !slowNetwork && !warm;
   const options = { slowNetwork, cache: warm };
   if (warm) {
     const visit = await openSession(dir, { ready }, options);
@@ -116,8 +120,7 @@ export function referenceStart(
   testId: string,
   conditions: StartConditions = {},
 ) {
-  const plain = !conditions.slowNetwork && !conditions.warm;
-  return timedStart(url, profiles.fresh(), { visible: [id(testId)] }, conditions, 0, plain);
+  return timedStart(url, profiles.fresh(), { visible: [id(testId)] }, conditions, 0, true);
 }
 
 /** First launch: navigation start to the consent dialog painted, less the splash's wait. */
@@ -140,9 +143,8 @@ export function returningStart(
   template: string,
   conditions: StartConditions = {},
 ) {
-  const plain = !conditions.slowNetwork && !conditions.warm;
   const dir = profiles.copyOf(template);
-  return timedStart(url, dir, PHONE_CARDS, conditions, SPLASH_WAIT_MS, plain);
+  return timedStart(url, dir, PHONE_CARDS, conditions, SPLASH_WAIT_MS, true);
 }
 
 export const INTERACTIONS = [
