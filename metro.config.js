@@ -23,5 +23,20 @@ function withoutKitIcons(config) {
   return config;
 }
 
-module.exports = withoutKitIcons(getDefaultConfig(__dirname));
+/**
+ * Android ships every page in one bundle and runs it from the device: a module's imports are
+ * evaluated where first used, not when the module is, so start-up evaluates only what it draws.
+ * The web build splits its pages into chunks of their own instead.
+ */
+function withInlineRequiresOnAndroid(config) {
+  const upstream = config.transformer.getTransformOptions;
+  config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+    const base = await upstream(entryPoints, options, getDependencies);
+    if (options.platform !== 'android') return base;
+    return { ...base, transform: { ...base.transform, inlineRequires: true } };
+  };
+  return config;
+}
+
+module.exports = withInlineRequiresOnAndroid(withoutKitIcons(getDefaultConfig(__dirname)));
 module.exports.withoutKitIcons = withoutKitIcons;

@@ -1,5 +1,6 @@
-// One cold browser per measurement: a fresh (or copied) profile, throttled, cache off, with the
-// probe injected before the page's own scripts and the network watched over the DevTools protocol.
+// One browser per measurement: a fresh (or copied) profile, throttled, cache off unless a warm
+// visit asks for it, with the probe injected before the page's own scripts and the network
+// watched over the DevTools protocol.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -15,6 +16,26 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 
 export const CPU_SLOWDOWN = 4;
 export const VIEWPORT = { width: 375, height: 812 };
+
+/**
+ * DevTools' "Fast 3G": 1.6 Mbit/s down and 750 kbit/s up at 90 % of the line, 150 ms of round
+ * trip times 3.75 for the mobile network's overhead. Added to every request, served or not.
+ */
+export const FAST_3G = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: ((1.6 * 1000 * 1000) / 8) * 0.9,
+  uploadThroughput: ((750 * 1000) / 8) * 0.9,
+};
+
+export interface SessionOptions {
+  /** The CPU slowed by CPU_SLOWDOWN (default true). */
+  throttled?: boolean;
+  /** The network emulated as FAST_3G (default false). */
+  slowNetwork?: boolean;
+  /** The browser's HTTP cache kept on, as a real visit has it (default false). */
+  cache?: boolean;
+}
 
 const probeSource = readFileSync(path.join(__dirname, 'probe.js'), 'utf8');
 
@@ -79,7 +100,7 @@ declare global {
 export async function openSession(
   userDataDir: string,
   starts: Record<string, WatchSpec> = {},
-  throttled = true,
+  { throttled = true, slowNetwork = false, cache = false }: SessionOptions = {},
 ): Promise<BenchSession> {
   const { defaultBrowserType: _unused, ...phone } = devices['Pixel 5'];
   const context: BrowserContext = await chromium.launchPersistentContext(userDataDir, {
@@ -119,8 +140,16 @@ export async function openSession(
     });
   });
   cdp.on('Network.loadingFailed', (event) => started.delete(event.requestId));
+  // A dedicated worker's script is asked for here but finishes on the worker's own target: once
+  // the worker exists, it no longer counts as in flight.
+  page.on('worker', (worker) => {
+    for (const [requestId, request] of started) {
+      if (request.url === worker.url()) started.delete(requestId);
+    }
+  });
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: !cache });
+  if (slowNetwork) await cdp.send('Network.emulateNetworkConditions', FAST_3G);
   if (throttled) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
   let armed = 0;

@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Transfer } from './browser';
+import { FAST_3G, type Transfer } from './browser';
 import type { AndroidBundles } from './exports';
 import type { Interaction, StartRun } from './scenarios';
 import { bytesBySource, moduleOwner, type RawSourceMap } from './sourceMap';
@@ -18,7 +18,17 @@ export const BUDGET = {
   tapP75Ms: 100,
   tapMaxMs: 150,
   productsRatio: 1.5,
+  /** The agreement viewer's first page, tap to drawn. */
+  pdfP75Ms: 500,
+  androidFloor: 1.25,
 };
+
+/** Starts of the app and of both references under the same conditions. */
+export interface StartSet {
+  floor: StartRun[];
+  blank: StartRun[];
+  returning: StartRun[];
+}
 
 export interface Served {
   origin: string;
@@ -36,6 +46,10 @@ export interface BenchResults {
   taps: Record<Interaction, number>[];
   products20: number[];
   products200: number[];
+  /** On Fast 3G, every browser cache cold. */
+  slow: StartSet & { first: StartRun[] };
+  /** On Fast 3G, a returning visit after a first one in the same profile, cache kept. */
+  warm: StartSet;
   app: Served;
   floorServed: Served;
   blankServed: Served;
@@ -180,10 +194,18 @@ export function renderReport(results: BenchResults): string {
   const gzipOf = (served: Served) => (run: StartRun) =>
     sum(run.transfers, (t) => gzipBytes(served, t));
   const start = (run: StartRun) => run.start;
-  const startRow = (figure: string, runs: StartRun[]) =>
+  const startRow = (
+    figure: string,
+    runs: StartRun[],
+    references: Pick<StartSet, 'floor' | 'blank'> = results,
+  ) =>
     referenceRow(
       figure,
-      { app: runs.map(start), floor: results.floor.map(start), blank: results.blank.map(start) },
+      {
+        app: runs.map(start),
+        floor: references.floor.map(start),
+        blank: references.blank.map(start),
+      },
       ms,
       { floor: BUDGET.startFloor, blank: BUDGET.blank },
     );
@@ -218,16 +240,37 @@ export function renderReport(results: BenchResults): string {
       'Start, returning user: to the phone cards, less the 500 ms splash wait (ms)',
       results.returning,
     ),
+    startRow(
+      'Start on Fast 3G, first launch: to the consent dialog, less the splash wait (ms)',
+      results.slow.first,
+      results.slow,
+    ),
+    startRow(
+      'Start on Fast 3G, returning user, cache cold: to the phone cards, less the splash wait (ms)',
+      results.slow.returning,
+      results.slow,
+    ),
+    startRow(
+      'Start on Fast 3G, returning user, cache warm from a first visit: to the phone cards, less the splash wait (ms)',
+      results.warm.returning,
+      results.warm,
+    ),
   ];
   const interactions = Object.keys(results.taps[0] ?? {}) as Interaction[];
   for (const name of interactions) {
     const s = summarise(results.taps.map((run) => run[name]));
+    // The viewer's first page is drawn by pdf.js in its worker, which no page can hurry.
+    const drawn = name.endsWith('first page drawn');
     rows.push({
       figure: `Tap ${name}: finger lifted to the next page painted (ms)`,
       app: tapCell(s),
       ...appOnly,
-      budget: `p75 ≤ ${BUDGET.tapP75Ms}, max ≤ ${BUDGET.tapMaxMs}`,
-      met: verdict(s.p75 <= BUDGET.tapP75Ms && s.max <= BUDGET.tapMaxMs),
+      budget: drawn
+        ? `p75 ≤ ${BUDGET.pdfP75Ms}`
+        : `p75 ≤ ${BUDGET.tapP75Ms}, max ≤ ${BUDGET.tapMaxMs}`,
+      met: verdict(
+        drawn ? s.p75 <= BUDGET.pdfP75Ms : s.p75 <= BUDGET.tapP75Ms && s.max <= BUDGET.tapMaxMs,
+      ),
     });
   }
   const p20 = summarise(results.products20);
@@ -276,6 +319,7 @@ export function renderReport(results: BenchResults): string {
         blank: [results.android.blank],
       },
       kb,
+      { floor: BUDGET.androidFloor },
     ),
   );
 
@@ -305,7 +349,13 @@ export function renderReport(results: BenchResults): string {
       `measurement, app, floor and blank app interleaved; the whole benchmark took ` +
       `${results.seconds} s. Figures are medians with the range over the runs in brackets; the ` +
       'floor is the same stack and providers around one empty screen (bench/floor), the blank ' +
-      "app Expo's blank template, one View and one Text (bench/blank).",
+      "app Expo's blank template, one View and one Text (bench/blank). The Fast 3G rows emulate " +
+      `DevTools' Fast 3G for app, floor and blank app alike: ${FAST_3G.latency} ms added to ` +
+      `every request, ${kb(FAST_3G.downloadThroughput)} KB/s down, ` +
+      `${kb(FAST_3G.uploadThroughput)} KB/s up, as served (no compression). The warm row ` +
+      'visits once, lets the page settle, closes the browser and opens it again on the same ' +
+      'profile with its HTTP cache (and whatever the app stored, a service worker included): ' +
+      'what a returning visit costs once the first one has filled the cache.',
     '',
     table(
       ['Figure', 'App', 'Floor', 'Blank', 'App / floor', 'App / blank', 'Budget', 'Budget met'],

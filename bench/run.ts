@@ -90,6 +90,10 @@ async function main() {
     const taps: Record<Interaction, number>[] = [];
     const products20: number[] = [];
     const products200: number[] = [];
+    const slow = { floor: [] as StartRun[], blank: [] as StartRun[], first: [] as StartRun[] };
+    const slowReturning: StartRun[] = [];
+    const warm = { floor: [] as StartRun[], blank: [] as StartRun[] };
+    const warmReturning: StartRun[] = [];
     for (let run = 1; run <= RUNS; run++) {
       say(`run ${run} of ${RUNS}`);
       floor.push(await referenceStart(floorService.url, profiles, 'floor'));
@@ -107,6 +111,15 @@ async function main() {
         into.push(await productsRender(appService.url, profiles, signedIn));
       }
       await configure(appService, { router: true, products: DEFAULT_PRODUCTS });
+      const fast3g = { slowNetwork: true };
+      slow.floor.push(await referenceStart(floorService.url, profiles, 'floor', fast3g));
+      slow.blank.push(await referenceStart(blankService.url, profiles, 'blank', fast3g));
+      slow.first.push(await firstLaunch(appService.url, profiles, fast3g));
+      slowReturning.push(await returningStart(appService.url, profiles, signedIn, fast3g));
+      const cached = { slowNetwork: true, warm: true };
+      warm.floor.push(await referenceStart(floorService.url, profiles, 'floor', cached));
+      warm.blank.push(await referenceStart(blankService.url, profiles, 'blank', cached));
+      warmReturning.push(await returningStart(appService.url, profiles, signedIn, cached));
     }
 
     const results: BenchResults = {
@@ -122,6 +135,8 @@ async function main() {
       taps,
       products20,
       products200,
+      slow: { ...slow, returning: slowReturning },
+      warm: { ...warm, returning: warmReturning },
       app: { origin: appService.url, dir: appDir },
       floorServed: { origin: floorService.url, dir: floorDir },
       blankServed: { origin: blankService.url, dir: blankDir },

@@ -4,7 +4,13 @@ import path from 'node:path';
 
 import { fetchTransport, TestSwitches } from '../devservice/testSupport';
 import { SignInPage } from '../e2e/SignInPage';
-import { openSession, type BenchSession, type Transfer, type WatchSpec } from './browser';
+import {
+  openSession,
+  type BenchSession,
+  type SessionOptions,
+  type Transfer,
+  type WatchSpec,
+} from './browser';
 
 /** The splash page waits this long before it asks for consent. */
 export const SPLASH_WAIT_MS = 500;
@@ -51,9 +57,9 @@ async function withSession<T>(
   dir: string,
   starts: Record<string, WatchSpec>,
   body: (session: BenchSession) => Promise<T>,
-  throttled = true,
+  options: SessionOptions = {},
 ): Promise<T> {
-  const session = await openSession(dir, starts, throttled);
+  const session = await openSession(dir, starts, options);
   try {
     return await body(session);
   } finally {
@@ -62,47 +68,84 @@ async function withSession<T>(
   }
 }
 
+/** How a start is taken: on which network, and whether an earlier visit filled the cache. */
+export interface StartConditions {
+  slowNetwork?: boolean;
+  /** A first visit in the same profile, left to settle, and the browser closed before this one. */
+  warm?: boolean;
+}
+
+/**
+ * Navigation start to the watched state painted, in a browser of its own on `dir`. The heap is
+ * weighed, when asked for, on the plain runs only.
+ */
+async function timedStart(
+  url: string,
+  dir: string,
+  ready: WatchSpec,
+  { slowNetwork = false, warm = false }: StartConditions,
+  lessMs: number,
+  heap: boolean,
+): Promise<StartRun> {
+  const withHeap = heap && !slowNetwork && !warm;
+  const options = { slowNetwork, cache: warm };
+  if (warm) {
+    const visit = await openSession(dir, { ready }, options);
+    try {
+      await visit.page.goto(url);
+      await visit.painted('ready');
+      await visit.settle();
+    } finally {
+      await visit.close();
+    }
+  }
+  return withSession(
+    dir,
+    { ready },
+    async (session) => {
+      await session.page.goto(url);
+      const { painted } = await session.painted('ready');
+      const transfers = await transfersBefore(session, painted);
+      if (!withHeap) return { start: painted - lessMs, transfers };
+      await session.settle();
+      return { start: painted - lessMs, transfers, heap: await session.heapUsed() };
+    },
+    options,
+  );
+}
+
 /** A reference app (the floor, the blank app): navigation start to its one screen painted. */
-export function referenceStart(url: string, profiles: Profiles, testId: string) {
-  return withSession(profiles.fresh(), { ready: { visible: [id(testId)] } }, async (session) => {
-    await session.page.goto(url);
-    const { painted } = await session.painted('ready');
-    const transfers = await transfersBefore(session, painted);
-    await session.settle();
-    const run: StartRun = { start: painted, transfers, heap: await session.heapUsed() };
-    return run;
-  });
+export function referenceStart(
+  url: string,
+  profiles: Profiles,
+  testId: string,
+  conditions: StartConditions = {},
+) {
+  return timedStart(url, profiles.fresh(), { visible: [id(testId)] }, conditions, 0, true);
 }
 
 /** First launch: navigation start to the consent dialog painted, less the splash's wait. */
-export function firstLaunch(url: string, profiles: Profiles): Promise<StartRun> {
-  return withSession(profiles.fresh(), { ready: { visible: [id('privacy')] } }, async (session) => {
-    await session.page.goto(url);
-    const { painted } = await session.painted('ready');
-    return {
-      start: painted - SPLASH_WAIT_MS,
-      transfers: await transfersBefore(session, painted),
-    };
-  });
+export function firstLaunch(
+  url: string,
+  profiles: Profiles,
+  conditions: StartConditions = {},
+): Promise<StartRun> {
+  const ready = { visible: [id('privacy')] };
+  return timedStart(url, profiles.fresh(), ready, conditions, SPLASH_WAIT_MS, false);
 }
 
 /**
  * Consent and profile stored: navigation start to the home tab showing its phone cards, less
  * the same splash wait, which a returning user sits through as well.
  */
-export function returningStart(url: string, profiles: Profiles, template: string) {
-  return withSession(profiles.copyOf(template), { ready: PHONE_CARDS }, async (session) => {
-    await session.page.goto(url);
-    const { painted } = await session.painted('ready');
-    const transfers = await transfersBefore(session, painted);
-    await session.settle();
-    const run: StartRun = {
-      start: painted - SPLASH_WAIT_MS,
-      transfers,
-      heap: await session.heapUsed(),
-    };
-    return run;
-  });
+export function returningStart(
+  url: string,
+  profiles: Profiles,
+  template: string,
+  conditions: StartConditions = {},
+) {
+  const dir = profiles.copyOf(template);
+  return timedStart(url, dir, PHONE_CARDS, conditions, SPLASH_WAIT_MS, true);
 }
 
 export const INTERACTIONS = [
@@ -164,7 +207,7 @@ export function productsRender(url: string, profiles: Profiles, template: string
 
 /** Agrees to the summary and signs in once, leaving the profile as a returning user's. */
 export async function signIn(url: string, dir: string): Promise<void> {
-  const { page, close } = await openSession(dir, {}, false);
+  const { page, close } = await openSession(dir, {}, { throttled: false });
   try {
     await page.goto(url);
     await page.locator(id('privacy.agree')).tap();

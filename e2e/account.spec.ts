@@ -147,6 +147,47 @@ test('refusing the summary leaves a blank page and stores nothing', async ({ pag
   expect(await storedKeys(page)).toEqual([]);
 });
 
+test('the summary, sign-in and the profile tab start the viewer before a tap, and it reuses that', async ({
+  page,
+}) => {
+  await resetService(page);
+  // Every start of pdf.js's worker fetches its script (the browser cache is off in these tests).
+  let workerFetches = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/pdf.worker.min.mjs') workerFetches++;
+  });
+  const startedOnce = async () => {
+    await expect.poll(() => workerFetches).toBe(1);
+    workerFetches = 0;
+  };
+
+  await page.goto('/');
+  await expect(page.getByTestId('privacy')).toBeVisible();
+  await startedOnce();
+  await page.getByRole('link', { name: '《用户协议》' }).first().click();
+  const viewer = page.getByTestId('agreement');
+  await expect(viewer.getByTestId('pdf.page.1').locator('canvas')).toBeVisible();
+  await viewer.getByTestId('titleBar.back').click();
+  await page.getByTestId('privacy.agree').click();
+  await expect(page.getByTestId('login')).toBeVisible();
+  // The same document: the worker the summary started is still the one.
+  await page.waitForTimeout(500);
+  expect(workerFetches).toBe(0);
+
+  await page.reload();
+  await expect(page.getByTestId('login')).toBeVisible();
+  await startedOnce();
+
+  await signInFromLoginPage(page, PHONE_NO, 'tabs');
+  await page.reload();
+  await expect(page.getByTestId('tabs.home')).toHaveAttribute('aria-selected', 'true');
+  await startedOnce();
+  await page.getByTestId('tabs.profile').click();
+  await page.getByTestId('profile.privacy').click();
+  await expect(viewer.getByTestId('pdf.page.1').locator('canvas')).toBeVisible();
+  expect(workerFetches).toBe(0);
+});
+
 test('profile rows: both documents, feedback, and a copy made only once', async ({ page }) => {
   await resetService(page);
   const assetFetches: string[] = [];

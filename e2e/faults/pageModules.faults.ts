@@ -67,16 +67,17 @@ for (const fault of PAGE_MODULE_FAULTS) {
     watch,
   }) => {
     await resetService(page);
+    // Gone until the first tap, as after a redeploy or with the network down: pages fetched
+    // ahead while the app is idle fail quietly too. The fetch after the tap finds it.
+    const chunk = `**/${fault.chunk}-*.js`;
+    await page.route(chunk, (route) => route.fulfill({ status: 404 }));
     await fault.setup(page);
-    // Gone once, as after a redeploy or with the network down; the next fetch finds it.
-    await page.route(`**/${fault.chunk}-*.js`, (route) => route.fulfill({ status: 404 }), {
-      times: 1,
-    });
 
     await page.getByTestId(fault.opener).click();
     await expectToast(page, '网络连接失败，请检查网络');
     expect((await pagesShown(page)).sort()).toEqual([...fault.before].sort());
 
+    await page.unroute(chunk);
     await page.getByTestId(fault.opener).click();
     await expect(page.getByTestId(fault.opens)).toBeVisible();
     watch.tried('page modules');

@@ -3,6 +3,8 @@ import { prepareAgreement } from './agreementDocuments';
 import { AgreementViewerController } from './AgreementViewerController';
 import { AgreementViewerPage } from './AgreementViewerPage';
 
+export { preparePdfRenderer } from '../../platform/pdf';
+
 export const agreementViewerScreen: AppScreen<'/pdf'> = {
   page: AgreementViewerPage,
   controllers: [

@@ -6,7 +6,11 @@ import { filled, firstFailure, type FormChecks } from '../../service/formChecks'
 import type { Session } from '../../service/Session';
 import { CONNECTION_ERROR_TEXT } from '../../service/http';
 import type { ToastSink } from '../../ui/Toasts';
-import { openPrivacyPolicy, openUserAgreement } from '../agreement/openAgreement';
+import {
+  openPrivacyPolicy,
+  openUserAgreement,
+  prepareAgreementViewer,
+} from '../agreement/openAgreement';
 import type { LoginApi } from './loginApi';
 
 export const COUNTDOWN_SECONDS = 60;
@@ -117,6 +121,11 @@ export class LoginController {
     if (!(await this.toMainPage.to(Routes.skeleton))) {
       this.toast.show(CONNECTION_ERROR_TEXT, 'bottom');
     }
+  }
+
+  /** The page links to both agreements. */
+  prepareAgreements() {
+    void prepareAgreementViewer(this.navigation);
   }
 
   /** The first failing check shows its toast at the centre. */

@@ -18,6 +18,7 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { useScale } from '../../ui/scale';
 import { TextField } from '../../ui/TextField';
 import { TitleBar } from '../../ui/TitleBar';
+import { useWhenIdle } from '../../ui/useWhenIdle';
 import { LoginController } from './LoginController';
 
 const background = require('../../../assets/login/bg.png');
@@ -30,6 +31,7 @@ const BACKGROUND_ASPECT = 600 / 750;
 export const LoginPage = observer(function LoginPage() {
   const c = useController(LoginController);
   const { w, h, r, sp } = useScale();
+  useWhenIdle(c.prepareAgreements);
 
   return (
     <View testID="login" style={styles.fill}>

@@ -4,12 +4,19 @@ import { Routes, type AppNavigation } from '../../app/routeMap';
 import type { ServiceClient } from '../../service/ServiceClient';
 import type { Session } from '../../service/Session';
 import type { ToastSink } from '../../ui/Toasts';
-import { openPrivacyPolicy, openUserAgreement } from '../agreement/openAgreement';
+import {
+  openPrivacyPolicy,
+  openUserAgreement,
+  prepareAgreementViewer,
+} from '../agreement/openAgreement';
 import { feedbackDialog } from '../feedback/FeedbackDialog';
 import { cancelAccountRequest } from './accountApi';
 import { confirmCancelDialog } from './ConfirmCancelDialog';
 
-type ProfileNavigation = Pick<AppNavigation, 'pushRoute' | 'resetToRoute' | 'openDialog'>;
+type ProfileNavigation = Pick<
+  AppNavigation,
+  'pushRoute' | 'resetToRoute' | 'openDialog' | 'prepareRoute'
+>;
 
 /** The profile tab's rows. It keeps no state; every action starts at a tap. */
 export class ProfileController {
@@ -58,6 +65,11 @@ export class ProfileController {
 
   openUserAgreement() {
     openUserAgreement(this.navigation);
+  }
+
+  /** The tab links to both agreements. */
+  prepareAgreements() {
+    void prepareAgreementViewer(this.navigation);
   }
 
   /** Ends the session on this device only; the service is not asked. */

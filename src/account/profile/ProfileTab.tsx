@@ -5,6 +5,7 @@ import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
 import { colors } from '../../ui/colors';
 import { useScale } from '../../ui/scale';
+import { useWhenIdle } from '../../ui/useWhenIdle';
 import { ProfileController } from './ProfileController';
 
 const avatar = require('../../../assets/me/touxiang.png');
@@ -39,6 +40,7 @@ const rows: readonly Row[] = [
 export const ProfileTab = memo(function ProfileTab() {
   const c = useController(ProfileController);
   const { w, h, sp } = useScale();
+  useWhenIdle(c.prepareAgreements);
 
   return (
     <ScrollView testID="profile" style={styles.page}>

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../ui/colors';
 import { useFrameSize, useScale } from '../../ui/scale';
+import { useWhenIdle } from '../../ui/useWhenIdle';
 import { useAppTheme } from '../../ui/theme';
 import type { DialogContent } from '../navigation/Navigation';
 import {
@@ -17,6 +18,8 @@ export interface PrivacyDialogActions {
   onRefuse: () => void;
   onOpenUserAgreement: () => void;
   onOpenPrivacyPolicy: () => void;
+  /** Called once the dialog is on screen and the app is idle. */
+  onShown: () => void;
 }
 
 const segments = splitSegments(PRIVACY_SUMMARY, LINK_PHRASES);
@@ -27,7 +30,9 @@ export function PrivacyDialog({
   onRefuse,
   onOpenUserAgreement,
   onOpenPrivacyPolicy,
+  onShown,
 }: PrivacyDialogActions) {
+  useWhenIdle(onShown);
   const { width, height } = useFrameSize();
   const { w, h, sp } = useScale();
   const theme = useAppTheme();

@@ -1,6 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 
-import { openPrivacyPolicy, openUserAgreement } from '../../account/agreement/openAgreement';
+import {
+  openPrivacyPolicy,
+  openUserAgreement,
+  prepareAgreementViewer,
+} from '../../account/agreement/openAgreement';
 import type { ServiceClient } from '../../service/ServiceClient';
 import type { Session } from '../../service/Session';
 import { CONNECTION_ERROR_TEXT } from '../../service/http';
@@ -73,6 +77,7 @@ export class SplashController {
           onRefuse: this.exitApp,
           onOpenUserAgreement: () => openUserAgreement(this.navigation),
           onOpenPrivacyPolicy: () => openPrivacyPolicy(this.navigation),
+          onShown: () => void prepareAgreementViewer(this.navigation),
         }),
         { dismissible: false },
       );

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
 import {
   FlatList,
   Image,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -19,6 +21,7 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { useScale } from '../../ui/scale';
 import { TitleBar } from '../../ui/TitleBar';
+import { useAfterFirstPaint } from '../../ui/useAfterFirstPaint';
 import { HomeController } from './HomeController';
 import { fixed, type LoanProduct } from './LoanProduct';
 
@@ -36,49 +39,63 @@ const tiles: readonly { id: string; label: string; icon: ImageSourcePropType }[]
 // bg3.png is 750 x 520.
 const BACKGROUND_RATIO = 520 / 750;
 
-type Card = { kind: 'phone'; phone: PhoneProduct } | { kind: 'loan'; product: LoanProduct };
+// About what the first screen shows under the banner and tiles.
+const FIRST_SCREEN_CARDS = 4;
 
 /** The "首页" tab: banner, four entry tiles, then phone cards or loan product cards. */
 export const HomePage = observer(function HomePage() {
   const c = useController(HomeController);
   const { w, h } = useScale();
-  const cards: Card[] = c.phoneMode
-    ? c.phones.map((phone) => ({ kind: 'phone', phone }))
-    : c.products.map((product) => ({ kind: 'loan', product }));
+  const list = {
+    testID: 'home.list',
+    refreshControl: <PullToRefresh onRefresh={c.onPullRefresh} />,
+    alwaysBounceVertical: true,
+    contentContainerStyle: [styles.content, { paddingHorizontal: w(15) }],
+  };
+  const footer = <View style={{ height: h(15) }} />;
 
   return (
     <View testID="home" style={styles.page}>
       <TitleBar variant="accent" title="Velmora" testID="home.titleBar" />
-      <FlatList
-        testID="home.list"
-        data={cards}
-        keyExtractor={(card, index) =>
-          card.kind === 'phone'
-            ? `phone-${card.phone.id}-${index}`
-            : `loan-${card.product.productCode}-${index}`
-        }
-        renderItem={({ item }) =>
-          item.kind === 'phone' ? (
-            <PhoneCard phone={item.phone} onApply={() => c.onPhoneApply(item.phone)} />
-          ) : (
-            <LoanCard
-              product={item.product}
-              onApply={() => runAction(() => c.onProductApply(item.product))}
-            />
-          )
-        }
-        ItemSeparatorComponent={CardGap}
-        ListHeaderComponent={<HomeHeader />}
-        ListFooterComponent={<View style={{ height: h(15) }} />}
-        refreshControl={<PullToRefresh onRefresh={c.onPullRefresh} />}
-        alwaysBounceVertical
-        // About what the first screen shows under the banner and tiles; the rest follow after the
-        // first frame, so the tab appears sooner.
-        initialNumToRender={4}
-        contentContainerStyle={[styles.content, { paddingHorizontal: w(15) }]}
-      />
+      {c.phoneMode ? (
+        <ScrollView {...list}>
+          <HomeHeader />
+          <PhoneCards />
+          {footer}
+        </ScrollView>
+      ) : (
+        <FlatList
+          {...list}
+          data={c.products}
+          keyExtractor={(product, index) => `loan-${product.productCode}-${index}`}
+          renderItem={({ item }) => (
+            <LoanCard product={item} onApply={() => runAction(() => c.onProductApply(item))} />
+          )}
+          ItemSeparatorComponent={CardGap}
+          ListHeaderComponent={<HomeHeader />}
+          ListFooterComponent={footer}
+          // The rest follow after the first frame, so the tab appears sooner.
+          initialNumToRender={FIRST_SCREEN_CARDS}
+        />
+      )}
     </View>
   );
+});
+
+/**
+ * The packaged catalogue is a handful of phones: a plain column, without a virtual list's
+ * measuring. The cards below the first screen, and their pictures, come a frame later.
+ */
+const PhoneCards = observer(function PhoneCards() {
+  const c = useController(HomeController);
+  const painted = useAfterFirstPaint();
+  const phones = painted ? c.phones : c.phones.slice(0, FIRST_SCREEN_CARDS);
+  return phones.map((phone, index) => (
+    <Fragment key={`phone-${phone.id}-${index}`}>
+      {index > 0 && <CardGap />}
+      <PhoneCard phone={phone} onApply={() => c.onPhoneApply(phone)} />
+    </Fragment>
+  ));
 });
 
 const HomeHeader = observer(function HomeHeader() {

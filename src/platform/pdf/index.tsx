@@ -5,6 +5,11 @@ import type { PdfViewProps } from './PdfViewProps';
 
 export type { PdfViewProps } from './PdfViewProps';
 
+/** The native renderer is part of the app: there is nothing to fetch ahead of a document. */
+export function preparePdfRenderer(): Promise<void> {
+  return Promise.resolve();
+}
+
 /**
  * Vertical pages fitted to the width, snapping to each page. The library ties page fling and
  * automatic spacing to snapping; spacing 0 keeps the pages flush.

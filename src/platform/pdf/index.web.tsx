@@ -1,4 +1,4 @@
-import type { PDFDocumentLoadingTask, PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
+import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFWorker, RenderTask } from 'pdfjs-dist';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -20,6 +20,38 @@ export type { PdfViewProps } from './PdfViewProps';
 // Copied into the web root before every export by scripts/copy-pdf-worker.ts.
 const WORKER_URL = '/pdf.worker.min.mjs';
 
+interface Renderer {
+  pdfjs: typeof import('pdfjs-dist');
+  worker: PDFWorker;
+}
+
+let renderer: Promise<Renderer> | undefined;
+
+/**
+ * pdf.js and one worker of its own, started once and kept for every document after: starting
+ * the worker means fetching and compiling a megabyte of script, which a document would wait for.
+ */
+function loadRenderer(): Promise<Renderer> {
+  if (renderer) return renderer;
+  const loading = import('pdfjs-dist').then(async (pdfjs) => {
+    pdfjs.GlobalWorkerOptions.workerSrc = WORKER_URL;
+    const worker = new pdfjs.PDFWorker({ verbosity: pdfjs.VerbosityLevel.ERRORS });
+    await worker.promise;
+    return { pdfjs, worker };
+  });
+  renderer = loading;
+  // A failure is forgotten, so that the next document tries again.
+  loading.catch(() => {
+    if (renderer === loading) renderer = undefined;
+  });
+  return loading;
+}
+
+/** Fetches and starts the renderer ahead of the first document. */
+export function preparePdfRenderer(): Promise<void> {
+  return loadRenderer().then(() => undefined);
+}
+
 interface PageSize {
   width: number;
   height: number;
@@ -35,7 +67,7 @@ const snapToPageStart = { scrollSnapAlign: 'start' } as ViewStyle;
 
 /**
  * Vertical pages fitted to the width, snapping to each page, drawn by pdf.js. The library is
- * fetched only when a document is first shown, so it stays out of the app's main bundle.
+ * fetched when a document is first shown or prepared, so it stays out of the app's main bundle.
  */
 export function PdfView({ file, onPageChanged, onError, testID }: PdfViewProps) {
   const [loaded, setLoaded] = useState<LoadedPdf>();
@@ -47,10 +79,13 @@ export function PdfView({ file, onPageChanged, onError, testID }: PdfViewProps) 
     let closed = false;
     let task: PDFDocumentLoadingTask | undefined;
     (async () => {
-      const [pdfjs, data] = await Promise.all([import('pdfjs-dist'), readDocumentBytes(file.uri)]);
+      const [{ pdfjs, worker }, data] = await Promise.all([
+        loadRenderer(),
+        readDocumentBytes(file.uri),
+      ]);
       if (closed) return;
-      pdfjs.GlobalWorkerOptions.workerSrc = WORKER_URL;
-      task = pdfjs.getDocument({ data, verbosity: pdfjs.VerbosityLevel.ERRORS });
+      // The worker is shared: destroying this document's task leaves it running.
+      task = pdfjs.getDocument({ data, worker, verbosity: pdfjs.VerbosityLevel.ERRORS });
       const pdf = await task.promise;
       // Every page's size at once: the list needs them all, and the worker answers in parallel.
       const sizes: PageSize[] = await Promise.all(
