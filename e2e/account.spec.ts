@@ -181,11 +181,34 @@ test('the summary, sign-in and the profile tab start the viewer before a tap, an
   await signInFromLoginPage(page, PHONE_NO, 'tabs');
   await page.reload();
   await expect(page.getByTestId('tabs.home')).toHaveAttribute('aria-selected', 'true');
-  await startedOnce();
   await page.getByTestId('tabs.profile').click();
+  await startedOnce();
   await page.getByTestId('profile.privacy').click();
   await expect(viewer.getByTestId('pdf.page.1').locator('canvas')).toBeVisible();
   expect(workerFetches).toBe(0);
+});
+
+test('a returning start on the home tab leaves the viewer alone until the profile tab shows', async ({
+  page,
+}) => {
+  await resetService(page);
+  await launchAndSignIn(page, PHONE_NO);
+  const viewerFetches: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname === '/pdf.worker.min.mjs' || pathname.endsWith('.pdf'))
+      viewerFetches.push(pathname);
+  });
+
+  await page.reload();
+  await expect(page.getByTestId('tabs.home')).toHaveAttribute('aria-selected', 'true');
+  // The profile tab is drawn off screen a frame after the home tab; its idle time follows.
+  await expect(page.getByTestId('profile')).toBeAttached();
+  await page.waitForTimeout(1500);
+  expect(viewerFetches).toEqual([]);
+
+  await page.getByTestId('tabs.profile').click();
+  await expect.poll(() => viewerFetches).toContain('/pdf.worker.min.mjs');
 });
 
 test('profile rows: both documents, feedback, and a copy made only once', async ({ page }) => {

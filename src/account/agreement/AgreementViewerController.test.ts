@@ -3,7 +3,7 @@ import { when } from 'mobx';
 
 import { Routes, type RouteArgs } from '../../app/routeMap';
 import { appUnderTest } from '../../app/testing/appRoutes';
-import { documentFileName } from './agreementDocuments';
+import { documentFileName, prepareAgreement } from './agreementDocuments';
 import { AgreementViewerController } from './AgreementViewerController';
 
 // The web typecheck sees an empty stub of this class; these are the members the test uses.
@@ -73,6 +73,18 @@ describe('agreement documents', () => {
     // With the packaged file gone, only the existing copy can serve the second opening.
     packagedCopy().delete();
     expect(await prepared(await openViewer(args))).toEqual({ document, failure: undefined });
+  });
+
+  it('makes one copy for a preparation ahead and a viewer opened meanwhile', async () => {
+    packagedCopy().write(new Uint8Array([37, 80, 68, 70]));
+    const copies = await Promise.all([
+      prepareAgreement('assets/pdf/privacy.pdf'),
+      prepareAgreement('assets/pdf/privacy.pdf'),
+    ]);
+    expect(copies).toEqual([
+      { name: 'privacy.pdf', uri: documentCopy().uri },
+      { name: 'privacy.pdf', uri: documentCopy().uri },
+    ]);
   });
 
   it.each([

@@ -13,10 +13,17 @@ export function documentFileName(path: string): string {
   return match[0];
 }
 
+// A viewer opened while the same copy is being made ahead waits for that one.
+const copying = new Map<string, Promise<DocumentFile>>();
+
 /** The document at an asset path, copied into the documents directory on first use. */
 export async function prepareAgreement(path: string): Promise<DocumentFile> {
   const name = documentFileName(path);
   const asset = packaged[path];
   if (asset === undefined) throw new Error(`Error opening asset file: no asset at "${path}"`);
-  return copyAssetOnce(name, asset);
+  const pending = copying.get(name);
+  if (pending) return pending;
+  const copy = copyAssetOnce(name, asset).finally(() => copying.delete(name));
+  copying.set(name, copy);
+  return copy;
 }

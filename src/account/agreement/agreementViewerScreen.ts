@@ -3,7 +3,8 @@ import { prepareAgreement } from './agreementDocuments';
 import { AgreementViewerController } from './AgreementViewerController';
 import { AgreementViewerPage } from './AgreementViewerPage';
 
-export { preparePdfRenderer } from '../../platform/pdf';
+export { preparePdfDocument, preparePdfRenderer } from '../../platform/pdf';
+export { prepareAgreement } from './agreementDocuments';
 
 export const agreementViewerScreen: AppScreen<'/pdf'> = {
   page: AgreementViewerPage,

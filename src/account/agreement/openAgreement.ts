@@ -24,15 +24,21 @@ export function openUserAgreement(navigation: Opener) {
 }
 
 /**
- * Fetches the viewer's page and starts its renderer, so a tap on an agreement link draws the
- * first page sooner. A failure stays quiet: opening the viewer tries again and says so.
+ * Fetches the viewer's page, starts its renderer and opens both agreements with their first
+ * pages drawn, so a tap on an agreement link shows that page at once. A failure stays quiet:
+ * opening the viewer tries again and says so.
  */
 export async function prepareAgreementViewer(navigation: Preparer): Promise<void> {
   try {
     await navigation.prepareRoute(Routes.pdf);
     // The route's own module, already fetched by now.
-    const { preparePdfRenderer } = await import('./agreementViewerScreen');
+    const { prepareAgreement, preparePdfDocument, preparePdfRenderer } =
+      await import('./agreementViewerScreen');
     await preparePdfRenderer();
+    // One at a time, so that each document's drawing leaves the page as much time as it can.
+    for (const agreement of [PRIVACY_POLICY, USER_AGREEMENT]) {
+      await preparePdfDocument(await prepareAgreement(agreement.path));
+    }
   } catch {
     return;
   }

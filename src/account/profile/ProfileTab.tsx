@@ -34,13 +34,14 @@ const rows: readonly Row[] = [
 ];
 
 /**
- * The "我的" tab: a header with the fixed number and the seven rows. It has no props, so switching
- * tabs, which redraws the main page around it, leaves it as it is.
+ * The "我的" tab: a header with the fixed number and the seven rows. Its one prop changes once,
+ * so switching tabs, which redraws the main page around it, leaves it as it is.
  */
-export const ProfileTab = memo(function ProfileTab() {
+export const ProfileTab = memo(function ProfileTab({ shown }: { shown: boolean }) {
   const c = useController(ProfileController);
   const { w, h, sp } = useScale();
-  useWhenIdle(c.prepareAgreements);
+  // Drawn off screen at every start: the agreements are prepared only once a user looks here.
+  useWhenIdle(c.prepareAgreements, shown);
 
   return (
     <ScrollView testID="profile" style={styles.page}>

@@ -11,7 +11,7 @@ import { colors } from '../../ui/colors';
 import { useFrameSize, useScale } from '../../ui/scale';
 import { useAfterFirstPaint } from '../../ui/useAfterFirstPaint';
 import { useController } from '../navigation/useController';
-import { MainTabsController } from './MainTabsController';
+import { MainTabsController, PROFILE_TAB } from './MainTabsController';
 
 export const TAB_ANIMATION_MS = 200;
 
@@ -65,8 +65,12 @@ export const MainTabsPage = observer(function MainTabsPage() {
           <View testID="tabs.page.home" style={{ width }} {...outOfReach(c.selectedIndex !== 0)}>
             <HomePage />
           </View>
-          <View testID="tabs.page.profile" style={{ width }} {...outOfReach(c.selectedIndex !== 1)}>
-            {(painted || c.selectedIndex === 1) && <ProfileTab />}
+          <View
+            testID="tabs.page.profile"
+            style={{ width }}
+            {...outOfReach(c.selectedIndex !== PROFILE_TAB)}
+          >
+            {(painted || c.profileShown) && <ProfileTab shown={c.profileShown} />}
           </View>
         </Animated.View>
       </View>

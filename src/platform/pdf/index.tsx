@@ -1,12 +1,18 @@
 import { Linking, StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
+import type { DocumentFile } from '../documents';
 import type { PdfViewProps } from './PdfViewProps';
 
 export type { PdfViewProps } from './PdfViewProps';
 
 /** The native renderer is part of the app: there is nothing to fetch ahead of a document. */
 export function preparePdfRenderer(): Promise<void> {
+  return Promise.resolve();
+}
+
+/** The native renderer opens a document fast enough on its own. */
+export function preparePdfDocument(_file: DocumentFile): Promise<void> {
   return Promise.resolve();
 }
 

@@ -1,4 +1,10 @@
-import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFWorker, RenderTask } from 'pdfjs-dist';
+import type {
+  PDFDocumentLoadingTask,
+  PDFDocumentProxy,
+  PDFPageProxy,
+  PDFWorker,
+  RenderTask,
+} from 'pdfjs-dist';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +18,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../../ui/colors';
+import type { DocumentFile } from '../documents';
 import { readDocumentBytes } from '../documents/documentCache';
 import type { PdfViewProps } from './PdfViewProps';
 
@@ -57,9 +64,80 @@ interface PageSize {
   height: number;
 }
 
-interface LoadedPdf {
+interface OpenedPdf {
   pdf: PDFDocumentProxy;
   sizes: PageSize[];
+}
+
+interface LoadedPdf extends OpenedPdf {
+  /** The first page drawn ahead, when the document was prepared. */
+  firstPage?: Promise<HTMLCanvasElement>;
+}
+
+interface PreparedPdf {
+  opened: Promise<OpenedPdf>;
+  firstPage: Promise<HTMLCanvasElement>;
+}
+
+// Prepared documents stay open, so that every later viewer of them starts from the parsed copy.
+const prepared = new Map<string, PreparedPdf>();
+
+function openPdf(uri: string): {
+  task: Promise<PDFDocumentLoadingTask>;
+  opened: Promise<OpenedPdf>;
+} {
+  const task = Promise.all([loadRenderer(), readDocumentBytes(uri)]).then(
+    // The worker is shared: destroying this document's task leaves it running.
+    ([{ pdfjs, worker }, data]) =>
+      pdfjs.getDocument({ data, worker, verbosity: pdfjs.VerbosityLevel.ERRORS }),
+  );
+  const opened = task.then(async ({ promise }) => {
+    const pdf = await promise;
+    // Every page's size at once: the list needs them all, and the worker answers in parallel.
+    const sizes: PageSize[] = await Promise.all(
+      Array.from({ length: pdf.numPages }, async (_, index) => {
+        const viewport = (await pdf.getPage(index + 1)).getViewport({ scale: 1 });
+        return { width: viewport.width, height: viewport.height };
+      }),
+    );
+    return { pdf, sizes };
+  });
+  return { task, opened };
+}
+
+/** Starts drawing a page `width` wide on a canvas of its own, at the screen's pixel density. */
+function drawPage(
+  page: PDFPageProxy,
+  width: number,
+): { canvas: HTMLCanvasElement; task: RenderTask } {
+  const fit = width / page.getViewport({ scale: 1 }).width;
+  const viewport = page.getViewport({ scale: fit * (window.devicePixelRatio || 1) });
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.floor(viewport.width);
+  canvas.height = Math.floor(viewport.height);
+  return { canvas, task: page.render({ canvas, viewport }) };
+}
+
+/**
+ * Opens a document and draws its first page for a viewer as wide as the window, so that a viewer
+ * opened later shows that page at once. pdf.js draws in slices between frames, so the page stays
+ * responsive meanwhile. A failure is forgotten, and the viewer then does the work itself.
+ */
+export function preparePdfDocument(file: DocumentFile): Promise<void> {
+  const known = prepared.get(file.uri);
+  if (known) return known.firstPage.then(() => undefined);
+  const { opened } = openPdf(file.uri);
+  const firstPage = opened.then(async ({ pdf }) => {
+    const { canvas, task } = drawPage(await pdf.getPage(1), document.documentElement.clientWidth);
+    await task.promise;
+    return canvas;
+  });
+  const entry = { opened, firstPage };
+  prepared.set(file.uri, entry);
+  firstPage.catch(() => {
+    if (prepared.get(file.uri) === entry) prepared.delete(file.uri);
+  });
+  return firstPage.then(() => undefined);
 }
 
 // Each page is a snap point of the list's scroll container.
@@ -77,35 +155,25 @@ export function PdfView({ file, onPageChanged, onError, testID }: PdfViewProps) 
 
   useEffect(() => {
     let closed = false;
-    let task: PDFDocumentLoadingTask | undefined;
-    (async () => {
-      const [{ pdfjs, worker }, data] = await Promise.all([
-        loadRenderer(),
-        readDocumentBytes(file.uri),
-      ]);
-      if (closed) return;
-      // The worker is shared: destroying this document's task leaves it running.
-      task = pdfjs.getDocument({ data, worker, verbosity: pdfjs.VerbosityLevel.ERRORS });
-      const pdf = await task.promise;
-      // Every page's size at once: the list needs them all, and the worker answers in parallel.
-      const sizes: PageSize[] = await Promise.all(
-        Array.from({ length: pdf.numPages }, async (_, index) => {
-          const viewport = (await pdf.getPage(index + 1)).getViewport({ scale: 1 });
-          return { width: viewport.width, height: viewport.height };
-        }),
-      );
-      if (closed) return;
-      setLoaded({ pdf, sizes });
-      shownPage.current = 1;
-      onPageChanged(1, pdf.numPages);
-    })().catch((error: unknown) => {
-      if (closed) return;
-      setFailure(error instanceof Error ? error.message : String(error));
-      onError(error);
-    });
+    const ahead = prepared.get(file.uri);
+    // A prepared document is kept for the next viewer; one opened here closes with this view.
+    const own = ahead ? undefined : openPdf(file.uri);
+    const opened = ahead?.opened ?? own?.opened;
+    opened
+      ?.then((doc) => {
+        if (closed) return;
+        setLoaded({ ...doc, firstPage: ahead?.firstPage });
+        shownPage.current = 1;
+        onPageChanged(1, doc.pdf.numPages);
+      })
+      .catch((error: unknown) => {
+        if (closed) return;
+        setFailure(error instanceof Error ? error.message : String(error));
+        onError(error);
+      });
     return () => {
       closed = true;
-      void task?.destroy();
+      void own?.task.then((task) => task.destroy()).catch(() => undefined);
     };
   }, [file.uri, onError, onPageChanged]);
 
@@ -159,6 +227,7 @@ export function PdfView({ file, onPageChanged, onError, testID }: PdfViewProps) 
             <PdfPage
               pdf={loaded.pdf}
               number={number}
+              drawnAhead={number === 1 ? loaded.firstPage : undefined}
               width={width}
               height={layout.heights[number - 1]}
               onError={onError}
@@ -181,12 +250,13 @@ export function PdfView({ file, onPageChanged, onError, testID }: PdfViewProps) 
 interface PdfPageProps {
   pdf: PDFDocumentProxy;
   number: number;
+  drawnAhead?: Promise<HTMLCanvasElement>;
   width: number;
   height: number;
   onError: (error: unknown, page?: number) => void;
 }
 
-function PdfPage({ pdf, number, width, height, onError }: PdfPageProps) {
+function PdfPage({ pdf, number, drawnAhead, width, height, onError }: PdfPageProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
 
   useEffect(() => {
@@ -194,25 +264,31 @@ function PdfPage({ pdf, number, width, height, onError }: PdfPageProps) {
     if (!target) return;
     let closed = false;
     let task: RenderTask | undefined;
-    pdf
-      .getPage(number)
-      .then((page) => {
-        if (closed) return;
-        const fit = width / page.getViewport({ scale: 1 }).width;
-        const viewport = page.getViewport({ scale: fit * (window.devicePixelRatio || 1) });
-        // Drawn off screen and shown in one go: a canvas on screen is handed to the compositor
-        // at every frame of the drawing, which costs more than the drawing itself.
-        const offscreen = document.createElement('canvas');
-        offscreen.width = Math.floor(viewport.width);
-        offscreen.height = Math.floor(viewport.height);
-        task = page.render({ canvas: offscreen, viewport });
-        return task.promise.then(() => {
-          if (closed) return;
-          target.width = offscreen.width;
-          target.height = offscreen.height;
-          target.getContext('2d')?.drawImage(offscreen, 0, 0);
-        });
-      })
+    // Drawn off screen and shown in one go: a canvas on screen is handed to the compositor at
+    // every frame of the drawing, which costs more than the drawing itself.
+    const show = (drawn: HTMLCanvasElement) => {
+      if (closed) return;
+      target.width = drawn.width;
+      target.height = drawn.height;
+      target.getContext('2d')?.drawImage(drawn, 0, 0);
+    };
+    const drawHere = async () => {
+      const page = await pdf.getPage(number);
+      if (closed) return;
+      const drawing = drawPage(page, width);
+      task = drawing.task;
+      await task.promise;
+      show(drawing.canvas);
+    };
+    // The page drawn ahead is used when it is as wide as this one would be.
+    const ahead = drawnAhead
+      ?.catch(() => undefined)
+      .then((drawn) => {
+        const wanted = Math.floor(width * (window.devicePixelRatio || 1));
+        return drawn !== undefined && Math.abs(drawn.width - wanted) <= 1 ? drawn : undefined;
+      });
+    (ahead ?? Promise.resolve(undefined))
+      .then((drawn) => (drawn ? show(drawn) : drawHere()))
       .catch((error: unknown) => {
         const cancelled = error instanceof Error && error.name === 'RenderingCancelledException';
         if (!closed && !cancelled) onError(error, number);
@@ -221,7 +297,7 @@ function PdfPage({ pdf, number, width, height, onError }: PdfPageProps) {
       closed = true;
       task?.cancel();
     };
-  }, [pdf, number, width, onError]);
+  }, [pdf, number, drawnAhead, width, onError]);
 
   return (
     <View testID={`pdf.page.${number}`} style={[{ width, height }, snapToPageStart]}>
