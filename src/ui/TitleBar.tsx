@@ -1,9 +1,10 @@
-import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import { I18nManager, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from './AppIcon';
 import { colors } from './colors';
 import { useScale } from './scale';
+import { scaledStyles } from './scaledStyles';
 
 interface BarContent {
   title?: string;
@@ -31,6 +32,7 @@ export const TITLE_BAR_HEIGHT = 56;
 /** The one title bar of the app, in the variants above. */
 export function TitleBar(props: TitleBarProps) {
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   const testID = props.testID ?? 'titleBar';
   if (isAppBar(props)) {
     const onAccent = props.variant === 'accent';
@@ -71,8 +73,8 @@ function BackTextRow({
   light: boolean;
   testID: string;
 }) {
-  const { w, sp } = useScale();
-  const tint = light ? colors.white : colors.black;
+  const { sp } = useScale();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Pressable
@@ -80,29 +82,25 @@ function BackTextRow({
         accessibilityRole="button"
         accessibilityLabel="返回"
         onPress={onBack}
-        style={[styles.backText, { width: w(80) }]}
+        style={styles.backText}
       >
         <AppIcon
           name="arrow-back-ios"
           size={sp(18)}
-          color={tint}
+          color={light ? colors.white : colors.black}
           style={I18nManager.isRTL ? styles.mirrored : undefined}
         />
-        <Text style={{ color: tint, fontSize: sp(18) }}>返回</Text>
+        <Text style={[styles.backLabel, light && styles.light]}>返回</Text>
       </Pressable>
       {title !== undefined && (
         <Text
           numberOfLines={1}
-          style={[
-            styles.centredTitle,
-            styles.bold,
-            { fontSize: sp(18), color: light ? colors.white : colors.text },
-          ]}
+          style={[styles.centredTitle, styles.backTitle, light && styles.light]}
         >
           {title}
         </Text>
       )}
-      <View style={{ width: w(80) }} />
+      <View style={styles.backSlot} />
     </View>
   );
 }
@@ -118,13 +116,10 @@ function AppBarRow({
   tint: string;
   testID: string;
 }) {
-  const { sp } = useScale();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
-      <Text
-        numberOfLines={1}
-        style={[styles.centredTitle, styles.appBarTitle, { color: tint, fontSize: sp(18) }]}
-      >
+      <Text numberOfLines={1} style={[styles.centredTitle, styles.appBarTitle, { color: tint }]}>
         {title ?? ''}
       </Text>
       {onBack && (
@@ -147,7 +142,7 @@ function AppBarRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w, sp }) => ({
   accent: { backgroundColor: colors.accent },
   white: { backgroundColor: colors.white },
   row: { height: TITLE_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
@@ -156,11 +151,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 8,
+    width: w(80),
   },
+  backLabel: { color: colors.black, fontSize: sp(18) },
+  // As wide as the back button, so the title stays centred on the bar.
+  backSlot: { width: w(80) },
   centredTitle: { flex: 1, textAlign: 'center' },
-  bold: { fontWeight: 'bold' },
+  backTitle: { fontWeight: 'bold', fontSize: sp(18), color: colors.text },
+  light: { color: colors.white },
   // Clear of the arrow's slot on either side, so the title stays centred on the bar.
-  appBarTitle: { fontWeight: '500', marginHorizontal: TITLE_BAR_HEIGHT },
+  appBarTitle: { fontWeight: '500', marginHorizontal: TITLE_BAR_HEIGHT, fontSize: sp(18) },
   arrow: {
     position: 'absolute',
     left: 4,
@@ -171,4 +171,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   mirrored: { transform: [{ scaleX: -1 }] },
-});
+}));
