@@ -1,4 +1,5 @@
-import { I18nManager, Pressable, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { I18nManager, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from './AppIcon';
@@ -77,13 +78,7 @@ function BackTextRow({
   const styles = useStyles();
   return (
     <View style={styles.row}>
-      <Pressable
-        testID={`${testID}.back`}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        onPress={onBack}
-        style={styles.backText}
-      >
+      <BackButton testID={testID} onBack={onBack} style={styles.backText}>
         <AppIcon
           name="arrow-back-ios"
           size={sp(18)}
@@ -91,7 +86,7 @@ function BackTextRow({
           style={I18nManager.isRTL ? styles.mirrored : undefined}
         />
         <Text style={[styles.backLabel, light && styles.light]}>返回</Text>
-      </Pressable>
+      </BackButton>
       {title !== undefined && (
         <Text
           numberOfLines={1}
@@ -123,22 +118,40 @@ function AppBarRow({
         {title ?? ''}
       </Text>
       {onBack && (
-        <Pressable
-          testID={`${testID}.back`}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={onBack}
-          style={styles.arrow}
-        >
+        <BackButton testID={testID} onBack={onBack} style={styles.arrow}>
           <AppIcon
             name="arrow-back"
             size={24}
             color={tint}
             style={I18nManager.isRTL ? styles.mirrored : undefined}
           />
-        </Pressable>
+        </BackButton>
       )}
     </View>
+  );
+}
+
+function BackButton({
+  testID,
+  onBack,
+  style,
+  children,
+}: {
+  testID: string;
+  onBack: () => void;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={`${testID}.back`}
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      onPress={onBack}
+      style={style}
+    >
+      {children}
+    </Pressable>
   );
 }
 
