@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from './colors';
 import { useScale } from './scale';
+import { scaledStyles } from './scaledStyles';
 
 /**
  * `glow`: the pill in the accent colour with a glow of the same colour (sign-in, the loan forms).
@@ -42,13 +43,8 @@ export function PrimaryButton({
   disabled = false,
   style,
 }: PrimaryButtonProps) {
-  const { w, h, r, sp } = useScale();
-  const shape: ViewStyle =
-    kind === 'chip'
-      ? { borderRadius: r(15), paddingHorizontal: w(12), paddingVertical: h(6) }
-      : kind === 'glow'
-        ? { borderRadius: 999, height: h(48) }
-        : { borderRadius: r(kind === 'action' ? 10 : 4) };
+  const { sp } = useScale();
+  const s = useStyles();
   return (
     <Pressable
       testID={testID}
@@ -59,12 +55,12 @@ export function PrimaryButton({
       onPress={onPress}
       // The chip is smaller than a finger; the slop makes up the rest of the target.
       hitSlop={kind === 'chip' ? 8 : undefined}
-      style={[styles.button, styles[kind], shape, style, disabled && styles.disabled]}
+      style={[s.button, s[kind], style, disabled && s.disabled]}
     >
       <Text
         style={[
-          styles.label,
-          kind === 'glow' && styles.bold,
+          s.label,
+          kind === 'glow' && s.bold,
           { fontSize: sp(fontSize ?? DEFAULT_FONT[kind]), letterSpacing },
         ]}
       >
@@ -74,17 +70,25 @@ export function PrimaryButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w, h, r }) => ({
   button: { alignItems: 'center', justifyContent: 'center', minHeight: 44 },
   glow: {
     alignSelf: 'stretch',
     backgroundColor: colors.accent,
     boxShadow: '0 4px 14px rgba(253, 143, 69, 0.6)',
+    borderRadius: 999,
+    height: h(48),
   },
-  action: { alignSelf: 'center', backgroundColor: colors.action },
-  flat: { alignSelf: 'stretch', backgroundColor: colors.accent },
-  chip: { backgroundColor: colors.accent, minHeight: 30 },
+  action: { alignSelf: 'center', backgroundColor: colors.action, borderRadius: r(10) },
+  flat: { alignSelf: 'stretch', backgroundColor: colors.accent, borderRadius: r(4) },
+  chip: {
+    backgroundColor: colors.accent,
+    minHeight: 30,
+    borderRadius: r(15),
+    paddingHorizontal: w(12),
+    paddingVertical: h(6),
+  },
   disabled: { opacity: 0.5 },
   label: { color: colors.white },
   bold: { fontWeight: 'bold' },
-});
+}));

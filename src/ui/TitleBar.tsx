@@ -1,9 +1,11 @@
-import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { I18nManager, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from './AppIcon';
 import { colors } from './colors';
 import { useScale } from './scale';
+import { scaledStyles } from './scaledStyles';
 
 interface BarContent {
   title?: string;
@@ -31,6 +33,7 @@ export const TITLE_BAR_HEIGHT = 56;
 /** The one title bar of the app, in the variants above. */
 export function TitleBar(props: TitleBarProps) {
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   const testID = props.testID ?? 'titleBar';
   if (isAppBar(props)) {
     const onAccent = props.variant === 'accent';
@@ -71,38 +74,28 @@ function BackTextRow({
   light: boolean;
   testID: string;
 }) {
-  const { w, sp } = useScale();
-  const tint = light ? colors.white : colors.black;
+  const { sp } = useScale();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
-      <Pressable
-        testID={`${testID}.back`}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        onPress={onBack}
-        style={[styles.backText, { width: w(80) }]}
-      >
+      <BackButton testID={testID} onBack={onBack} style={styles.backText}>
         <AppIcon
           name="arrow-back-ios"
           size={sp(18)}
-          color={tint}
+          color={light ? colors.white : colors.black}
           style={I18nManager.isRTL ? styles.mirrored : undefined}
         />
-        <Text style={{ color: tint, fontSize: sp(18) }}>返回</Text>
-      </Pressable>
+        <Text style={[styles.backLabel, light && styles.light]}>返回</Text>
+      </BackButton>
       {title !== undefined && (
         <Text
           numberOfLines={1}
-          style={[
-            styles.centredTitle,
-            styles.bold,
-            { fontSize: sp(18), color: light ? colors.white : colors.text },
-          ]}
+          style={[styles.centredTitle, styles.backTitle, light && styles.light]}
         >
           {title}
         </Text>
       )}
-      <View style={{ width: w(80) }} />
+      <View style={styles.backSlot} />
     </View>
   );
 }
@@ -118,36 +111,51 @@ function AppBarRow({
   tint: string;
   testID: string;
 }) {
-  const { sp } = useScale();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
-      <Text
-        numberOfLines={1}
-        style={[styles.centredTitle, styles.appBarTitle, { color: tint, fontSize: sp(18) }]}
-      >
+      <Text numberOfLines={1} style={[styles.centredTitle, styles.appBarTitle, { color: tint }]}>
         {title ?? ''}
       </Text>
       {onBack && (
-        <Pressable
-          testID={`${testID}.back`}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={onBack}
-          style={styles.arrow}
-        >
+        <BackButton testID={testID} onBack={onBack} style={styles.arrow}>
           <AppIcon
             name="arrow-back"
             size={24}
             color={tint}
             style={I18nManager.isRTL ? styles.mirrored : undefined}
           />
-        </Pressable>
+        </BackButton>
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+function BackButton({
+  testID,
+  onBack,
+  style,
+  children,
+}: {
+  testID: string;
+  onBack: () => void;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={`${testID}.back`}
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      onPress={onBack}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const useStyles = scaledStyles(({ w, sp }) => ({
   accent: { backgroundColor: colors.accent },
   white: { backgroundColor: colors.white },
   row: { height: TITLE_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
@@ -156,11 +164,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 8,
+    width: w(80),
   },
+  backLabel: { color: colors.black, fontSize: sp(18) },
+  // As wide as the back button, so the title stays centred on the bar.
+  backSlot: { width: w(80) },
   centredTitle: { flex: 1, textAlign: 'center' },
-  bold: { fontWeight: 'bold' },
+  backTitle: { fontWeight: 'bold', fontSize: sp(18), color: colors.text },
+  light: { color: colors.white },
   // Clear of the arrow's slot on either side, so the title stays centred on the bar.
-  appBarTitle: { fontWeight: '500', marginHorizontal: TITLE_BAR_HEIGHT },
+  appBarTitle: { fontWeight: '500', marginHorizontal: TITLE_BAR_HEIGHT, fontSize: sp(18) },
   arrow: {
     position: 'absolute',
     left: 4,
@@ -171,4 +184,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   mirrored: { transform: [{ scaleX: -1 }] },
-});
+}));

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { DialogContent } from '../../app/navigation/Navigation';
 import { AppIcon } from '../../ui/AppIcon';
 import { colors } from '../../ui/colors';
 import { useFrameSize, useScale } from '../../ui/scale';
+import { scaledStyles } from '../../ui/scaledStyles';
 import { TextField } from '../../ui/TextField';
 import type { ToastSink } from '../../ui/Toasts';
 import { FeedbackForm } from './FeedbackForm';
@@ -29,20 +30,17 @@ const FeedbackDialog = observer(function FeedbackDialog({
 }) {
   const [form] = useState(() => new FeedbackForm(toast, close));
   const { width } = useFrameSize();
-  const { w, h, sp } = useScale();
-  const lineHeight = sp(15) * 1.4;
+  const { w } = useScale();
+  const s = useStyles();
 
   return (
-    <View testID="feedback" style={[styles.column, { width: width - 2 * w(40) }]}>
-      <View style={[styles.card, { alignSelf: 'stretch' }]}>
-        <Text style={[styles.title, { fontSize: sp(16) }]}>意见反馈</Text>
+    <View testID="feedback" style={[s.column, { width: width - 2 * w(40) }]}>
+      <View style={s.card}>
+        <Text style={s.title}>意见反馈</Text>
         <TextField
           testID="feedback.input"
           accessibilityLabel="意见反馈内容"
-          style={[
-            styles.input,
-            { fontSize: sp(15), lineHeight, minHeight: lineHeight, maxHeight: lineHeight * 3 },
-          ]}
+          style={s.input}
           placeholder="请输入内容"
           placeholderTextColor={HINT_COLOR}
           multiline
@@ -50,24 +48,24 @@ const FeedbackDialog = observer(function FeedbackDialog({
           value={form.feedbackInput}
           onChangeText={form.setFeedbackInput}
         />
-        <View style={{ height: h(10) }} />
+        <View style={s.gap} />
         <Pressable
           testID="feedback.submit"
           accessibilityRole="button"
           accessibilityLabel="提交"
-          style={[styles.button, { marginHorizontal: w(40), paddingVertical: h(8) }]}
+          style={s.button}
           onPress={form.submitFeedback}
         >
-          <Text style={[styles.buttonText, { fontSize: sp(15) }]}>提交</Text>
+          <Text style={s.buttonText}>提交</Text>
         </Pressable>
-        <View style={{ height: h(10) }} />
+        <View style={s.gap} />
       </View>
       <Pressable
         testID="feedback.close"
         accessibilityRole="button"
         accessibilityLabel="关闭"
         hitSlop={10}
-        style={[styles.close, { marginTop: h(10) }]}
+        style={s.close}
         onPress={close}
       >
         <AppIcon name="close" size={30} color={colors.white} />
@@ -76,23 +74,45 @@ const FeedbackDialog = observer(function FeedbackDialog({
   );
 });
 
-const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
-  card: { backgroundColor: colors.white, borderRadius: 25, padding: 10, alignItems: 'center' },
-  title: { color: colors.text, textAlign: 'center' },
-  input: {
-    alignSelf: 'stretch',
-    textAlignVertical: 'top',
-    marginTop: 8,
-  },
-  button: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    backgroundColor: BUTTON_BLUE,
-    borderRadius: 5,
-    minHeight: 44,
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.white },
-  close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+const useStyles = scaledStyles(({ w, h, sp }) => {
+  const lineHeight = sp(15) * 1.4;
+  return {
+    column: { alignItems: 'center' },
+    card: {
+      backgroundColor: colors.white,
+      borderRadius: 25,
+      padding: 10,
+      alignItems: 'center',
+      alignSelf: 'stretch',
+    },
+    title: { color: colors.text, textAlign: 'center', fontSize: sp(16) },
+    input: {
+      alignSelf: 'stretch',
+      textAlignVertical: 'top',
+      marginTop: 8,
+      fontSize: sp(15),
+      lineHeight,
+      minHeight: lineHeight,
+      maxHeight: lineHeight * 3,
+    },
+    gap: { height: h(10) },
+    button: {
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      backgroundColor: BUTTON_BLUE,
+      borderRadius: 5,
+      minHeight: 44,
+      justifyContent: 'center',
+      marginHorizontal: w(40),
+      paddingVertical: h(8),
+    },
+    buttonText: { color: colors.white, fontSize: sp(15) },
+    close: {
+      minWidth: 44,
+      minHeight: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginTop: h(10),
+    },
+  };
 });

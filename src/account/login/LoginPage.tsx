@@ -1,14 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
@@ -16,6 +8,7 @@ import { AppIcon } from '../../ui/AppIcon';
 import { colors } from '../../ui/colors';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { useScale } from '../../ui/scale';
+import { scaledStyles } from '../../ui/scaledStyles';
 import { TextField } from '../../ui/TextField';
 import { TitleBar } from '../../ui/TitleBar';
 import { useWhenIdle } from '../../ui/useWhenIdle';
@@ -30,38 +23,25 @@ const BACKGROUND_ASPECT = 600 / 750;
 
 export const LoginPage = observer(function LoginPage() {
   const c = useController(LoginController);
-  const { w, h, r, sp } = useScale();
+  const { r } = useScale();
+  const s = useStyles();
   useWhenIdle(c.prepareAgreements);
 
   return (
-    <View testID="login" style={styles.fill}>
+    <View testID="login" style={s.fill}>
       <TitleBar variant="accent" title="Velmora" testID="login.titleBar" />
-      <View style={styles.fill}>
-        <Image
-          source={background}
-          style={[styles.background, { width: w(375), height: w(375) * BACKGROUND_ASPECT }]}
-        />
-        <ScrollView
-          contentContainerStyle={{ paddingHorizontal: w(15), paddingBottom: h(30) }}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Text
-            accessibilityRole="header"
-            style={[
-              styles.heading,
-              { fontSize: sp(24), marginTop: h(30), marginBottom: h(20), marginLeft: w(10) },
-            ]}
-          >
+      <View style={s.fill}>
+        <Image source={background} style={s.background} />
+        <ScrollView contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
+          <Text accessibilityRole="header" style={s.heading}>
             登录
           </Text>
-          <View
-            style={[styles.card, { borderRadius: 10, paddingHorizontal: w(15), paddingTop: h(6) }]}
-          >
+          <View style={s.card}>
             <FieldRow icon={phoneIcon}>
               <TextField
                 testID="login.phone"
                 accessibilityLabel="手机号"
-                style={[styles.input, { fontSize: sp(16) }]}
+                style={s.input}
                 placeholder="请输入手机号"
                 keyboardType="phone-pad"
                 value={c.phoneInput}
@@ -72,7 +52,7 @@ export const LoginPage = observer(function LoginPage() {
               <TextField
                 testID="login.code"
                 accessibilityLabel="验证码"
-                style={[styles.input, { fontSize: sp(16) }]}
+                style={s.input}
                 placeholder="请输入验证码"
                 keyboardType="number-pad"
                 value={c.codeInput}
@@ -83,13 +63,13 @@ export const LoginPage = observer(function LoginPage() {
                 accessibilityRole="button"
                 accessibilityLabel={c.codeLabel}
                 hitSlop={8}
-                style={styles.codeLabel}
+                style={s.codeButton}
                 onPress={() => runAction(c.requestCode)}
               >
-                <Text style={{ color: colors.accent, fontSize: sp(16) }}>{c.codeLabel}</Text>
+                <Text style={s.codeLabel}>{c.codeLabel}</Text>
               </Pressable>
             </FieldRow>
-            <View style={[styles.agreementRow, { paddingVertical: h(10) }]}>
+            <View style={s.agreementRow}>
               <Pressable
                 testID="login.agree"
                 accessibilityRole="checkbox"
@@ -97,7 +77,7 @@ export const LoginPage = observer(function LoginPage() {
                 aria-checked={c.agreed}
                 hitSlop={10}
                 onPress={c.toggleAgreed}
-                style={styles.checkBox}
+                style={s.checkBox}
               >
                 <AppIcon
                   name={c.agreed ? 'check-box' : 'check-box-outline-blank'}
@@ -105,13 +85,13 @@ export const LoginPage = observer(function LoginPage() {
                   color={c.agreed ? colors.accent : colors.lightText}
                 />
               </Pressable>
-              <Text numberOfLines={1} style={[styles.agreementText, { fontSize: sp(13) }]}>
+              <Text numberOfLines={1} style={s.agreementText}>
                 我已阅读并同意
                 <Text
                   testID="login.userAgreement"
                   accessibilityRole="link"
                   accessibilityLabel="《用户服务协议》"
-                  style={styles.link}
+                  style={s.link}
                   onPress={c.openUserAgreement}
                 >
                   《用户服务协议》
@@ -121,7 +101,7 @@ export const LoginPage = observer(function LoginPage() {
                   testID="login.privacyPolicy"
                   accessibilityRole="link"
                   accessibilityLabel="《隐私政策》"
-                  style={styles.link}
+                  style={s.link}
                   onPress={c.openPrivacyPolicy}
                 >
                   《隐私政策》
@@ -134,7 +114,7 @@ export const LoginPage = observer(function LoginPage() {
             testID="login.submit"
             onPress={() => runAction(c.signIn)}
             fontSize={18}
-            style={{ marginTop: h(40) }}
+            style={s.submit}
           />
         </ScrollView>
       </View>
@@ -143,30 +123,53 @@ export const LoginPage = observer(function LoginPage() {
 });
 
 function FieldRow({ icon, children }: { icon: ImageSourcePropType; children: ReactNode }) {
-  const { w, h, r } = useScale();
+  const s = useStyles();
   return (
-    <View style={[styles.fieldRow, { minHeight: Math.max(h(56), 44) }]}>
-      <Image source={icon} style={{ width: r(22), height: r(22), marginRight: w(10) }} />
+    <View style={s.fieldRow}>
+      <Image source={icon} style={s.fieldIcon} />
       {children}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w, h, r, sp }) => ({
   fill: { flex: 1 },
-  background: { position: 'absolute', top: 0, left: 0 },
-  heading: { color: colors.white },
-  card: { backgroundColor: colors.white, boxShadow: '0 2px 12px rgba(0, 0, 0, 0.16)' },
+  background: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: w(375),
+    height: w(375) * BACKGROUND_ASPECT,
+  },
+  content: { paddingHorizontal: w(15), paddingBottom: h(30) },
+  heading: {
+    color: colors.white,
+    fontSize: sp(24),
+    marginTop: h(30),
+    marginBottom: h(20),
+    marginLeft: w(10),
+  },
+  card: {
+    backgroundColor: colors.white,
+    boxShadow: '0 2px 12px rgba(0, 0, 0, 0.16)',
+    borderRadius: 10,
+    paddingHorizontal: w(15),
+    paddingTop: h(6),
+  },
   fieldRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 0.5,
     borderBottomColor: '#BBBBBB',
+    minHeight: Math.max(h(56), 44),
   },
-  input: { flex: 1, minWidth: 0, paddingVertical: 8 },
-  codeLabel: { minHeight: 44, justifyContent: 'center', paddingLeft: 8 },
-  agreementRow: { flexDirection: 'row', alignItems: 'center' },
+  fieldIcon: { width: r(22), height: r(22), marginRight: w(10) },
+  input: { flex: 1, minWidth: 0, paddingVertical: 8, fontSize: sp(16) },
+  codeButton: { minHeight: 44, justifyContent: 'center', paddingLeft: 8 },
+  codeLabel: { color: colors.accent, fontSize: sp(16) },
+  agreementRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(10) },
   checkBox: { marginRight: 4 },
-  agreementText: { flex: 1, color: colors.lightText },
+  agreementText: { flex: 1, color: colors.lightText, fontSize: sp(13) },
   link: { color: colors.accent },
-});
+  submit: { marginTop: h(40) },
+}));

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogContent } from '../../app/navigation/Navigation';
 import { colors } from '../../ui/colors';
-import { useScale } from '../../ui/scale';
+import { scaledStyles } from '../../ui/scaledStyles';
 
 /** Cancelling cannot be undone, so it is asked once more; closes with true on "确定注销". */
 export const confirmCancelDialog: DialogContent<boolean> = (close) => (
@@ -16,45 +16,46 @@ function ConfirmCancelDialog({
   onCancel: () => void;
   onConfirm: () => void;
 }) {
-  const { w, h, sp } = useScale();
+  const s = useStyles();
   return (
-    <View testID="cancelAccount" style={[styles.panel, { width: w(300) }]}>
-      <Text style={[styles.message, { fontSize: sp(15), padding: w(24) }]}>
-        注销后账号数据将无法恢复，确定注销？
-      </Text>
-      <View style={[styles.buttons, { height: Math.max(h(45), 44) }]}>
+    <View testID="cancelAccount" style={s.panel}>
+      <Text style={s.message}>注销后账号数据将无法恢复，确定注销？</Text>
+      <View style={s.buttons}>
         <Pressable
           testID="cancelAccount.dismiss"
           accessibilityRole="button"
           accessibilityLabel="取消"
-          style={styles.half}
+          style={s.half}
           onPress={onCancel}
         >
-          <Text style={{ fontSize: sp(15), color: colors.text }}>取消</Text>
+          <Text style={s.dismiss}>取消</Text>
         </Pressable>
-        <View style={styles.divider} />
+        <View style={s.divider} />
         <Pressable
           testID="cancelAccount.confirm"
           accessibilityRole="button"
           accessibilityLabel="确定注销"
-          style={styles.half}
+          style={s.half}
           onPress={onConfirm}
         >
-          <Text style={{ fontSize: sp(15), color: colors.accent }}>确定注销</Text>
+          <Text style={s.confirm}>确定注销</Text>
         </Pressable>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
-  message: { color: colors.text, textAlign: 'center' },
+const useStyles = scaledStyles(({ w, h, sp }) => ({
+  panel: { backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden', width: w(300) },
+  message: { color: colors.text, textAlign: 'center', fontSize: sp(15), padding: w(24) },
   buttons: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.hint,
+    height: Math.max(h(45), 44),
   },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dismiss: { fontSize: sp(15), color: colors.text },
+  confirm: { fontSize: sp(15), color: colors.accent },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.hint },
-});
+}));

@@ -1,10 +1,10 @@
 import { Fragment, memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
 import { colors } from '../../ui/colors';
-import { useScale } from '../../ui/scale';
+import { scaledStyles } from '../../ui/scaledStyles';
 import { useWhenIdle } from '../../ui/useWhenIdle';
 import { ProfileController } from './ProfileController';
 
@@ -39,17 +39,15 @@ const rows: readonly Row[] = [
  */
 export const ProfileTab = memo(function ProfileTab({ shown }: { shown: boolean }) {
   const c = useController(ProfileController);
-  const { w, h, sp } = useScale();
+  const s = useStyles();
   // Drawn off screen at every start: the agreements are prepared only once a user looks here.
   useWhenIdle(c.prepareAgreements, shown);
 
   return (
-    <ScrollView testID="profile" style={styles.page}>
-      <View
-        style={[styles.header, { paddingLeft: w(20), paddingTop: h(65), paddingBottom: h(15) }]}
-      >
-        <Image source={avatar} style={{ width: w(50), height: w(50), marginRight: w(10) }} />
-        <Text testID="profile.number" style={[styles.number, { fontSize: sp(16) }]}>
+    <ScrollView testID="profile" style={s.page}>
+      <View style={s.header}>
+        <Image source={avatar} style={s.avatar} />
+        <Text testID="profile.number" style={s.number}>
           {c.profilePhone}
         </Text>
       </View>
@@ -59,22 +57,36 @@ export const ProfileTab = memo(function ProfileTab({ shown }: { shown: boolean }
             testID={`profile.${row.id}`}
             accessibilityRole="button"
             accessibilityLabel={row.label}
-            style={[styles.row, { paddingHorizontal: w(16), minHeight: Math.max(h(56), 44) }]}
+            style={s.row}
             onPress={() => row.onPress(c)}
           >
-            <Text style={[styles.label, { fontSize: sp(16) }]}>{row.label}</Text>
+            <Text style={s.label}>{row.label}</Text>
           </Pressable>
-          {row.gapAfter && <View style={{ height: h(10) }} />}
+          {row.gapAfter && <View style={s.gap} />}
         </Fragment>
       ))}
     </ScrollView>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w, h, sp }) => ({
   page: { flex: 1, backgroundColor: colors.pageGrey },
-  header: { backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center' },
-  number: { color: colors.text },
-  row: { backgroundColor: colors.white, justifyContent: 'center' },
-  label: { color: colors.text },
-});
+  header: {
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: w(20),
+    paddingTop: h(65),
+    paddingBottom: h(15),
+  },
+  avatar: { width: w(50), height: w(50), marginRight: w(10) },
+  number: { color: colors.text, fontSize: sp(16) },
+  row: {
+    backgroundColor: colors.white,
+    justifyContent: 'center',
+    paddingHorizontal: w(16),
+    minHeight: Math.max(h(56), 44),
+  },
+  label: { color: colors.text, fontSize: sp(16) },
+  gap: { height: h(10) },
+}));

@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { colors } from '../../ui/colors';
-import { useFrameSize, useScale } from '../../ui/scale';
+import { useFrameSize } from '../../ui/scale';
+import { scaledStyles } from '../../ui/scaledStyles';
 import { useWhenIdle } from '../../ui/useWhenIdle';
 import { useAppTheme } from '../../ui/theme';
 import type { DialogContent } from '../navigation/Navigation';
@@ -34,37 +35,30 @@ export function PrivacyDialog({
 }: PrivacyDialogActions) {
   useWhenIdle(onShown);
   const { width, height } = useFrameSize();
-  const { w, h, sp } = useScale();
+  const s = useStyles();
   const theme = useAppTheme();
-  const textColor = theme.colors.text;
-  const font = { fontSize: sp(13) };
+  const themed = { color: theme.colors.text };
 
   return (
     <View
       testID="privacy"
       style={[
-        styles.panel,
+        s.panel,
         { width: width * 0.8, height: height * 0.6, backgroundColor: theme.colors.surface },
       ]}
     >
-      <Text
-        style={[styles.title, font, { color: textColor, marginVertical: h(15) }]}
-        accessibilityRole="header"
-      >
+      <Text style={[s.title, themed]} accessibilityRole="header">
         {PRIVACY_SUMMARY_TITLE}
       </Text>
-      <ScrollView
-        style={[styles.fill, { marginHorizontal: w(8), marginBottom: h(8) }]}
-        testID="privacy.summary"
-      >
-        <Text style={[font, { color: textColor }]}>
+      <ScrollView style={s.summary} testID="privacy.summary">
+        <Text style={[s.text, themed]}>
           {segments.map((segment, index) =>
             segment.link ? (
               <Text
                 key={index}
                 accessibilityRole="link"
                 accessibilityLabel={segment.text}
-                style={styles.link}
+                style={s.link}
                 onPress={
                   segment.text === PRIVACY_POLICY_LINK ? onOpenPrivacyPolicy : onOpenUserAgreement
                 }
@@ -77,25 +71,25 @@ export function PrivacyDialog({
           )}
         </Text>
       </ScrollView>
-      <View style={[styles.buttons, { height: h(45) }]}>
+      <View style={s.buttons}>
         <Pressable
           testID="privacy.refuse"
           accessibilityRole="button"
           accessibilityLabel="不同意并退出"
-          style={styles.half}
+          style={s.half}
           onPress={onRefuse}
         >
-          <Text style={[font, { color: textColor }]}>不同意并退出</Text>
+          <Text style={[s.text, themed]}>不同意并退出</Text>
         </Pressable>
-        <View style={styles.divider} />
+        <View style={s.divider} />
         <Pressable
           testID="privacy.agree"
           accessibilityRole="button"
           accessibilityLabel="同意"
-          style={[styles.half, styles.agree]}
+          style={[s.half, s.agree]}
           onPress={onAgree}
         >
-          <Text style={[font, styles.agreeText]}>同意</Text>
+          <Text style={[s.text, s.agreeText]}>同意</Text>
         </Pressable>
       </View>
     </View>
@@ -112,14 +106,15 @@ export function privacyDialog(
   return content;
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w, h, sp }) => ({
   panel: { overflow: 'hidden' },
-  fill: { flex: 1 },
-  title: { textAlign: 'center' },
+  title: { textAlign: 'center', fontSize: sp(13), marginVertical: h(15) },
+  summary: { flex: 1, marginHorizontal: w(8), marginBottom: h(8) },
+  text: { fontSize: sp(13) },
   link: { color: colors.accent },
-  buttons: { flexDirection: 'row', minHeight: 44 },
+  buttons: { flexDirection: 'row', minHeight: 44, height: h(45) },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { width: 1, backgroundColor: colors.hint },
   agree: { backgroundColor: colors.accent },
   agreeText: { color: colors.white },
-});
+}));

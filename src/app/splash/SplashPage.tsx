@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { colors } from '../../ui/colors';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { useScale } from '../../ui/scale';
+import { scaledStyles } from '../../ui/scaledStyles';
 import { useAppTheme } from '../../ui/theme';
 import { useController } from '../navigation/useController';
 import { runAction } from '../runAction';
@@ -16,21 +16,19 @@ import { SplashController } from './SplashController';
 export const SplashPage = observer(function SplashPage() {
   const c = useController(SplashController);
   const theme = useAppTheme();
-  const { w, h, sp } = useScale();
+  const s = useStyles();
   return (
-    <View testID="splash" style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+    <View testID="splash" style={[s.fill, { backgroundColor: theme.colors.background }]}>
       {c.failureText !== undefined && (
-        <View testID="splash.failure" style={[styles.fill, styles.centre]}>
-          <Text style={[styles.text, { fontSize: sp(14), marginBottom: h(16) }]}>
-            {c.failureText}
-          </Text>
+        <View testID="splash.failure" style={s.failure}>
+          <Text style={s.text}>{c.failureText}</Text>
           <PrimaryButton
             label="重试"
             testID="splash.retry"
             kind="flat"
             fontSize={15}
             onPress={() => runAction(c.retryLeave)}
-            style={[styles.retry, { width: w(120), height: h(40) }]}
+            style={s.retry}
           />
         </View>
       )}
@@ -38,9 +36,9 @@ export const SplashPage = observer(function SplashPage() {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w, h, sp }) => ({
   fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  text: { color: colors.lightText },
-  retry: { alignSelf: 'center' },
-});
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { color: colors.lightText, fontSize: sp(14), marginBottom: h(16) },
+  retry: { alignSelf: 'center', width: w(120), height: h(40) },
+}));

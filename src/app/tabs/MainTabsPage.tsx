@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentProps } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProfileTab } from '../../account/profile/ProfileTab';
@@ -9,6 +9,7 @@ import { HomePage } from '../../loan/home/HomePage';
 import { AppIcon } from '../../ui/AppIcon';
 import { colors } from '../../ui/colors';
 import { useFrameSize, useScale } from '../../ui/scale';
+import { scaledStyles } from '../../ui/scaledStyles';
 import { useAfterFirstPaint } from '../../ui/useAfterFirstPaint';
 import { useController } from '../navigation/useController';
 import { MainTabsController, PROFILE_TAB } from './MainTabsController';
@@ -36,6 +37,7 @@ export const MainTabsPage = observer(function MainTabsPage() {
   const [offset] = useState(() => new Animated.Value(0));
   // The profile tab is off screen at first; drawing it a frame later shows the home tab sooner.
   const painted = useAfterFirstPaint();
+  const s = useStyles();
 
   useEffect(() => {
     Animated.timing(offset, {
@@ -47,9 +49,9 @@ export const MainTabsPage = observer(function MainTabsPage() {
   }, [c.selectedIndex, width, offset]);
 
   return (
-    <View testID="tabs" style={styles.fill}>
+    <View testID="tabs" style={s.fill}>
       <View
-        style={[styles.fill, styles.viewport]}
+        style={s.viewport}
         onLayout={(event) => {
           const next = event.nativeEvent.layout.width;
           setWidth(next);
@@ -57,10 +59,7 @@ export const MainTabsPage = observer(function MainTabsPage() {
         }}
       >
         <Animated.View
-          style={[
-            styles.strip,
-            { width: width * tabs.length, transform: [{ translateX: offset }] },
-          ]}
+          style={[s.strip, { width: width * tabs.length, transform: [{ translateX: offset }] }]}
         >
           <View testID="tabs.page.home" style={{ width }} {...outOfReach(c.selectedIndex !== 0)}>
             <HomePage />
@@ -87,15 +86,10 @@ function TabBar({
   onSelect: (index: number) => void;
 }) {
   const insets = useSafeAreaInsets();
-  const { h, sp, r } = useScale();
+  const { r } = useScale();
+  const s = useStyles();
   return (
-    <View
-      accessibilityRole="tablist"
-      style={[
-        styles.bar,
-        { paddingBottom: insets.bottom, height: insets.bottom + Math.max(h(56), 48) },
-      ]}
-    >
+    <View accessibilityRole="tablist" style={[s.bar, { paddingBottom: insets.bottom }]}>
       {tabs.map((tab, index) => {
         const selected = index === selectedIndex;
         const tint = selected ? colors.accent : colors.tabInactive;
@@ -106,11 +100,11 @@ function TabBar({
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
             aria-selected={selected}
-            style={styles.item}
+            style={s.item}
             onPress={() => onSelect(index)}
           >
             <AppIcon name={tab.icon} size={r(24)} color={tint} />
-            <Text style={{ color: tint, fontSize: sp(selected ? 14 : 12) }}>{tab.label}</Text>
+            <Text style={selected ? s.selectedLabel : s.label}>{tab.label}</Text>
           </Pressable>
         );
       })}
@@ -118,14 +112,23 @@ function TabBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ h, sp }) => ({
   fill: { flex: 1 },
-  viewport: { overflow: 'hidden' },
+  viewport: { flex: 1, overflow: 'hidden' },
   strip: { flex: 1, flexDirection: 'row' },
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.white,
     boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.12)',
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
-});
+  // The bar's height above the bottom inset.
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+    height: Math.max(h(56), 48),
+  },
+  label: { color: colors.tabInactive, fontSize: sp(12) },
+  selectedLabel: { color: colors.accent, fontSize: sp(14) },
+}));

@@ -41,7 +41,7 @@ export function PickerSheet({ labels, onConfirm, onCancel }: PickerSheetProps) {
         </Pressable>
       </View>
       <FlatList
-        style={{ maxHeight: ROW_HEIGHT * VISIBLE_ROWS }}
+        style={styles.list}
         data={labels}
         keyExtractor={(_, index) => String(index)}
         getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
@@ -87,6 +87,7 @@ const styles = StyleSheet.create({
   action: { minHeight: 44, minWidth: 64, paddingHorizontal: 16, justifyContent: 'center' },
   cancelText: { fontSize: 16, color: colors.lightText },
   confirmText: { fontSize: 16, color: colors.accent, fontWeight: 'bold' },
+  list: { maxHeight: ROW_HEIGHT * VISIBLE_ROWS },
   row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   activeRow: { backgroundColor: '#F5F5F5' },
   option: { fontSize: 16, color: colors.lightText, textAlign: 'center' },

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../colors';
-import { useScale } from '../scale';
+import { scaledStyles } from '../scaledStyles';
 import type { RegionPicker } from './RegionPicker';
 import type { Region } from './regionData';
 
@@ -22,24 +22,22 @@ export const RegionPickerSheet = observer(function RegionPickerSheet({
   onConfirm,
   onCancel,
 }: RegionPickerSheetProps) {
-  const { h } = useScale();
   const insets = useSafeAreaInsets();
-  const rowHeight = Math.max(h(40), MIN_TOUCH);
+  const s = useStyles();
 
   return (
-    <View testID="region" style={[StyleSheet.absoluteFill, styles.fill]}>
-      <View testID="region.sheet" style={[styles.sheet, { paddingBottom: insets.bottom }]}>
-        <View style={[styles.toolbar, { height: rowHeight }]}>
-          <ToolButton action="cancel" label="取消" color={colors.lightText} onPress={onCancel} />
-          <ToolButton action="confirm" label="确定" color={colors.accent} onPress={onConfirm} />
+    <View testID="region" style={[StyleSheet.absoluteFill, s.fill]}>
+      <View testID="region.sheet" style={[s.sheet, { paddingBottom: insets.bottom }]}>
+        <View style={s.toolbar}>
+          <ToolButton action="cancel" label="取消" onPress={onCancel} />
+          <ToolButton action="confirm" label="确定" onPress={onConfirm} />
         </View>
-        <View style={[styles.columns, { height: rowHeight * VISIBLE_ROWS }]}>
+        <View style={s.columns}>
           <Column
             level="province"
             regions={picker.provinces}
             chosen={picker.province}
             onChoose={picker.chooseProvince}
-            rowHeight={rowHeight}
           />
           <Column
             key={picker.province.code}
@@ -47,7 +45,6 @@ export const RegionPickerSheet = observer(function RegionPickerSheet({
             regions={picker.cities}
             chosen={picker.city}
             onChoose={picker.chooseCity}
-            rowHeight={rowHeight}
           />
           <Column
             key={picker.city?.code}
@@ -55,7 +52,6 @@ export const RegionPickerSheet = observer(function RegionPickerSheet({
             regions={picker.districts}
             chosen={picker.district}
             onChoose={picker.chooseDistrict}
-            rowHeight={rowHeight}
           />
         </View>
       </View>
@@ -66,21 +62,20 @@ export const RegionPickerSheet = observer(function RegionPickerSheet({
 interface ToolButtonProps {
   action: 'cancel' | 'confirm';
   label: string;
-  color: string;
   onPress: () => void;
 }
 
-function ToolButton({ action, label, color, onPress }: ToolButtonProps) {
-  const { sp } = useScale();
+function ToolButton({ action, label, onPress }: ToolButtonProps) {
+  const s = useStyles();
   return (
     <Pressable
       testID={`region.${action}`}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={styles.toolButton}
+      style={s.toolButton}
     >
-      <Text style={{ fontSize: sp(15), color }}>{label}</Text>
+      <Text style={s[action]}>{label}</Text>
     </Pressable>
   );
 }
@@ -90,15 +85,14 @@ interface ColumnProps {
   regions: readonly Region[];
   chosen: Region | undefined;
   onChoose: (region: Region) => void;
-  rowHeight: number;
 }
 
 // A column holds at most a few dozen fixed entries, so a plain scroll view serves; it is keyed
 // by its parent so a new parent starts it at the top.
-function Column({ level, regions, chosen, onChoose, rowHeight }: ColumnProps) {
-  const { sp } = useScale();
+function Column({ level, regions, chosen, onChoose }: ColumnProps) {
+  const s = useStyles();
   return (
-    <ScrollView style={styles.column} testID={`region.${level}`}>
+    <ScrollView style={s.column} testID={`region.${level}`}>
       {regions.map((region) => {
         const selected = region.code === chosen?.code;
         return (
@@ -109,16 +103,9 @@ function Column({ level, regions, chosen, onChoose, rowHeight }: ColumnProps) {
             accessibilityLabel={region.name}
             aria-selected={selected}
             onPress={() => onChoose(region)}
-            style={[styles.row, { height: rowHeight }, selected && styles.selectedRow]}
+            style={[s.row, selected && s.selectedRow]}
           >
-            <Text
-              numberOfLines={1}
-              style={[
-                styles.rowText,
-                { fontSize: sp(14) },
-                selected ? styles.selectedText : undefined,
-              ]}
-            >
+            <Text numberOfLines={1} style={[s.rowText, selected ? s.selectedText : undefined]}>
               {region.name}
             </Text>
           </Pressable>
@@ -128,26 +115,32 @@ function Column({ level, regions, chosen, onChoose, rowHeight }: ColumnProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { justifyContent: 'flex-end', pointerEvents: 'box-none' },
-  sheet: { backgroundColor: colors.white },
-  toolbar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'stretch',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.hint,
-  },
-  toolButton: {
-    minWidth: 64,
-    minHeight: MIN_TOUCH,
-    paddingHorizontal: 16,
-    justifyContent: 'center',
-  },
-  columns: { flexDirection: 'row' },
-  column: { flex: 1 },
-  row: { justifyContent: 'center', paddingHorizontal: 4 },
-  selectedRow: { backgroundColor: '#FFF4EC' },
-  rowText: { textAlign: 'center', color: colors.text },
-  selectedText: { color: colors.accent, fontWeight: '500' },
+const useStyles = scaledStyles(({ h, sp }) => {
+  const rowHeight = Math.max(h(40), MIN_TOUCH);
+  return {
+    fill: { justifyContent: 'flex-end', pointerEvents: 'box-none' },
+    sheet: { backgroundColor: colors.white },
+    toolbar: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'stretch',
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.hint,
+      height: rowHeight,
+    },
+    toolButton: {
+      minWidth: 64,
+      minHeight: MIN_TOUCH,
+      paddingHorizontal: 16,
+      justifyContent: 'center',
+    },
+    cancel: { fontSize: sp(15), color: colors.lightText },
+    confirm: { fontSize: sp(15), color: colors.accent },
+    columns: { flexDirection: 'row', height: rowHeight * VISIBLE_ROWS },
+    column: { flex: 1 },
+    row: { justifyContent: 'center', paddingHorizontal: 4, height: rowHeight },
+    selectedRow: { backgroundColor: '#FFF4EC' },
+    rowText: { textAlign: 'center', color: colors.text, fontSize: sp(14) },
+    selectedText: { color: colors.accent, fontWeight: '500' },
+  };
 });
