@@ -1,6 +1,3 @@
-import { configure } from '@testing-library/react-native';
-
-// On a loaded machine the real navigator draws slowly, and slowest the first time in a worker,
-// when its modules are transformed: no test or wait may depend on jest's 5 s or the library's 1 s.
+// On a loaded machine a test that starts a real service or draws the real navigator can take
+// far longer than jest's 5 s, slowest the first time in a worker, when its modules are transformed.
 jest.setTimeout(60_000);
-configure({ asyncUtilTimeout: 15_000 });

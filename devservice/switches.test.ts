@@ -77,11 +77,14 @@ describe('test mode', () => {
       stallBodyAfterHeaders: true,
       envelope: { code: 200, data: [] },
     });
+    const gaveUp = new AbortController();
     const stalled = await fetch(`${url}/app/userBank/list`, {
       headers: { token },
-      signal: AbortSignal.timeout(300),
+      signal: gaveUp.signal,
     });
     expect(stalled.status).toBe(200);
+    // Counted from the headers, which a loaded machine may be slow to send.
+    setTimeout(() => gaveUp.abort(), 300);
     await expect(stalled.text()).rejects.toThrow();
   });
 

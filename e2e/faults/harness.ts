@@ -106,6 +106,15 @@ export async function runOutToasts(page: Page) {
   await expect(toastPanel(page)).toHaveCount(0);
 }
 
+// The installed clock runs on with real time, which a loaded machine lets pass in large steps.
+// The pause is asked for a little ahead of the page's time, as the clock runs on meanwhile.
+const PAUSE_LEAD_MS = 1000;
+
+/** From here on the page's time moves only when the test runs it on. */
+export async function stopTheClock(page: Page) {
+  await page.clock.pauseAt(await page.evaluate((lead) => Date.now() + lead, PAUSE_LEAD_MS));
+}
+
 export async function expectNoToast(page: Page) {
   await expect(toastPanel(page)).toHaveCount(0);
 }

@@ -7,6 +7,7 @@ import {
   pagesShown,
   resetService,
   runOutToasts,
+  stopTheClock,
   test,
 } from './harness';
 import { ServiceCalls } from './runner';
@@ -30,12 +31,6 @@ async function tapTwice(page: Page, calls: ServiceCalls, button: string, call: s
   await page.getByTestId(button).click();
   await expect.poll(() => calls.sent.slice(from).filter((sent) => sent === call)).toHaveLength(2);
   await calls.settle();
-}
-
-// From here on the page's time moves only when the test runs it on.
-// A little ahead of the page's time: the clock runs on while the pause is being asked for.
-async function stopTheClock(page: Page) {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
 }
 
 test.beforeEach(async ({ page }) => {

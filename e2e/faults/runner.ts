@@ -7,6 +7,7 @@ import {
   force,
   pagesShown,
   runOutToasts,
+  stopTheClock,
   switchesOf,
   test,
   type Watch,
@@ -79,11 +80,14 @@ export class ServiceCalls {
     }
   }
 
+  /** How many calls are in flight, not counting the stalled ones. */
+  inFlight(): number {
+    return [...this.open].filter((request) => !this.stalled.has(request)).length;
+  }
+
   /** Waits until no call is in flight, so running the clock on can't time one out. */
   async settle() {
-    await expect
-      .poll(() => [...this.open].filter((request) => !this.stalled.has(request)).length)
-      .toBe(0);
+    await expect.poll(() => this.inFlight()).toBe(0);
   }
 }
 
@@ -110,12 +114,30 @@ async function expectAtTheBottom(page: Page) {
   expect(box && box.y > height * 0.75, 'the toast at the bottom').toBe(true);
 }
 
-async function waitForCall(run: Run, scenario: Scenario, from: number) {
-  const { calls } = run;
+const sentOf = (run: Run, scenario: Scenario, from: number) => {
   const count = scenario.second ? 2 : 1;
-  await expect
-    .poll(() => calls.sent.slice(from).filter((call) => call === scenario.call).length)
-    .toBeGreaterThanOrEqual(count);
+  return () => run.calls.sent.slice(from).filter((call) => call === scenario.call).length >= count;
+};
+
+async function waitForCall(run: Run, scenario: Scenario, from: number) {
+  await expect.poll(sentOf(run, scenario, from)).toBe(true);
+}
+
+// Short steps, so the call is seen soon after it goes out; taken only while no other call is
+// in flight, so none of them can time out on the way.
+const STEP_MS = 50;
+const MAX_STEPS = 600;
+
+/** With the clock stopped, runs it on step by step until the page has sent the call. */
+async function runUntilSent(run: Run, scenario: Scenario, from: number) {
+  const { page, calls } = run;
+  const sent = sentOf(run, scenario, from);
+  for (let step = 0; ; step++) {
+    await expect.poll(() => sent() || calls.inFlight() === 0).toBe(true);
+    if (sent()) return;
+    expect(step, `${scenario.call} sent`).toBeLessThan(MAX_STEPS);
+    await page.clock.runFor(STEP_MS);
+  }
 }
 
 /** The pages stay as they were, plus the page the action opened, and nothing comes after. */
@@ -139,8 +161,12 @@ export async function tryFault(run: Run, scenario: Scenario, fault: Fault) {
     await forceAnswer(page, scenario, fault);
     const before = await pagesShown(page);
     const from = calls.sent.length;
+    const neverAnswered = fault.answer(scenario.data).neverAnswer === true;
+    // Only a stopped clock holds the deadline to the time the test runs on.
+    if (neverAnswered) await stopTheClock(page);
     await scenario.act(page);
-    await waitForCall(run, scenario, from);
+    if (neverAnswered) await runUntilSent(run, scenario, from);
+    else await waitForCall(run, scenario, from);
 
     const toast = page.getByTestId('toast');
     if (fault.effect === 'pending') {
@@ -149,10 +175,11 @@ export async function tryFault(run: Run, scenario: Scenario, fault: Fault) {
       // The deadline counts to the headers only, so running past it changes nothing.
       await page.clock.runFor(connectDeadlineMs + 500);
       await expect(toast).toHaveCount(0);
-    } else if (fault.answer(scenario.data).neverAnswer) {
+    } else if (neverAnswered) {
       await page.clock.runFor(connectDeadlineMs - 500);
       expect(await toast.count(), 'a toast before the deadline').toBe(0);
       await page.clock.runFor(1000);
+      await page.clock.resume();
     }
     if (fault.toast) {
       await expect(toast).toHaveText(fault.toast);
