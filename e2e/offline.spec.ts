@@ -101,11 +101,16 @@ test('after a first visit the app starts from the cache, and a signed-in user br
   await switchesOf(page).configure({ router: true });
   await launchAndSignIn(page, PHONE_NO);
   await workerReady(page);
+  // What the first visit fetched before the worker took the page went to the network and may
+  // still be on its way: only requests made after that count.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  const since = Date.now();
 
   // A returning visit: the shell and the page modules come from the worker, not the network.
   const fromNetwork: string[] = [];
   page.on('response', (response) => {
     const url = new URL(response.url());
+    if (response.request().timing().startTime < since) return;
     if (!url.pathname.startsWith('/app/') && !response.fromServiceWorker())
       fromNetwork.push(url.pathname);
   });
