@@ -267,7 +267,8 @@ test('a dialog holds the keyboard: focus moves in, Tab stays inside, Escape clos
   await page.getByTestId('profile.cancel').focus();
   await page.keyboard.press('Enter');
   await expect(page.locator('[role="dialog"]')).toBeVisible();
-  expect((await focused(page)).inDialog).toBe(true);
+  // The trap takes the focus once its module has arrived, a moment after the dialog is drawn.
+  await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
   await page.keyboard.press('Escape');
   await expect(page.locator('[role="dialog"]')).toHaveCount(0);
   await expect(page.getByTestId('profile.cancel')).toBeFocused();
