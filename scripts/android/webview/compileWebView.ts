@@ -4,16 +4,18 @@
 // TypeScript declarations of its module and view, as the Gradle build makes them, so a Java module
 // or view manager that no longer matches them fails here. React Native's own sources are used
 // where they compile on their own; everything else (the Android framework, AndroidX and the parts
-// of React Native that pull in its native core) is the signature-only stubs beside this file.
+// of React Native that pull in its native core) is signature-only stubs, written into the compile's
+// folder from the declarations in stubs.api beside this file.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { cp, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { ensureJvmToolchain, type JvmToolchain } from '../toolchain';
+import { writeStubSources } from './stubSources';
 
 const root = path.resolve(__dirname, '../../..');
-export const STUBS = path.join(__dirname, 'stubs');
+export const STUB_TABLE = path.join(__dirname, 'stubs.api');
 const REACT_NATIVE_JAVA = path.join(
   root,
   'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react',
@@ -156,6 +158,12 @@ export async function compileWebView(
   const generated = path.join(work, 'generated');
   const kotlinOut = path.join(work, 'kotlin');
   const javaOut = path.join(work, 'java');
+  const stubs = path.join(work, 'stubs');
+  try {
+    await writeStubSources(STUB_TABLE, stubs);
+  } catch (error) {
+    return [error instanceof Error ? error.message : String(error)];
+  }
   const generateProblems = await generate(library, generated, architecture);
   if (generateProblems.length > 0) return generateProblems;
 
@@ -175,7 +183,7 @@ export async function compileWebView(
     ...reactNativeKotlin,
     ...libraryKotlin,
     ...java,
-    ...(await filesUnder(STUBS, ['.java'])),
+    ...(await filesUnder(stubs, ['.java'])),
   ]);
   if (kotlin.code !== 0) return compileErrors(kotlin.output, bases);
 
@@ -183,7 +191,7 @@ export async function compileWebView(
   const javac = await run(toolchain.javac, [
     ...['-d', javaOut, '-proc:none', '-nowarn', '-Xlint:none', '-implicit:none'],
     ...['-classpath', [kotlinOut, toolchain.kotlinStdlib].join(path.delimiter)],
-    ...['-sourcepath', STUBS],
+    ...['-sourcepath', stubs],
     ...java,
   ]);
   if (javac.code !== 0) return compileErrors(javac.output, bases);

@@ -1,7 +1,0 @@
-package android.os;
-
-public final class SystemClock {
-  public static long elapsedRealtime() {
-    throw new RuntimeException();
-  }
-}

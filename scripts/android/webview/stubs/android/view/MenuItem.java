@@ -1,5 +1,0 @@
-package android.view;
-
-public interface MenuItem {
-  int getItemId();
-}

@@ -1,5 +1,0 @@
-package androidx.annotation;
-
-public @interface StringDef {
-  String[] value() default {};
-}

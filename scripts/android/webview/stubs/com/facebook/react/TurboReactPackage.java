@@ -1,3 +1,0 @@
-package com.facebook.react;
-
-public abstract class TurboReactPackage extends BaseReactPackage {}

@@ -1,7 +1,0 @@
-package com.facebook.react.bridge;
-
-public class JavaScriptContextHolder {
-  public synchronized long get() {
-    throw new RuntimeException();
-  }
-}
