@@ -6,12 +6,12 @@ import {
   launchAndSignIn,
   resetService,
   signInFromLoginPage,
+  STORE_KEYS,
   switchesOf,
   test,
 } from './fixtures';
 
 const PHONE_NO = '13900002222';
-const STORE_KEYS = ['device_already_open', 'user_profile', 'order_amount', 'phone_order_list'];
 
 // When the splash page and the dialog first appear, measured in the page itself.
 async function recordAppearances(page: Page) {

@@ -18,6 +18,14 @@ export const test = base.extend<{ pageFaults: void }>({
 
 export { expect };
 
+/** Every key the app keeps in localStorage. */
+export const STORE_KEYS = [
+  'device_already_open',
+  'user_profile',
+  'order_amount',
+  'phone_order_list',
+];
+
 /** The test switches of the service the page's base address points at. */
 export function switchesOf(page: Page): TestSwitches {
   return new TestSwitches(async (method, path, body) => {

@@ -68,6 +68,7 @@ export {
   partnerOriginOf,
   resetService,
   signInFromLoginPage,
+  STORE_KEYS,
   switchesOf,
 } from '../fixtures';
 
