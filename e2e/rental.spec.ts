@@ -28,10 +28,13 @@ async function openOrders(page: Page) {
   await expect(page.getByTestId('phoneOrders')).toBeVisible();
 }
 
+test.beforeEach(async ({ page }) => {
+  await resetService(page);
+});
+
 test('a new user rents a phone from the home tab and finds the order under "我的订单"', async ({
   page,
 }) => {
-  await resetService(page);
   await switchesOf(page).configure({ router: true });
   await launchAndSignIn(page, PHONE_NO);
 
@@ -134,7 +137,6 @@ test('a new user rents a phone from the home tab and finds the order under "我�
 test('an order whose phone is gone from the catalogue still shows its id, status and rent', async ({
   page,
 }) => {
-  await resetService(page);
   await launchAndSignIn(page, PHONE_NO);
   // The store is read into memory at start-up, so the seeded list needs a relaunch.
   await page.evaluate(() =>
