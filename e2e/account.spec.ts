@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   expectFirstPageDrawn,
+  launchAndConsent,
   launchAndSignIn,
   resetService,
   signInFromLoginPage,
@@ -108,8 +109,7 @@ test('first launch: consent, the privacy policy from the summary, sign-in, both 
 test('sign-in checks stop at the first failure, and a refused send starts no countdown', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByTestId('privacy.agree').click();
+  await launchAndConsent(page);
 
   const sendCode = page.getByTestId('login.sendCode');
   await sendCode.click();

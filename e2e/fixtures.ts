@@ -59,10 +59,15 @@ export async function signInFromLoginPage(page: Page, phoneNo: string, landing?:
   if (landing) await expect(page.getByTestId(landing)).toBeVisible();
 }
 
-/** A first launch: the app at "/", consent, the sign-in, and the main tabs (or `landing`). */
-export async function launchAndSignIn(page: Page, phoneNo: string, landing = 'tabs') {
+/** A first launch: the app at "/" and the consent given, on the way to the sign-in page. */
+export async function launchAndConsent(page: Page) {
   await page.goto('/');
   await page.getByTestId('privacy.agree').click();
+}
+
+/** A first launch: the app at "/", consent, the sign-in, and the main tabs (or `landing`). */
+export async function launchAndSignIn(page: Page, phoneNo: string, landing = 'tabs') {
+  await launchAndConsent(page);
   await signInFromLoginPage(page, phoneNo, landing);
 }
 

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, launchAndSignIn, resetService, signInFromLoginPage, test } from './fixtures';
+import {
+  expect,
+  launchAndConsent,
+  launchAndSignIn,
+  resetService,
+  signInFromLoginPage,
+  test,
+} from './fixtures';
 
 const PHONE_NO = '13500005555';
 const ACCENT = 'rgb(253, 143, 69)';
@@ -80,8 +87,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('every page draws its own variant of the one title bar', async ({ page }) => {
-  await page.goto('/');
-  await page.getByTestId('privacy.agree').click();
+  await launchAndConsent(page);
   await expectBar(page, ['login.titleBar', 'Velmora', ACCENT, 'none']);
   await signInFromLoginPage(page, PHONE_NO, 'home');
   await expectBar(page, ['home.titleBar', 'Velmora', ACCENT, 'none']);
@@ -148,8 +154,7 @@ test('pulled down at the top, the home list reloads; pulled while scrolled, it s
 test('a touch outside a text field hides the keyboard, and the touch still lands', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByTestId('privacy.agree').click();
+  await launchAndConsent(page);
   const heading = await page.getByRole('heading', { name: '登录' }).boundingBox();
   if (!heading) throw new Error('no heading');
   const blank = { x: heading.x + heading.width / 2, y: heading.y + heading.height / 2 };

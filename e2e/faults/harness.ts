@@ -64,6 +64,7 @@ export const test = base.extend<Options & { watch: Watch }>({
 
 export { expect };
 export {
+  launchAndConsent,
   launchAndSignIn,
   partnerOriginOf,
   resetService,

@@ -19,6 +19,7 @@ import {
   expectNoToast,
   expectToast,
   runOutToasts,
+  launchAndConsent,
   launchAndSignIn,
   partnerOriginOf,
   switchesOf,
@@ -79,8 +80,7 @@ export async function readyToRentBehindTheApp(phoneNo = PHONE_NO) {
 const signInPage = (page: Page) => new SignInPage(page, switchesOf(page));
 
 export async function toLoginPage(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('privacy.agree').click();
+  await launchAndConsent(page);
   await signInPage(page).fillPhone(PHONE_NO);
 }
 
@@ -226,8 +226,7 @@ export const SCENARIOS: readonly Scenario[] = [
     call: 'POST /app/splash/log',
     data: null,
     async setup(page) {
-      await page.goto('/');
-      await page.getByTestId('privacy.agree').click();
+      await launchAndConsent(page);
       await expect(page.getByTestId('login')).toBeVisible();
     },
     act: relaunch,

@@ -1,14 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import {
-  ADDRESS,
-  BANK_CARD,
-  CERTIFIED,
-  fillAddress,
-  fillApplication,
-  fillBankCard,
-  fillCertification,
-} from '../forms';
+import * as forms from '../forms';
 import { DEBUG_PORT } from './builds';
 import {
   configureService,
@@ -39,9 +31,9 @@ function secretValues(secrets: Secrets): [string, RegExp][] {
     ...[...secrets.tokens].map((token): [string, RegExp] => ['the token', new RegExp(token)]),
     ['the appCode value', new RegExp(APP_CODE)],
     ['the SMS code', digits(secrets.smsCode)],
-    ['an ID-card number', digits(BANK_CARD.holderId)],
-    ['an ID-card number', digits(CERTIFIED.idCard)],
-    ['the bank-card number', digits(BANK_CARD.cardNo)],
+    ['an ID-card number', digits(forms.BANK_CARD.holderId)],
+    ['an ID-card number', digits(forms.CERTIFIED.idCard)],
+    ['the bank-card number', digits(forms.BANK_CARD.cardNo)],
   ];
 }
 
@@ -94,9 +86,9 @@ async function fullJourney(page: Page, partnerOrigin: string): Promise<Secrets> 
   await page.getByTestId('webview.titleBar.back').click();
   await expect(page.getByTestId('home.product.QH01')).toBeVisible();
 
-  await fillApplication(page, '5000', 1);
+  await forms.fillApplication(page, '5000', 1);
   await page.getByTestId('apply.submit').click();
-  await fillBankCard(page, PHONE_NO);
+  await forms.fillBankCard(page, PHONE_NO);
   await page.getByTestId('bank.submit').click();
   await fillLoanOrder(page);
   await page.getByTestId('order.submit').click();
@@ -106,14 +98,14 @@ async function fullJourney(page: Page, partnerOrigin: string): Promise<Secrets> 
   await page.goto('/');
   await page.getByTestId('home.phone.1001.apply').click();
   await page.getByTestId('phoneDetails.orderNow').click();
-  await fillCertification(page);
+  await forms.fillCertification(page);
   await page.getByTestId('certification.submit').click();
   await expect(page.getByTestId('certification')).toHaveCount(0);
   await page.getByTestId('phoneDetails.orderNow').click();
   await expect(page.getByTestId('orderConfirm.certification')).toContainText('已认证');
   await page.getByTestId('orderConfirm.address').click();
   await page.getByTestId('addressList.add').click();
-  await fillAddress(page, ADDRESS);
+  await forms.fillAddress(page, forms.ADDRESS);
   await page.getByTestId('addressEditor.save').click();
   await page.getByTestId('addressList.item.main').click();
   await page.getByTestId('orderConfirm.submit').click();
