@@ -16,55 +16,52 @@ function mappings(lines: [number, number | undefined][][]): string {
 describe('bytesBySource', () => {
   const sources = ['/a.js', '/data.json', '/b.js', '/c.js'];
 
-  it('gives wrappers and unmapped stretches to the module on their line', () => {
-    // "W(" is the wrapper before a's code; "X" is unmapped code after it.
-    const code = 'W(aaaX)\nbb';
-    const map = {
-      sources,
-      mappings: mappings([
+  it.each<{
+    title: string;
+    code: string;
+    lines: [number, number | undefined][][];
+    bytes: Record<string, number>;
+  }>([
+    {
+      title: 'gives wrappers and unmapped stretches to the module on their line',
+      // "W(" is the wrapper before a's code; "X" is unmapped code after it.
+      code: 'W(aaaX)\nbb',
+      lines: [
         [
           [2, 0],
           [5, undefined],
         ],
         [[0, 2]],
-      ]),
-    };
-    expect(Object.fromEntries(bytesBySource(code, map))).toEqual({ '/a.js': 8, '/b.js': 2 });
-  });
-
-  it('names a wholly unmapped line after the one source between its neighbours', () => {
-    const code = 'aa\n{"k":1}\nbb';
-    const map = { sources, mappings: mappings([[[0, 0]], [], [[0, 2]]]) };
-    expect(Object.fromEntries(bytesBySource(code, map))).toEqual({
-      '/a.js': 3,
-      '/data.json': 8,
-      '/b.js': 2,
-    });
-  });
-
-  it('leaves unmapped lines unnamed when the gap does not fit them', () => {
-    // Two sources lie between a and c, but three lines.
-    const code = 'aa\nxx\nyy\nzz\ncc';
-    const map = { sources, mappings: mappings([[[0, 0]], [], [], [], [[0, 3]]]) };
-    expect(Object.fromEntries(bytesBySource(code, map))).toEqual({
-      '/a.js': 3,
-      '': 9,
-      '/c.js': 2,
-    });
-  });
-
-  it('counts UTF-8 bytes, while columns count UTF-16 units', () => {
-    const code = '"首页"b';
-    const map = {
-      sources,
-      mappings: mappings([
+      ],
+      bytes: { '/a.js': 8, '/b.js': 2 },
+    },
+    {
+      title: 'names a wholly unmapped line after the one source between its neighbours',
+      code: 'aa\n{"k":1}\nbb',
+      lines: [[[0, 0]], [], [[0, 2]]],
+      bytes: { '/a.js': 3, '/data.json': 8, '/b.js': 2 },
+    },
+    {
+      title: 'leaves unmapped lines unnamed when the gap does not fit them',
+      // Two sources lie between a and c, but three lines.
+      code: 'aa\nxx\nyy\nzz\ncc',
+      lines: [[[0, 0]], [], [], [], [[0, 3]]],
+      bytes: { '/a.js': 3, '': 9, '/c.js': 2 },
+    },
+    {
+      title: 'counts UTF-8 bytes, while columns count UTF-16 units',
+      code: '"首页"b',
+      lines: [
         [
           [0, 0],
           [4, 2],
         ],
-      ]),
-    };
-    expect(Object.fromEntries(bytesBySource(code, map))).toEqual({ '/a.js': 8, '/b.js': 1 });
+      ],
+      bytes: { '/a.js': 8, '/b.js': 1 },
+    },
+  ])('$title', ({ code, lines, bytes }) => {
+    const map = { sources, mappings: mappings(lines) };
+    expect(Object.fromEntries(bytesBySource(code, map))).toEqual(bytes);
   });
 });
 

@@ -17,6 +17,12 @@ beforeEach(() => call(url, '/__test/reset', { method: 'POST' }));
 
 const envelope = (code: number) => expect.objectContaining({ code, message: expect.any(String) });
 
+/** Bytes `start` to `end` of a fetched file as text: where its format writes its signature. */
+const signatureOf = async (response: Response, start: number, end: number) =>
+  Buffer.from(await response.arrayBuffer())
+    .subarray(start, end)
+    .toString();
+
 describe('sign-in', () => {
   it('signs in with the code sent by SMS, once, and refuses a wrong code', async () => {
     const phoneNo = '13800000001';
@@ -285,11 +291,7 @@ describe('seeded catalogue', () => {
     const [first] = products;
     const logo = await fetch(String(first.logoUrl));
     expect(logo.headers.get('content-type')).toBe('image/png');
-    expect(
-      Buffer.from(await logo.arrayBuffer())
-        .subarray(1, 4)
-        .toString(),
-    ).toBe('PNG');
+    expect(await signatureOf(logo, 1, 4)).toBe('PNG');
 
     const page = await (await fetch(String(first.productUrl))).text();
     const links = [...page.matchAll(/href="([^"]+)"/g)].map((match) => match[1]);
@@ -307,11 +309,7 @@ describe('seeded catalogue', () => {
     expect(next).toContain('href="?step=3"');
     const pdf = await fetch(`${service.partnerUrl}/partner/files/agreement.pdf`);
     expect(pdf.headers.get('content-disposition')).toBe('attachment; filename="agreement.pdf"');
-    expect(
-      Buffer.from(await pdf.arrayBuffer())
-        .subarray(0, 5)
-        .toString(),
-    ).toBe('%PDF-');
+    expect(await signatureOf(pdf, 0, 5)).toBe('%PDF-');
 
     const open = await call(url, '/app/product/open', {
       token,

@@ -3,15 +3,16 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   expectFirstPageDrawn,
+  launchAndConsent,
   launchAndSignIn,
   resetService,
   signInFromLoginPage,
+  STORE_KEYS,
   switchesOf,
   test,
 } from './fixtures';
 
 const PHONE_NO = '13900002222';
-const STORE_KEYS = ['device_already_open', 'user_profile', 'order_amount', 'phone_order_list'];
 
 // When the splash page and the dialog first appear, measured in the page itself.
 async function recordAppearances(page: Page) {
@@ -35,10 +36,13 @@ async function storedKeys(page: Page): Promise<string[]> {
   );
 }
 
+test.beforeEach(async ({ page }) => {
+  await resetService(page);
+});
+
 test('first launch: consent, the privacy policy from the summary, sign-in, both tabs', async ({
   page,
 }) => {
-  await resetService(page);
   await recordAppearances(page);
   await page.goto('/');
 
@@ -105,9 +109,7 @@ test('first launch: consent, the privacy policy from the summary, sign-in, both 
 test('sign-in checks stop at the first failure, and a refused send starts no countdown', async ({
   page,
 }) => {
-  await resetService(page);
-  await page.goto('/');
-  await page.getByTestId('privacy.agree').click();
+  await launchAndConsent(page);
 
   const sendCode = page.getByTestId('login.sendCode');
   await sendCode.click();
@@ -138,7 +140,6 @@ test('sign-in checks stop at the first failure, and a refused send starts no cou
 });
 
 test('refusing the summary leaves a blank page and stores nothing', async ({ page }) => {
-  await resetService(page);
   await page.goto('/');
   await page.getByTestId('privacy.refuse').click();
   await expect(page).toHaveURL('about:blank');
@@ -150,7 +151,6 @@ test('refusing the summary leaves a blank page and stores nothing', async ({ pag
 test('the summary, sign-in and the profile tab start the viewer before a tap, and it reuses that', async ({
   page,
 }) => {
-  await resetService(page);
   // Every start of pdf.js's worker fetches its script (the browser cache is off in these tests).
   let workerFetches = 0;
   page.on('request', (request) => {
@@ -191,7 +191,6 @@ test('the summary, sign-in and the profile tab start the viewer before a tap, an
 test('a returning start on the home tab leaves the viewer alone until the profile tab shows', async ({
   page,
 }) => {
-  await resetService(page);
   await launchAndSignIn(page, PHONE_NO);
   const viewerFetches: string[] = [];
   page.on('request', (request) => {
@@ -212,7 +211,6 @@ test('a returning start on the home tab leaves the viewer alone until the profil
 });
 
 test('profile rows: both documents, feedback, and a copy made only once', async ({ page }) => {
-  await resetService(page);
   const assetFetches: string[] = [];
   page.on('request', (request) => {
     if (/\/assets\/.*\.pdf$/.test(new URL(request.url()).pathname))
@@ -265,7 +263,6 @@ test('profile rows: both documents, feedback, and a copy made only once', async 
 test('sign-out clears the device without asking the service; a relaunch asks for consent again', async ({
   page,
 }) => {
-  await resetService(page);
   const logoutCalls: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/app/auth/logout')) logoutCalls.push(request.url());
@@ -303,7 +300,6 @@ test('sign-out clears the device without asking the service; a relaunch asks for
 });
 
 test('account cancellation asks first, and only the confirmation cancels', async ({ page }) => {
-  await resetService(page);
   await launchAndSignIn(page, PHONE_NO);
   await page.getByTestId('tabs.profile').click();
 

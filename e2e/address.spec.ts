@@ -12,7 +12,6 @@ async function openAddressList(page: Page) {
 
 /** A new user's empty address editor, opened from the address list. */
 async function toNewAddress(page: Page) {
-  await resetService(page);
   await launchAndSignIn(page, PHONE_NO);
   await openAddressList(page);
   await page.getByTestId('addressList.add').click();
@@ -20,10 +19,13 @@ async function toNewAddress(page: Page) {
 
 const storedAddresses = async (page: Page) => (await switchesOf(page).user(PHONE_NO)).addresses;
 
+test.beforeEach(async ({ page }) => {
+  await resetService(page);
+});
+
 test('a new user adds an address from the profile tab, sees its card and deletes it', async ({
   page,
 }) => {
-  await resetService(page);
   await launchAndSignIn(page, PHONE_NO);
   await openAddressList(page);
   const list = page.getByTestId('addressList');

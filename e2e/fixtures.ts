@@ -18,6 +18,14 @@ export const test = base.extend<{ pageFaults: void }>({
 
 export { expect };
 
+/** Every key the app keeps in localStorage. */
+export const STORE_KEYS = [
+  'device_already_open',
+  'user_profile',
+  'order_amount',
+  'phone_order_list',
+];
+
 /** The test switches of the service the page's base address points at. */
 export function switchesOf(page: Page): TestSwitches {
   return new TestSwitches(async (method, path, body) => {
@@ -51,10 +59,15 @@ export async function signInFromLoginPage(page: Page, phoneNo: string, landing?:
   if (landing) await expect(page.getByTestId(landing)).toBeVisible();
 }
 
-/** A first launch: the app at "/", consent, the sign-in, and the main tabs (or `landing`). */
-export async function launchAndSignIn(page: Page, phoneNo: string, landing = 'tabs') {
+/** A first launch: the app at "/" and the consent given, on the way to the sign-in page. */
+export async function launchAndConsent(page: Page) {
   await page.goto('/');
   await page.getByTestId('privacy.agree').click();
+}
+
+/** A first launch: the app at "/", consent, the sign-in, and the main tabs (or `landing`). */
+export async function launchAndSignIn(page: Page, phoneNo: string, landing = 'tabs') {
+  await launchAndConsent(page);
   await signInFromLoginPage(page, phoneNo, landing);
 }
 

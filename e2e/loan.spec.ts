@@ -9,21 +9,13 @@ import {
   switchesOf,
   test,
 } from './fixtures';
+import { fillApplication, pick } from './forms';
 
 const PHONE_NO = '13900003333';
 
 const serviceUser = (page: Page) => switchesOf(page).user(PHONE_NO);
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
-
-/** Picks an option of the open picker sheet by position and confirms it. */
-async function pick(page: Page, index: number) {
-  const sheet = page.getByTestId('picker');
-  await expect(sheet).toBeVisible();
-  await sheet.getByTestId(`picker.option.${index}`).click();
-  await sheet.getByTestId('picker.confirm').click();
-  await expect(sheet).toHaveCount(0);
-}
 
 test('"/apply" from outside: sign-in first, then form, card, order, result and back to the tabs', async ({
   page,
@@ -131,12 +123,7 @@ test('signed in with a card on file, "/apply" opens over the tabs and goes strai
   await expect(page.getByTestId('tabs')).toBeVisible();
   await expect(page.getByTestId('bank')).toHaveCount(0);
 
-  await page.goto('/apply');
-  const apply = page.getByTestId('apply');
-  await expect(apply).toBeVisible();
-  await apply.getByTestId('apply.amount').fill('300');
-  await apply.getByTestId('apply.period').click();
-  await pick(page, 0);
+  const apply = await fillApplication(page, '300', 0);
   await apply.getByTestId('apply.submit').click();
 
   const order = page.getByTestId('order');

@@ -13,26 +13,37 @@ async function signedIn(page: Page, router = true) {
   await expect.poll(() => path(page)).toBe('/skeleton');
 }
 
+/** A page of the profile tab: the row that opens it, its test id and its address. */
+type ProfilePage = readonly [control: string, opened: string, address: string];
+
+/**
+ * A page opened from the profile tab shows its own address, and the browser back brings the
+ * tab back; `whileOpen` checks what else holds while the page is up.
+ */
+async function openFromProfileAndBack(
+  page: Page,
+  [control, opened, address]: ProfilePage,
+  whileOpen?: () => Promise<void>,
+) {
+  await page.getByTestId(control).click();
+  await expect(page.getByTestId(opened)).toBeVisible();
+  await expect.poll(() => path(page)).toBe(address);
+  await whileOpen?.();
+  await page.goBack();
+  await expect(page.getByTestId(opened)).toBeHidden();
+  await expect(page.getByTestId('profile')).toBeVisible();
+  expect(path(page)).toBe('/skeleton');
+}
+
+const ORDERS: ProfilePage = ['profile.orders', 'phoneOrders', '/phoneorderlist'];
+const PRIVACY: ProfilePage = ['profile.privacy', 'agreement', '/pdf'];
+
 test('the address bar follows the top page and the browser back closes it', async ({ page }) => {
   await signedIn(page);
   await page.getByTestId('tabs.profile').click();
-  await page.getByTestId('profile.orders').click();
-  await expect(page.getByTestId('phoneOrders')).toBeVisible();
-  await expect.poll(() => path(page)).toBe('/phoneorderlist');
-
-  await page.goBack();
-  await expect(page.getByTestId('phoneOrders')).toBeHidden();
-  await expect(page.getByTestId('profile')).toBeVisible();
-  expect(path(page)).toBe('/skeleton');
-
+  await openFromProfileAndBack(page, ORDERS);
   // From the agreement viewer too: back to the profile tab, not out of the app.
-  await page.getByTestId('profile.privacy').click();
-  await expect(page.getByTestId('agreement')).toBeVisible();
-  await expect.poll(() => path(page)).toBe('/pdf');
-  await page.goBack();
-  await expect(page.getByTestId('agreement')).toBeHidden();
-  await expect(page.getByTestId('profile')).toBeVisible();
-  expect(path(page)).toBe('/skeleton');
+  await openFromProfileAndBack(page, PRIVACY);
 
   // Forward after back brings nothing back.
   await page.goForward();
@@ -128,21 +139,11 @@ test('partner links leave nothing in the history once the web view is closed', a
 
   // The next page drops what the frame left ahead, and the browser back closes it.
   await page.getByTestId('tabs.profile').click();
-  await page.getByTestId('profile.privacy').click();
-  await expect(page.getByTestId('agreement')).toBeVisible();
-  await expect.poll(() => path(page)).toBe('/pdf');
-  expect(await entries()).toBe(opened);
-  await page.goBack();
-  await expect(page.getByTestId('agreement')).toBeHidden();
-  await expect(page.getByTestId('profile')).toBeVisible();
-  expect(path(page)).toBe('/skeleton');
-
+  await openFromProfileAndBack(page, PRIVACY, async () => {
+    expect(await entries()).toBe(opened);
+  });
   // And on the pages after it.
-  await page.getByTestId('profile.orders').click();
-  await expect.poll(() => path(page)).toBe('/phoneorderlist');
-  await page.goBack();
-  await expect(page.getByTestId('phoneOrders')).toBeHidden();
-  expect(path(page)).toBe('/skeleton');
+  await openFromProfileAndBack(page, ORDERS);
 });
 
 test('a reload starts the app again and keeps the user signed in; deep addresses follow start-up', async ({

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, launchAndSignIn, resetService, switchesOf, test } from './fixtures';
+import { fillAddress, fillCertification } from './forms';
 
 const PHONE_NO = '13700001111';
 const DARK_GREY = 'rgb(102, 102, 102)';
@@ -27,10 +28,13 @@ async function openOrders(page: Page) {
   await expect(page.getByTestId('phoneOrders')).toBeVisible();
 }
 
+test.beforeEach(async ({ page }) => {
+  await resetService(page);
+});
+
 test('a new user rents a phone from the home tab and finds the order under "我的订单"', async ({
   page,
 }) => {
-  await resetService(page);
   await switchesOf(page).configure({ router: true });
   await launchAndSignIn(page, PHONE_NO);
 
@@ -80,8 +84,7 @@ test('a new user rents a phone from the home tab and finds the order under "我�
   await page.getByTestId('certification.submit').click();
   await expect(page.getByText('请输入姓名')).toBeVisible();
   await expect(page.getByText('请输入身份证号')).toBeVisible();
-  await page.getByTestId('certification.name').fill('王小明');
-  await page.getByTestId('certification.idCard').fill('110101199003070011');
+  await fillCertification(page);
   await page.screenshot({ path: 'test-results/rental-certification.png' });
   await page.getByTestId('certification.submit').click();
   await expect(page.getByTestId('certification')).toBeHidden();
@@ -97,11 +100,7 @@ test('a new user rents a phone from the home tab and finds the order under "我�
   await page.getByTestId('orderConfirm.address').click();
   await expect(page.getByTestId('addressList')).toBeVisible();
   await page.getByTestId('addressList.add').click();
-  await page.getByTestId('addressEditor.name.input').fill('王小明');
-  await page.getByTestId('addressEditor.phone.input').fill('13700002222');
-  await page.getByTestId('addressEditor.region.input').click();
-  await page.getByTestId('region.confirm').click();
-  await page.getByTestId('addressEditor.detail.input').fill('人民路1号');
+  await fillAddress(page, { name: '王小明', phone: '13700002222', detail: '人民路1号' });
   await page.getByTestId('addressEditor.save').click();
   // The same dark grey for the name on the list and on the confirmation.
   const chosen = page.getByTestId('addressList.item.main').first();
@@ -138,7 +137,6 @@ test('a new user rents a phone from the home tab and finds the order under "我�
 test('an order whose phone is gone from the catalogue still shows its id, status and rent', async ({
   page,
 }) => {
-  await resetService(page);
   await launchAndSignIn(page, PHONE_NO);
   // The store is read into memory at start-up, so the seeded list needs a relaunch.
   await page.evaluate(() =>

@@ -1,35 +1,46 @@
 import type { Page } from '@playwright/test';
 
-import { expect, launchAndSignIn, resetService, signInFromLoginPage, test } from './fixtures';
+import {
+  expect,
+  launchAndConsent,
+  launchAndSignIn,
+  resetService,
+  signInFromLoginPage,
+  test,
+} from './fixtures';
 
 const PHONE_NO = '13500005555';
 const ACCENT = 'rgb(253, 143, 69)';
 const WHITE = 'rgb(255, 255, 255)';
 const CLEAR = 'rgba(0, 0, 0, 0)';
 
-interface Bar {
-  id: string;
-  title: string;
-  background: string;
-  /** What the back control reads: "返回" beside the arrow, the arrow alone, or no control. */
-  back: '返回' | 'arrow' | 'none';
-}
+/**
+ * A title bar as drawn. `back` is what its back control reads: "返回" beside the arrow, the
+ * arrow alone, or no control.
+ */
+type Bar = [id: string, title: string, background: string, back: '返回' | 'arrow' | 'none'];
 
-async function expectBar(page: Page, bar: Bar) {
-  const element = page.getByTestId(bar.id);
+async function expectBar(page: Page, [id, title, background, backReads]: Bar) {
+  const element = page.getByTestId(id);
   await expect(element).toBeVisible();
-  if (bar.title) await expect(element).toContainText(bar.title);
-  expect(await element.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(
-    bar.background,
-  );
-  const back = page.getByTestId(`${bar.id}.back`);
-  if (bar.back === 'none') {
+  if (title) await expect(element).toContainText(title);
+  expect(await element.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(background);
+  const back = page.getByTestId(`${id}.back`);
+  if (backReads === 'none') {
     await expect(back).toHaveCount(0);
     return;
   }
   await expect(back).toHaveAccessibleName('返回');
-  if (bar.back === '返回') await expect(back).toContainText('返回');
+  if (backReads === '返回') await expect(back).toContainText('返回');
   else await expect(back).not.toContainText('返回');
+}
+
+/** Taps each control in turn, and checks the bar of the page a tap opens where one is given. */
+async function walk(page: Page, steps: [tap: string, opens?: Bar][]) {
+  for (const [tap, opens] of steps) {
+    await page.getByTestId(tap).click();
+    if (opens) await expectBar(page, opens);
+  }
 }
 
 async function configure(page: Page, config: Record<string, unknown>) {
@@ -71,64 +82,31 @@ async function tapOn(page: Page, testId: string) {
 const focusedTestId = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
-test('every page draws its own variant of the one title bar', async ({ page }) => {
+test.beforeEach(async ({ page }) => {
   await resetService(page);
-  await page.goto('/');
-  await page.getByTestId('privacy.agree').click();
-  await expectBar(page, {
-    id: 'login.titleBar',
-    title: 'Velmora',
-    background: ACCENT,
-    back: 'none',
-  });
+});
+
+test('every page draws its own variant of the one title bar', async ({ page }) => {
+  await launchAndConsent(page);
+  await expectBar(page, ['login.titleBar', 'Velmora', ACCENT, 'none']);
   await signInFromLoginPage(page, PHONE_NO, 'home');
+  await expectBar(page, ['home.titleBar', 'Velmora', ACCENT, 'none']);
 
-  await expectBar(page, {
-    id: 'home.titleBar',
-    title: 'Velmora',
-    background: ACCENT,
-    back: 'none',
-  });
-  await page.getByTestId('home.phone.1001.apply').click();
-  const details: Bar = {
-    id: 'phoneDetails.titleBar',
-    title: '',
-    background: ACCENT,
-    back: 'arrow',
-  };
-  await expectBar(page, details);
+  await walk(page, [['home.phone.1001.apply', ['phoneDetails.titleBar', '', ACCENT, 'arrow']]]);
   await page.screenshot({ path: 'test-results/bar-accent-arrow.png' });
-  await page.getByTestId('phoneDetails.titleBar.back').click();
-
-  await page.getByTestId('tabs.profile').click();
-  await page.getByTestId('profile.orders').click();
-  await expectBar(page, {
-    id: 'phoneOrders.titleBar',
-    title: '我的订单',
-    background: ACCENT,
-    back: 'arrow',
-  });
-  await page.getByTestId('phoneOrders.titleBar.back').click();
-
-  await page.getByTestId('profile.addresses').click();
-  await expectBar(page, {
-    id: 'addressList.bar',
-    title: '地址管理',
-    background: ACCENT,
-    back: 'arrow',
-  });
-  await page.getByTestId('addressList.add').click();
-  await expectBar(page, {
-    id: 'addressEditor.bar',
-    title: '收货地址',
-    background: WHITE,
-    back: 'arrow',
-  });
-  await page.getByTestId('addressEditor.bar.back').click();
-  await page.getByTestId('addressList.bar.back').click();
+  await walk(page, [
+    ['phoneDetails.titleBar.back'],
+    ['tabs.profile'],
+    ['profile.orders', ['phoneOrders.titleBar', '我的订单', ACCENT, 'arrow']],
+    ['phoneOrders.titleBar.back'],
+    ['profile.addresses', ['addressList.bar', '地址管理', ACCENT, 'arrow']],
+    ['addressList.add', ['addressEditor.bar', '收货地址', WHITE, 'arrow']],
+    ['addressEditor.bar.back'],
+    ['addressList.bar.back'],
+  ]);
 
   await page.goto('/apply');
-  await expectBar(page, { id: 'apply.titleBar', title: '', background: CLEAR, back: '返回' });
+  await expectBar(page, ['apply.titleBar', '', CLEAR, '返回']);
   // A focused field draws no focus ring of the browser's ("auto" ignores a zero width).
   const amount = page.getByTestId('apply.amount');
   await amount.focus();
@@ -143,7 +121,6 @@ test('every page draws its own variant of the one title bar', async ({ page }) =
 test('pulled down at the top, the home list reloads; pulled while scrolled, it scrolls', async ({
   page,
 }) => {
-  await resetService(page);
   // The home tab's first load ends with the product list; the switch comes after it.
   const firstLoad = page.waitForResponse((response) =>
     response.url().endsWith('/app/product/list'),
@@ -177,9 +154,7 @@ test('pulled down at the top, the home list reloads; pulled while scrolled, it s
 test('a touch outside a text field hides the keyboard, and the touch still lands', async ({
   page,
 }) => {
-  await resetService(page);
-  await page.goto('/');
-  await page.getByTestId('privacy.agree').click();
+  await launchAndConsent(page);
   const heading = await page.getByRole('heading', { name: '登录' }).boundingBox();
   if (!heading) throw new Error('no heading');
   const blank = { x: heading.x + heading.width / 2, y: heading.y + heading.height / 2 };
@@ -229,7 +204,6 @@ async function tabStops(page: Page, presses: number, key = 'Tab') {
 test('a dialog holds the keyboard: focus moves in, Tab stays inside, Escape closes it and focus goes back', async ({
   page,
 }) => {
-  await resetService(page);
   await launchAndSignIn(page, PHONE_NO);
   await page.getByTestId('tabs.profile').click();
   const row = page.getByTestId('profile.feedback');
@@ -278,7 +252,6 @@ test('a dialog holds the keyboard: focus moves in, Tab stays inside, Escape clos
 test('the consent dialog keeps the keyboard at its real controls and Escape leaves it open', async ({
   page,
 }) => {
-  await resetService(page);
   await page.goto('/');
   await expect(page.getByTestId('privacy.agree')).toBeVisible();
   await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
@@ -323,7 +296,6 @@ test('the consent dialog keeps the keyboard at its real controls and Escape leav
 test('the hidden tab takes no focus, and the bar and the page view stay on the tab shown', async ({
   page,
 }) => {
-  await resetService(page);
   await launchAndSignIn(page, PHONE_NO);
   const left = (testId: string) =>
     page.getByTestId(testId).evaluate((node) => Math.round(node.getBoundingClientRect().left));

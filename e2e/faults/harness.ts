@@ -64,10 +64,12 @@ export const test = base.extend<Options & { watch: Watch }>({
 
 export { expect };
 export {
+  launchAndConsent,
   launchAndSignIn,
   partnerOriginOf,
   resetService,
   signInFromLoginPage,
+  STORE_KEYS,
   switchesOf,
 } from '../fixtures';
 

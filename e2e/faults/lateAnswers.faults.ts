@@ -22,8 +22,19 @@ import {
 // The first of two requests waits this long, so the second one's answer comes back first.
 const FIRST_ANSWER_DELAY_MS = 600;
 
-/** Two taps before any answer, the first answer held back. */
-async function tapTwice(page: Page, calls: ServiceCalls, button: string, call: string) {
+/**
+ * From the setup, two taps before any answer, the first answer held back. The page clock stops
+ * first: a countdown moves only when the test runs it, and a toast stays until it is run out.
+ */
+async function tapTwice(
+  page: Page,
+  setup: (page: Page) => Promise<void>,
+  button: string,
+  call: string,
+) {
+  const calls = new ServiceCalls(page);
+  await setup(page);
+  await stopTheClock(page);
   const [, path] = call.split(' ');
   await force(page, path, { delayMs: FIRST_ANSWER_DELAY_MS });
   const from = calls.sent.length;
@@ -41,10 +52,7 @@ test('获取验证码 tapped twice before the answers: one countdown of 60 secon
   page,
   watch,
 }) => {
-  const calls = new ServiceCalls(page);
-  await toLoginPage(page);
-  await stopTheClock(page);
-  await tapTwice(page, calls, 'login.sendCode', 'POST /app/sms/send');
+  await tapTwice(page, toLoginPage, 'login.sendCode', 'POST /app/sms/send');
 
   const label = page.getByTestId('login.sendCode');
   await expect(label).toHaveText('60秒后重发');
@@ -64,11 +72,7 @@ test('登录 tapped twice: the refusal arriving after the sign-in shows nothing 
   page,
   watch,
 }) => {
-  const calls = new ServiceCalls(page);
-  await toFilledSignIn(page);
-  // A toast would stay up until the test runs its time out.
-  await stopTheClock(page);
-  await tapTwice(page, calls, 'login.submit', 'POST /app/auth/login');
+  await tapTwice(page, toFilledSignIn, 'login.submit', 'POST /app/auth/login');
 
   await expect(page.getByTestId('tabs')).toBeVisible();
   expect(await pagesShown(page)).toEqual(['tabs']);

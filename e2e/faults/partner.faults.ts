@@ -58,7 +58,6 @@ async function openPartnerPage(page: Page, productUrl: string) {
   await page.route(productUrl, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: attackPage() }),
   );
-  await resetService(page);
   await configureService(page, {
     router: false,
     products: [{ productCode: 'ATK1', productName: '示范合作方', productUrl }],
@@ -71,6 +70,10 @@ async function openPartnerPage(page: Page, productUrl: string) {
 }
 
 const serviceOrigin = (baseURL: string | undefined) => new URL(String(baseURL)).origin;
+
+test.beforeEach(async ({ page }) => {
+  await resetService(page);
+});
 
 for (const [label, address] of [
   ['on the app’s own origin', (origin: string) => `${origin}/attack.html`],
@@ -100,7 +103,6 @@ test("another origin's page can't read the test switches' codes and ID numbers",
   watch,
 }) => {
   const origin = serviceOrigin(baseURL);
-  await resetService(page);
   await launchAndSignIn(page, PHONE_NO);
   // The demo lender's page, in a second tab: the browser reports each blocked read on the
   // console there.
@@ -204,7 +206,6 @@ for (const [way, hop, follow] of WAYS_IN) {
     const partner = partnerOriginOf(baseURL);
     const appOrigin = serviceOrigin(baseURL);
     const landing = `${appOrigin}/landing.html`;
-    await resetService(page);
     await force(page, '/partner/hop.html', hop(landing), false);
     await force(page, '/landing.html', { body: attackPage(`${partner}/collect`) }, false);
 
@@ -231,7 +232,6 @@ test('a product address on the app’s own origin loads no page of the app', asy
   watch,
 }) => {
   const appOrigin = serviceOrigin(baseURL);
-  await resetService(page);
   const requests = await openAndRefuse(page, watch, `${appOrigin}/`, appOrigin);
   // A second app in the frame would have started up and reported its launch.
   expect(requests.filter((request) => request.url().endsWith('/app/splash/log'))).toEqual([]);

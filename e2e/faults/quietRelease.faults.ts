@@ -17,12 +17,15 @@ function consoleLines(page: Page): string[] {
   return written;
 }
 
+test.beforeEach(async ({ page }) => {
+  await resetService(page);
+});
+
 test('a release build writes nothing to the console, the PDF viewer included', async ({
   page,
   watch,
 }) => {
   const written = consoleLines(page);
-  await resetService(page);
   await launchAndSignIn(page, PHONE_NO);
   await page.getByTestId('tabs.profile').click();
   await page.getByTestId('profile.agreement').click();
@@ -47,7 +50,6 @@ test('a release build whose preferences fail to read and write still writes noth
     Storage.prototype.getItem = refuse;
     Storage.prototype.setItem = refuse;
   });
-  await resetService(page);
   await launchAndSignIn(page, PHONE_NO);
 
   expect(written).toEqual([]);

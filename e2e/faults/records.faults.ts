@@ -1,20 +1,15 @@
-import type { Page } from '@playwright/test';
-
 import { expect, force, launchAndSignIn, resetService, test } from './harness';
 import {
-  addAddressBehindTheApp,
   addCardBehindTheApp,
-  certifyBehindTheApp,
   orderFirstPhone,
   PHONE_NO,
+  readyToRentBehindTheApp,
+  stored,
   toFilledApplication,
 } from './scenarios';
 
 const PHONE_ORDERS = 'phone_order_list';
 const UNREADABLE_PHONE_ORDERS = 'phone_order_list_unreadable';
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((name) => localStorage.getItem(name), key);
 
 test.beforeEach(async ({ page }) => {
   await resetService(page);
@@ -31,8 +26,7 @@ test.describe('an order list the app cannot write back as it found it', () => {
       watch,
     }) => {
       test.setTimeout(90_000);
-      await certifyBehindTheApp(PHONE_NO);
-      await addAddressBehindTheApp(PHONE_NO);
+      await readyToRentBehindTheApp(PHONE_NO);
       await launchAndSignIn(page, PHONE_NO);
       await page.evaluate(([key, value]) => localStorage.setItem(key, value), [PHONE_ORDERS, text]);
       await page.reload();

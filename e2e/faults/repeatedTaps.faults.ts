@@ -12,9 +12,8 @@ import {
 } from './harness';
 import { ServiceCalls } from './runner';
 import {
-  addAddressBehindTheApp,
-  certifyBehindTheApp,
   PHONE_NO,
+  readyToRentBehindTheApp,
   toAddressListWithOne,
   toFilledAddressEditor,
   toFilledApplication,
@@ -53,8 +52,7 @@ const storedOrders = (page: Page) =>
 
 /** Certified, with one address, on the rental order's address list in picking mode. */
 async function toAddressPicking(page: Page) {
-  await certifyBehindTheApp();
-  await addAddressBehindTheApp();
+  await readyToRentBehindTheApp();
   await toPhoneDetails(page);
   await page.getByTestId('phoneDetails.orderNow').click();
   await page.getByTestId('orderConfirm.address').click();

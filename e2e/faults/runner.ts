@@ -6,6 +6,7 @@ import {
   expectNoRawHtml,
   force,
   pagesShown,
+  resetService,
   runOutToasts,
   stopTheClock,
   switchesOf,
@@ -213,4 +214,14 @@ export async function runScenario(run: Run, scenario: Scenario, faults: readonly
     await scenario.succeeded(page);
     await expectNoRawHtml(page);
   });
+}
+
+/** A test of the scenario on a reset service: each of the faults, then a normal answer. */
+export function scenarioTest(scenario: Scenario, faults: readonly Fault[], timeoutMs: number) {
+  return async ({ page, watch, connectDeadlineMs }: Omit<Run, 'calls'>) => {
+    test.setTimeout(timeoutMs);
+    await resetService(page);
+    const run = { page, calls: new ServiceCalls(page), watch, connectDeadlineMs };
+    await runScenario(run, scenario, faults);
+  };
 }

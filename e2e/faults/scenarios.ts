@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { call, signIn as serviceSignIn } from '../../devservice/testClient';
+import {
+  ADDRESS,
+  BANK_CARD,
+  CERTIFIED,
+  fillAddress,
+  fillApplication,
+  fillBankCard,
+  fillCertification,
+  pick,
+} from '../forms';
 import { SignInPage } from '../SignInPage';
 import { wrongData } from './faults';
 import {
@@ -9,6 +19,7 @@ import {
   expectNoToast,
   expectToast,
   runOutToasts,
+  launchAndConsent,
   launchAndSignIn,
   partnerOriginOf,
   switchesOf,
@@ -29,11 +40,11 @@ export async function addCardBehindTheApp(phoneNo = PHONE_NO) {
   await call(baseUrl(), '/app/userBank/add', {
     token: await serviceToken(phoneNo),
     body: {
-      bankCardNo: '6222000011112222',
-      bankName: '示范银行',
-      idCardNo: '110101199001011234',
+      bankCardNo: BANK_CARD.cardNo,
+      bankName: BANK_CARD.bankName,
+      idCardNo: BANK_CARD.holderId,
       phoneNo,
-      realName: '张三',
+      realName: BANK_CARD.holderName,
     },
   });
 }
@@ -41,7 +52,7 @@ export async function addCardBehindTheApp(phoneNo = PHONE_NO) {
 export async function certifyBehindTheApp(phoneNo = PHONE_NO) {
   await call(baseUrl(), '/app/loanInfo/submit', {
     token: await serviceToken(phoneNo),
-    body: { realName: '王小明', idCard: '110101199003070011' },
+    body: { realName: CERTIFIED.name, idCard: CERTIFIED.idCard },
   });
 }
 
@@ -49,22 +60,27 @@ export async function addAddressBehindTheApp(phoneNo = PHONE_NO) {
   await call(baseUrl(), '/app/userAddress/add', {
     token: await serviceToken(phoneNo),
     body: {
-      address: '东华门街道1号院',
+      address: ADDRESS.detail,
       defaultFlag: true,
       districtStr: '东城区',
-      phoneNo: '13800000001',
-      realName: '张三',
+      phoneNo: ADDRESS.phone,
+      realName: ADDRESS.name,
       cityStr: '北京城区',
       provinceStr: '北京市',
     },
   });
 }
 
+/** Certified, with an address on file: ready for orderFirstPhone. */
+export async function readyToRentBehindTheApp(phoneNo = PHONE_NO) {
+  await certifyBehindTheApp(phoneNo);
+  await addAddressBehindTheApp(phoneNo);
+}
+
 const signInPage = (page: Page) => new SignInPage(page, switchesOf(page));
 
 export async function toLoginPage(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('privacy.agree').click();
+  await launchAndConsent(page);
   await signInPage(page).fillPhone(PHONE_NO);
 }
 
@@ -74,24 +90,16 @@ export async function toFilledSignIn(page: Page) {
   await signInPage(page).fillCode(PHONE_NO);
 }
 
-const storedProfile = (page: Page) => page.evaluate(() => localStorage.getItem('user_profile'));
+/** What the app keeps in localStorage under the key. */
+export const stored = (page: Page, key: string) =>
+  page.evaluate((name) => localStorage.getItem(name), key);
 
-export async function pick(page: Page, index: number) {
-  const sheet = page.getByTestId('picker');
-  await sheet.getByTestId(`picker.option.${index}`).click();
-  await sheet.getByTestId('picker.confirm').click();
-  await expect(sheet).toHaveCount(0);
-}
+const storedProfile = (page: Page) => stored(page, 'user_profile');
 
 /** Signed in, on the application form with 5000 over 6 months filled in. */
 export async function toFilledApplication(page: Page) {
   await launchAndSignIn(page, PHONE_NO);
-  await page.goto('/apply');
-  const apply = page.getByTestId('apply');
-  await expect(apply).toBeVisible();
-  await apply.getByTestId('apply.amount').fill('5000');
-  await apply.getByTestId('apply.period').click();
-  await pick(page, 1);
+  const apply = await fillApplication(page, '5000', 1);
   await expect(apply.getByTestId('apply.period')).toHaveText('6个月');
 }
 
@@ -99,12 +107,7 @@ export async function toFilledApplication(page: Page) {
 export async function toFilledBankForm(page: Page) {
   await toFilledApplication(page);
   await page.getByTestId('apply.submit').click();
-  const bank = page.getByTestId('bank');
-  await bank.getByTestId('bank.holderName').fill('张三');
-  await bank.getByTestId('bank.holderId').fill('110101199001011234');
-  await bank.getByTestId('bank.cardNo').fill('6222000011112222');
-  await bank.getByTestId('bank.bankName').fill('示范银行');
-  await bank.getByTestId('bank.reservedPhone').fill(PHONE_NO);
+  await fillBankCard(page, PHONE_NO);
 }
 
 /** On the loan order once its preview is in: the card and the purpose picked. */
@@ -153,8 +156,7 @@ export async function toPhoneDetails(page: Page) {
 export async function toFilledCertification(page: Page) {
   await toPhoneDetails(page);
   await page.getByTestId('phoneDetails.orderNow').click();
-  await page.getByTestId('certification.name').fill('王小明');
-  await page.getByTestId('certification.idCard').fill('110101199003070011');
+  await fillCertification(page);
 }
 
 export async function toAddressList(page: Page) {
@@ -176,13 +178,7 @@ export async function toFilledAddressEditor(page: Page) {
   await launchAndSignIn(page, PHONE_NO);
   await toAddressList(page);
   await page.getByTestId('addressList.add').click();
-  const editor = page.getByTestId('addressEditor');
-  await editor.getByTestId('addressEditor.name.input').fill('张三');
-  await editor.getByTestId('addressEditor.phone.input').fill('13800000001');
-  await editor.getByTestId('addressEditor.region.input').click();
-  await page.getByTestId('region.confirm').click();
-  await expect(page.getByTestId('region.sheet')).toBeHidden();
-  await editor.getByTestId('addressEditor.detail.input').fill('东华门街道1号院');
+  await fillAddress(page, ADDRESS);
 }
 
 /** Certified, with an address on file, on the home tab: the first phone ordered, the tabs again. */
@@ -230,8 +226,7 @@ export const SCENARIOS: readonly Scenario[] = [
     call: 'POST /app/splash/log',
     data: null,
     async setup(page) {
-      await page.goto('/');
-      await page.getByTestId('privacy.agree').click();
+      await launchAndConsent(page);
       await expect(page.getByTestId('login')).toBeVisible();
     },
     act: relaunch,

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
+import * as forms from '../forms';
 import { DEBUG_PORT } from './builds';
 import {
   configureService,
@@ -8,17 +9,14 @@ import {
   partnerOriginOf,
   resetService,
   smsCode,
+  STORE_KEYS,
   test,
   type Watch,
 } from './harness';
-import { fillLoanOrder, pick } from './scenarios';
+import { fillLoanOrder } from './scenarios';
 
 const PHONE_NO = '13900009999';
 const APP_CODE = 'qmt34wd';
-const BANK_ID_CARD = '110101199001011234';
-const CERTIFIED_ID_CARD = '110101199003070011';
-const BANK_CARD_NO = '6222000011112222';
-const STORE_KEYS = ['device_already_open', 'user_profile', 'order_amount', 'phone_order_list'];
 
 /** What the journey typed or was given that must not be written down in the clear. */
 interface Secrets {
@@ -33,9 +31,9 @@ function secretValues(secrets: Secrets): [string, RegExp][] {
     ...[...secrets.tokens].map((token): [string, RegExp] => ['the token', new RegExp(token)]),
     ['the appCode value', new RegExp(APP_CODE)],
     ['the SMS code', digits(secrets.smsCode)],
-    ['an ID-card number', digits(BANK_ID_CARD)],
-    ['an ID-card number', digits(CERTIFIED_ID_CARD)],
-    ['the bank-card number', digits(BANK_CARD_NO)],
+    ['an ID-card number', digits(forms.BANK_CARD.holderId)],
+    ['an ID-card number', digits(forms.CERTIFIED.idCard)],
+    ['the bank-card number', digits(forms.BANK_CARD.cardNo)],
   ];
 }
 
@@ -88,18 +86,10 @@ async function fullJourney(page: Page, partnerOrigin: string): Promise<Secrets> 
   await page.getByTestId('webview.titleBar.back').click();
   await expect(page.getByTestId('home.product.QH01')).toBeVisible();
 
-  await page.goto('/apply');
-  await page.getByTestId('apply.amount').fill('5000');
-  await page.getByTestId('apply.period').click();
-  await pick(page, 1);
+  await forms.fillApplication(page, '5000', 1);
   await page.getByTestId('apply.submit').click();
-  const bank = page.getByTestId('bank');
-  await bank.getByTestId('bank.holderName').fill('张三');
-  await bank.getByTestId('bank.holderId').fill(BANK_ID_CARD);
-  await bank.getByTestId('bank.cardNo').fill(BANK_CARD_NO);
-  await bank.getByTestId('bank.bankName').fill('示范银行');
-  await bank.getByTestId('bank.reservedPhone').fill(PHONE_NO);
-  await bank.getByTestId('bank.submit').click();
+  await forms.fillBankCard(page, PHONE_NO);
+  await page.getByTestId('bank.submit').click();
   await fillLoanOrder(page);
   await page.getByTestId('order.submit').click();
   await expect(page.getByTestId('tabs')).toBeVisible({ timeout: 10_000 });
@@ -108,21 +98,15 @@ async function fullJourney(page: Page, partnerOrigin: string): Promise<Secrets> 
   await page.goto('/');
   await page.getByTestId('home.phone.1001.apply').click();
   await page.getByTestId('phoneDetails.orderNow').click();
-  await page.getByTestId('certification.name').fill('王小明');
-  await page.getByTestId('certification.idCard').fill(CERTIFIED_ID_CARD);
+  await forms.fillCertification(page);
   await page.getByTestId('certification.submit').click();
   await expect(page.getByTestId('certification')).toHaveCount(0);
   await page.getByTestId('phoneDetails.orderNow').click();
   await expect(page.getByTestId('orderConfirm.certification')).toContainText('已认证');
   await page.getByTestId('orderConfirm.address').click();
   await page.getByTestId('addressList.add').click();
-  const editor = page.getByTestId('addressEditor');
-  await editor.getByTestId('addressEditor.name.input').fill('张三');
-  await editor.getByTestId('addressEditor.phone.input').fill('13800000001');
-  await editor.getByTestId('addressEditor.region.input').click();
-  await page.getByTestId('region.confirm').click();
-  await editor.getByTestId('addressEditor.detail.input').fill('东华门街道1号院');
-  await editor.getByTestId('addressEditor.save').click();
+  await forms.fillAddress(page, forms.ADDRESS);
+  await page.getByTestId('addressEditor.save').click();
   await page.getByTestId('addressList.item.main').click();
   await page.getByTestId('orderConfirm.submit').click();
   await page.getByTestId('tabs.profile').click();

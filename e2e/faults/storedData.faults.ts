@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, launchAndSignIn, resetService, signInFromLoginPage, test } from './harness';
-import {
-  addAddressBehindTheApp,
-  addCardBehindTheApp,
-  certifyBehindTheApp,
-  orderFirstPhone,
-  pick,
-} from './scenarios';
+import { fillApplication } from '../forms';
+import { addCardBehindTheApp, orderFirstPhone, readyToRentBehindTheApp, stored } from './scenarios';
 
 const PHONE_NO = '13900008888';
 const CONSENT = 'device_already_open';
@@ -55,9 +50,6 @@ async function sealWithAppKey(page: Page, plainText: string): Promise<string> {
     return btoa(String.fromCharCode(...bytes));
   }, plainText);
 }
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((name) => localStorage.getItem(name), key);
 
 async function expectSignInWorks(page: Page) {
   await signInFromLoginPage(page, PHONE_NO, 'tabs');
@@ -232,10 +224,7 @@ test.describe('"order_amount"', () => {
     }) => {
       await addCardBehindTheApp(PHONE_NO);
       await relaunchWith(page, ORDER_AMOUNT, value);
-      await page.goto('/apply');
-      await page.getByTestId('apply.amount').fill('300');
-      await page.getByTestId('apply.period').click();
-      await pick(page, 0);
+      await fillApplication(page, '300', 0);
       await page.getByTestId('apply.submit').click();
       await expect(page.getByTestId('order.amount')).toHaveValue('300.00');
       await expect(page.getByTestId('order.period')).toHaveValue('3个月');
@@ -266,8 +255,7 @@ test.describe('"phone_order_list"', () => {
       watch,
     }) => {
       test.setTimeout(90_000);
-      await certifyBehindTheApp(PHONE_NO);
-      await addAddressBehindTheApp(PHONE_NO);
+      await readyToRentBehindTheApp(PHONE_NO);
       await relaunchWith(page, PHONE_ORDERS, value);
 
       await page.getByTestId('tabs.profile').click();
