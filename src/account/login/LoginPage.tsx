@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { ActionButton } from '../../app/ActionButton';
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
 import { AppIcon } from '../../ui/AppIcon';
 import { colors } from '../../ui/colors';
-import { PrimaryButton } from '../../ui/PrimaryButton';
 import { useScale } from '../../ui/scale';
 import { scaledStyles } from '../../ui/scaledStyles';
 import { TextField } from '../../ui/TextField';
@@ -109,13 +109,9 @@ export const LoginPage = observer(function LoginPage() {
               </Text>
             </View>
           </View>
-          <PrimaryButton
-            label="登录"
-            testID="login.submit"
-            onPress={() => runAction(c.signIn)}
-            fontSize={18}
-            style={s.submit}
-          />
+          <ActionButton testID="login.submit" action={c.signIn} style={s.submit}>
+            登录
+          </ActionButton>
         </ScrollView>
       </View>
     </View>
@@ -171,5 +167,5 @@ const useStyles = scaledStyles(({ w, h, r, sp }) => ({
   checkBox: { marginRight: 4 },
   agreementText: { flex: 1, color: colors.lightText, fontSize: sp(13) },
   link: { color: colors.accent },
-  submit: { marginTop: h(40) },
+  submit: { marginTop: h(40), fontSize: sp(18) },
 }));

@@ -201,12 +201,9 @@ function PhoneCard({ phone, onApply }: { phone: PhoneProduct; onApply: () => voi
             </View>
           )}
         </View>
-        <PrimaryButton
-          kind="chip"
-          label="立即申请"
-          testID={`home.phone.${phone.id}.apply`}
-          onPress={onApply}
-        />
+        <PrimaryButton kind="chip" testID={`home.phone.${phone.id}.apply`} onPress={onApply}>
+          立即申请
+        </PrimaryButton>
       </View>
     </View>
   );
@@ -259,10 +256,11 @@ function LoanCard({ product, onApply }: { product: LoanProduct; onApply: () => v
         </View>
         <PrimaryButton
           kind="chip"
-          label="一键申请"
           testID={`home.product.${product.productCode}.apply`}
           onPress={onApply}
-        />
+        >
+          一键申请
+        </PrimaryButton>
       </View>
     </View>
   );
