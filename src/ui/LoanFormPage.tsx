@@ -44,12 +44,9 @@ export function LoanFormPage({
         <Text style={s.heading}>{heading}</Text>
         <Text style={s.note}>所有信息仅用于借款申请，未经授权绝不对外提供</Text>
         {children}
-        <PrimaryButton
-          label={submitLabel}
-          testID={`${testID}.submit`}
-          onPress={onSubmit}
-          style={s.submit}
-        />
+        <PrimaryButton testID={`${testID}.submit`} onPress={onSubmit} style={s.submit}>
+          {submitLabel}
+        </PrimaryButton>
       </ScrollView>
     </PushedPage>
   );

@@ -1,4 +1,4 @@
-import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from './colors';
 import { useScale } from './scale';
@@ -13,16 +13,17 @@ import { scaledStyles } from './scaledStyles';
 export type PrimaryButtonKind = 'glow' | 'action' | 'flat' | 'chip';
 
 export interface PrimaryButtonProps {
-  label: string;
+  /** The words on the button, also its accessible name. */
+  children: string;
   onPress: () => void;
   testID: string;
   kind?: PrimaryButtonKind;
-  /** Design units. */
-  fontSize?: number;
-  letterSpacing?: number;
   disabled?: boolean;
-  /** Size and place on the page. */
-  style?: StyleProp<ViewStyle>;
+  /**
+   * Size and place on the page, from the page's sheet; a `fontSize` or `letterSpacing` in it
+   * goes to the label.
+   */
+  style?: StyleProp<TextStyle>;
 }
 
 const DEFAULT_FONT: Record<PrimaryButtonKind, number> = {
@@ -34,17 +35,20 @@ const DEFAULT_FONT: Record<PrimaryButtonKind, number> = {
 
 /** The main button of a page: white text on the accent or the action colour. */
 export function PrimaryButton({
-  label,
+  children: label,
   onPress,
   testID,
   kind = 'glow',
-  fontSize,
-  letterSpacing = kind === 'action' ? 2 : undefined,
   disabled = false,
   style,
 }: PrimaryButtonProps) {
   const { sp } = useScale();
   const s = useStyles();
+  const {
+    fontSize = sp(DEFAULT_FONT[kind]),
+    letterSpacing = kind === 'action' ? 2 : undefined,
+    ...frame
+  } = StyleSheet.flatten(style) ?? {};
   return (
     <Pressable
       testID={testID}
@@ -55,17 +59,9 @@ export function PrimaryButton({
       onPress={onPress}
       // The chip is smaller than a finger; the slop makes up the rest of the target.
       hitSlop={kind === 'chip' ? 8 : undefined}
-      style={[s.button, s[kind], style, disabled && s.disabled]}
+      style={[s.button, s[kind], frame, disabled && s.disabled]}
     >
-      <Text
-        style={[
-          s.label,
-          kind === 'glow' && s.bold,
-          { fontSize: sp(fontSize ?? DEFAULT_FONT[kind]), letterSpacing },
-        ]}
-      >
-        {label}
-      </Text>
+      <Text style={[s.label, kind === 'glow' && s.bold, { fontSize, letterSpacing }]}>{label}</Text>
     </Pressable>
   );
 }

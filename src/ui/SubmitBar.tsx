@@ -1,22 +1,20 @@
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 import { useScale } from './scale';
-import { scaledStyles } from './scaledStyles';
 
-export interface SubmitBarProps extends PrimaryButtonProps {
+export interface SubmitBarProps {
   /** Design units around the button: at each side, above it and below it. */
   side: number;
   top?: number;
   bottom: number;
-  /** Design units. */
-  height: number;
+  /** The page's main button, stretched across the bar by its own style. */
+  children: ReactNode;
 }
 
-/** The page's main button across its foot, clear of the bottom inset. */
-export function SubmitBar({ side, top = 0, bottom, height, style, ...button }: SubmitBarProps) {
-  const s = useStyles();
+/** The page's foot that holds its main button, clear of the bottom inset. */
+export function SubmitBar({ side, top = 0, bottom, children }: SubmitBarProps) {
   const { w, h } = useScale();
   const insets = useSafeAreaInsets();
   return (
@@ -27,9 +25,7 @@ export function SubmitBar({ side, top = 0, bottom, height, style, ...button }: S
         paddingBottom: h(bottom) + insets.bottom,
       }}
     >
-      <PrimaryButton {...button} style={[s.button, { height: h(height) }, style]} />
+      {children}
     </View>
   );
 }
-
-const useStyles = scaledStyles(() => ({ button: { alignSelf: 'stretch' } }));

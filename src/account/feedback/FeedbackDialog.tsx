@@ -8,6 +8,7 @@ import { colors } from '../../ui/colors';
 import { useFrameSize, useScale } from '../../ui/scale';
 import { scaledStyles } from '../../ui/scaledStyles';
 import { TextField } from '../../ui/TextField';
+import { TextButton } from '../../ui/TextButton';
 import type { ToastSink } from '../../ui/Toasts';
 import { FeedbackForm } from './FeedbackForm';
 
@@ -49,15 +50,13 @@ const FeedbackDialog = observer(function FeedbackDialog({
           onChangeText={form.setFeedbackInput}
         />
         <View style={s.gap} />
-        <Pressable
+        <TextButton
+          label="提交"
           testID="feedback.submit"
-          accessibilityRole="button"
-          accessibilityLabel="提交"
-          style={s.button}
           onPress={form.submitFeedback}
-        >
-          <Text style={s.buttonText}>提交</Text>
-        </Pressable>
+          style={s.button}
+          textStyle={s.buttonText}
+        />
         <View style={s.gap} />
       </View>
       <Pressable

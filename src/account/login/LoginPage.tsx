@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { ActionButton } from '../../app/ActionButton';
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
 import { AppIcon } from '../../ui/AppIcon';
 import { colors } from '../../ui/colors';
-import { PrimaryButton } from '../../ui/PrimaryButton';
 import { useScale } from '../../ui/scale';
 import { scaledStyles } from '../../ui/scaledStyles';
+import { InlineLink, TextButton } from '../../ui/TextButton';
 import { TextField } from '../../ui/TextField';
 import { TitleBar } from '../../ui/TitleBar';
 import { useWhenIdle } from '../../ui/useWhenIdle';
@@ -37,37 +38,16 @@ export const LoginPage = observer(function LoginPage() {
             登录
           </Text>
           <View style={s.card}>
-            <FieldRow icon={phoneIcon}>
-              <TextField
-                testID="login.phone"
-                accessibilityLabel="手机号"
-                style={s.input}
-                placeholder="请输入手机号"
-                keyboardType="phone-pad"
-                value={c.phoneInput}
-                onChangeText={c.setPhoneInput}
-              />
-            </FieldRow>
-            <FieldRow icon={verifyIcon}>
-              <TextField
-                testID="login.code"
-                accessibilityLabel="验证码"
-                style={s.input}
-                placeholder="请输入验证码"
-                keyboardType="number-pad"
-                value={c.codeInput}
-                onChangeText={c.setCodeInput}
-              />
-              <Pressable
+            <FieldRow field="phone" value={c.phoneInput} onChangeText={c.setPhoneInput} />
+            <FieldRow field="code" value={c.codeInput} onChangeText={c.setCodeInput}>
+              <TextButton
+                label={c.codeLabel}
                 testID="login.sendCode"
-                accessibilityRole="button"
-                accessibilityLabel={c.codeLabel}
+                onPress={() => runAction(c.requestCode)}
                 hitSlop={8}
                 style={s.codeButton}
-                onPress={() => runAction(c.requestCode)}
-              >
-                <Text style={s.codeLabel}>{c.codeLabel}</Text>
-              </Pressable>
+                textStyle={s.codeLabel}
+              />
             </FieldRow>
             <View style={s.agreementRow}>
               <Pressable
@@ -87,46 +67,58 @@ export const LoginPage = observer(function LoginPage() {
               </Pressable>
               <Text numberOfLines={1} style={s.agreementText}>
                 我已阅读并同意
-                <Text
+                <InlineLink
+                  label="《用户服务协议》"
                   testID="login.userAgreement"
-                  accessibilityRole="link"
-                  accessibilityLabel="《用户服务协议》"
-                  style={s.link}
                   onPress={c.openUserAgreement}
-                >
-                  《用户服务协议》
-                </Text>
+                />
                 和
-                <Text
+                <InlineLink
+                  label="《隐私政策》"
                   testID="login.privacyPolicy"
-                  accessibilityRole="link"
-                  accessibilityLabel="《隐私政策》"
-                  style={s.link}
                   onPress={c.openPrivacyPolicy}
-                >
-                  《隐私政策》
-                </Text>
+                />
               </Text>
             </View>
           </View>
-          <PrimaryButton
-            label="登录"
-            testID="login.submit"
-            onPress={() => runAction(c.signIn)}
-            fontSize={18}
-            style={s.submit}
-          />
+          <ActionButton testID="login.submit" action={c.signIn} style={s.submit}>
+            登录
+          </ActionButton>
         </ScrollView>
       </View>
     </View>
   );
 });
 
-function FieldRow({ icon, children }: { icon: ImageSourcePropType; children: ReactNode }) {
+const FIELDS = {
+  phone: { icon: phoneIcon, label: '手机号', hint: '请输入手机号', keyboard: 'phone-pad' },
+  code: { icon: verifyIcon, label: '验证码', hint: '请输入验证码', keyboard: 'number-pad' },
+} as const;
+
+interface FieldRowProps {
+  field: keyof typeof FIELDS;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Drawn after the field. */
+  children?: ReactNode;
+}
+
+/** A field of the card: its icon, then the field on the rest of the line. */
+function FieldRow({ field, value, onChangeText, children }: FieldRowProps) {
   const s = useStyles();
+  const { icon, label, hint, keyboard } = FIELDS[field];
   return (
     <View style={s.fieldRow}>
       <Image source={icon} style={s.fieldIcon} />
+      <TextField
+        testID={`login.${field}`}
+        accessibilityLabel={label}
+        style={s.input}
+        placeholder={hint}
+        keyboardType={keyboard}
+        value={value}
+        onChangeText={onChangeText}
+      />
       {children}
     </View>
   );
@@ -170,6 +162,5 @@ const useStyles = scaledStyles(({ w, h, r, sp }) => ({
   agreementRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(10) },
   checkBox: { marginRight: 4 },
   agreementText: { flex: 1, color: colors.lightText, fontSize: sp(13) },
-  link: { color: colors.accent },
-  submit: { marginTop: h(40) },
+  submit: { marginTop: h(40), fontSize: sp(18) },
 }));

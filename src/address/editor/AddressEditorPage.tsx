@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
+import { ActionButton } from '../../app/ActionButton';
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
 import { colors } from '../../ui/colors';
 import { FormRow } from '../../ui/FormRow';
-import { PrimaryButton } from '../../ui/PrimaryButton';
 import { scaledStyles } from '../../ui/scaledStyles';
 import { TextField, type TextFieldProps } from '../../ui/TextField';
 import { TitleBar } from '../../ui/TitleBar';
@@ -63,14 +63,9 @@ export const AddressEditorPage = observer(function AddressEditorPage() {
             />
           </View>
         </View>
-        <PrimaryButton
-          kind="flat"
-          label="保存"
-          testID="addressEditor.save"
-          onPress={() => runAction(c.save)}
-          letterSpacing={4}
-          style={s.save}
-        />
+        <ActionButton kind="flat" testID="addressEditor.save" action={c.save} style={s.save}>
+          保存
+        </ActionButton>
       </ScrollView>
     </View>
   );
@@ -189,5 +184,5 @@ const useStyles = scaledStyles(({ w, h, r, sp }) => ({
   regionField: { minHeight: 44, justifyContent: 'center' },
   regionText: { fontSize: sp(14), color: colors.text },
   hint: { color: HINT_GREY },
-  save: { alignSelf: 'center', width: w(345), marginTop: h(25), height: h(45) },
+  save: { alignSelf: 'center', width: w(345), marginTop: h(25), height: h(45), letterSpacing: 4 },
 }));

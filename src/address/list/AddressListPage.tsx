@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
+import { ActionButton } from '../../app/ActionButton';
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
 import { AddressSummary } from '../../ui/AddressSummary';
@@ -43,16 +44,11 @@ export const AddressListPage = observer(function AddressListPage() {
           />
         )}
       </View>
-      <SubmitBar
-        kind="flat"
-        label="新增收货地址"
-        testID="addressList.add"
-        onPress={() => runAction(c.openEditor)}
-        letterSpacing={1}
-        side={30}
-        bottom={30}
-        height={45}
-      />
+      <SubmitBar side={30} bottom={30}>
+        <ActionButton kind="flat" testID="addressList.add" action={c.openEditor} style={s.add}>
+          新增收货地址
+        </ActionButton>
+      </SubmitBar>
     </View>
   );
 });
@@ -124,4 +120,5 @@ const useStyles = scaledStyles(({ w, h, r, sp }) => ({
   },
   badgeText: { color: colors.white, fontSize: sp(11) },
   delete: { alignItems: 'center', justifyContent: 'center', minHeight: 44, width: w(55) },
+  add: { height: h(45), letterSpacing: 1 },
 }));

@@ -1,8 +1,10 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { colors } from '../../ui/colors';
+import { DialogActions } from '../../ui/DialogActions';
 import { useFrameSize } from '../../ui/scale';
 import { scaledStyles } from '../../ui/scaledStyles';
+import { InlineLink } from '../../ui/TextButton';
 import { useWhenIdle } from '../../ui/useWhenIdle';
 import { useAppTheme } from '../../ui/theme';
 import type { DialogContent } from '../navigation/Navigation';
@@ -54,44 +56,35 @@ export function PrivacyDialog({
         <Text style={[s.text, themed]}>
           {segments.map((segment, index) =>
             segment.link ? (
-              <Text
+              <InlineLink
                 key={index}
-                accessibilityRole="link"
-                accessibilityLabel={segment.text}
-                style={s.link}
+                label={segment.text}
                 onPress={
                   segment.text === PRIVACY_POLICY_LINK ? onOpenPrivacyPolicy : onOpenUserAgreement
                 }
-              >
-                {segment.text}
-              </Text>
+              />
             ) : (
               segment.text
             ),
           )}
         </Text>
       </ScrollView>
-      <View style={s.buttons}>
-        <Pressable
-          testID="privacy.refuse"
-          accessibilityRole="button"
-          accessibilityLabel="不同意并退出"
-          style={s.half}
-          onPress={onRefuse}
-        >
-          <Text style={[s.text, themed]}>不同意并退出</Text>
-        </Pressable>
-        <View style={s.divider} />
-        <Pressable
-          testID="privacy.agree"
-          accessibilityRole="button"
-          accessibilityLabel="同意"
-          style={[s.half, s.agree]}
-          onPress={onAgree}
-        >
-          <Text style={[s.text, s.agreeText]}>同意</Text>
-        </Pressable>
-      </View>
+      <DialogActions
+        dividerStyle={s.divider}
+        dismiss={{
+          label: '不同意并退出',
+          testID: 'privacy.refuse',
+          onPress: onRefuse,
+          textStyle: [s.text, themed],
+        }}
+        confirm={{
+          label: '同意',
+          testID: 'privacy.agree',
+          onPress: onAgree,
+          style: s.agree,
+          textStyle: [s.text, s.agreeText],
+        }}
+      />
     </View>
   );
 }
@@ -111,10 +104,7 @@ const useStyles = scaledStyles(({ w, h, sp }) => ({
   title: { textAlign: 'center', fontSize: sp(13), marginVertical: h(15) },
   summary: { flex: 1, marginHorizontal: w(8), marginBottom: h(8) },
   text: { fontSize: sp(13) },
-  link: { color: colors.accent },
-  buttons: { flexDirection: 'row', minHeight: 44, height: h(45) },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: 1, backgroundColor: colors.hint },
+  divider: { width: 1 },
   agree: { backgroundColor: colors.accent },
   agreeText: { color: colors.white },
 }));

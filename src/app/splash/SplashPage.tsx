@@ -2,11 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { Text, View } from 'react-native';
 
 import { colors } from '../../ui/colors';
-import { PrimaryButton } from '../../ui/PrimaryButton';
 import { scaledStyles } from '../../ui/scaledStyles';
 import { useAppTheme } from '../../ui/theme';
+import { ActionButton } from '../ActionButton';
 import { useController } from '../navigation/useController';
-import { runAction } from '../runAction';
 import { SplashController } from './SplashController';
 
 /**
@@ -22,14 +21,9 @@ export const SplashPage = observer(function SplashPage() {
       {c.failureText !== undefined && (
         <View testID="splash.failure" style={s.failure}>
           <Text style={s.text}>{c.failureText}</Text>
-          <PrimaryButton
-            label="重试"
-            testID="splash.retry"
-            kind="flat"
-            fontSize={15}
-            onPress={() => runAction(c.retryLeave)}
-            style={s.retry}
-          />
+          <ActionButton kind="flat" testID="splash.retry" action={c.retryLeave} style={s.retry}>
+            重试
+          </ActionButton>
         </View>
       )}
     </View>
@@ -40,5 +34,5 @@ const useStyles = scaledStyles(({ w, h, sp }) => ({
   fill: { flex: 1 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { color: colors.lightText, fontSize: sp(14), marginBottom: h(16) },
-  retry: { alignSelf: 'center', width: w(120), height: h(40) },
+  retry: { alignSelf: 'center', width: w(120), height: h(40), fontSize: sp(15) },
 }));

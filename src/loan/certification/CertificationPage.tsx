@@ -2,11 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ActionButton } from '../../app/ActionButton';
 import { useController } from '../../app/navigation/useController';
-import { runAction } from '../../app/runAction';
 import { colors } from '../../ui/colors';
 import { FormRow } from '../../ui/FormRow';
-import { PrimaryButton } from '../../ui/PrimaryButton';
 import { scaledStyles } from '../../ui/scaledStyles';
 import { TextField } from '../../ui/TextField';
 import { TitleBar } from '../../ui/TitleBar';
@@ -74,14 +73,14 @@ export const CertificationPage = observer(function CertificationPage() {
             </Fragment>
           ))}
         </View>
-        <PrimaryButton
+        <ActionButton
           kind="action"
-          label="提交"
           testID="certification.submit"
-          onPress={() => runAction(c.submitCertification)}
-          fontSize={16}
+          action={c.submitCertification}
           style={s.submit}
-        />
+        >
+          提交
+        </ActionButton>
       </ScrollView>
     </View>
   );
@@ -105,5 +104,5 @@ const useStyles = scaledStyles(({ w, h, r, sp }) => ({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hint },
   label: { fontSize: sp(15) },
   input: { paddingVertical: 0, fontSize: sp(15) },
-  submit: { width: w(300), height: h(48), marginTop: h(40) },
+  submit: { width: w(300), height: h(48), marginTop: h(40), fontSize: sp(16) },
 }));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import {
   FlatList,
   Image,
@@ -9,6 +9,8 @@ import {
   Text,
   View,
   type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { useController } from '../../app/navigation/useController';
@@ -19,7 +21,7 @@ import { CardGap } from '../../ui/CardGap';
 import { colors } from '../../ui/colors';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { PullToRefresh } from '../../ui/PullToRefresh';
-import { useScale } from '../../ui/scale';
+import { scaledStyles } from '../../ui/scaledStyles';
 import { TitleBar } from '../../ui/TitleBar';
 import { useAfterFirstPaint } from '../../ui/useAfterFirstPaint';
 import { HomeController } from './HomeController';
@@ -45,17 +47,17 @@ const FIRST_SCREEN_CARDS = 4;
 /** The "首页" tab: banner, four entry tiles, then phone cards or loan product cards. */
 export const HomePage = observer(function HomePage() {
   const c = useController(HomeController);
-  const { w, h } = useScale();
+  const s = useStyles();
   const list = {
     testID: 'home.list',
     refreshControl: <PullToRefresh onRefresh={c.onPullRefresh} />,
     alwaysBounceVertical: true,
-    contentContainerStyle: [styles.content, { paddingHorizontal: w(15) }],
+    contentContainerStyle: s.content,
   };
-  const footer = <View style={{ height: h(15) }} />;
+  const footer = <View style={s.footer} />;
 
   return (
-    <View testID="home" style={styles.page}>
+    <View testID="home" style={s.page}>
       <TitleBar variant="accent" title="Velmora" testID="home.titleBar" />
       {c.phoneMode ? (
         <ScrollView {...list}>
@@ -100,21 +102,17 @@ const PhoneCards = observer(function PhoneCards() {
 
 const HomeHeader = observer(function HomeHeader() {
   const c = useController(HomeController);
-  const { w, h, r, sp } = useScale();
-  const width = w(375);
+  const s = useStyles();
   const banner = c.serviceBanner;
   return (
     <View>
-      <Image
-        source={background}
-        style={[styles.background, { width, height: width * BACKGROUND_RATIO, left: -w(15) }]}
-      />
+      <Image source={background} style={s.background} />
       <Pressable
         testID="home.banner"
         accessibilityRole="button"
         accessibilityLabel="了解详情"
         onPress={() => runAction(c.onRecommendTap)}
-        style={[styles.banner, { marginTop: h(12), height: h(150), borderRadius: r(10) }]}
+        style={s.banner}
       >
         {banner !== null ? (
           <Image
@@ -130,26 +128,15 @@ const HomeHeader = observer(function HomeHeader() {
               testID="home.banner.builtIn"
               source={bannerArt}
               resizeMode="contain"
-              style={{ width: w(266), height: h(118), marginTop: h(12), marginLeft: w(4) }}
+              style={s.bannerArt}
             />
-            <View
-              style={[
-                styles.pill,
-                {
-                  right: w(6),
-                  bottom: h(10),
-                  borderRadius: r(12),
-                  paddingHorizontal: w(10),
-                  paddingVertical: h(3),
-                },
-              ]}
-            >
-              <Text style={[styles.pillText, { fontSize: sp(12) }]}>了解详情</Text>
+            <View style={s.pill}>
+              <Text style={s.pillText}>了解详情</Text>
             </View>
           </>
         )}
       </Pressable>
-      <View style={[styles.tiles, { marginVertical: h(15) }]}>
+      <View style={s.tiles}>
         {tiles.map((tile) => (
           <Pressable
             key={tile.id}
@@ -157,12 +144,10 @@ const HomeHeader = observer(function HomeHeader() {
             accessibilityRole="button"
             accessibilityLabel={tile.label}
             onPress={() => runAction(c.onRecommendTap)}
-            style={styles.tile}
+            style={s.tile}
           >
-            <Image source={tile.icon} style={{ width: r(63), height: r(63) }} />
-            <Text style={[styles.tileLabel, { fontSize: sp(13), marginTop: h(4) }]}>
-              {tile.label}
-            </Text>
+            <Image source={tile.icon} style={s.tileIcon} />
+            <Text style={s.tileLabel}>{tile.label}</Text>
           </Pressable>
         ))}
       </View>
@@ -170,122 +155,153 @@ const HomeHeader = observer(function HomeHeader() {
   );
 });
 
-function PhoneCard({ phone, onApply }: { phone: PhoneProduct; onApply: () => void }) {
-  const { w, h, r, sp } = useScale();
-  const picture = phone.logo === undefined ? undefined : catalogueAssets[phone.logo];
-  const label = phone.labels[0];
+interface HomeCardProps {
+  testID: string;
+  /** The chip's words; the chip's id is the card's with `.apply`. */
+  applyLabel: string;
+  onApply: () => void;
+  /** Above the row that ends in the chip. */
+  heading?: ReactNode;
+  /** The row's spacing. */
+  rowStyle: StyleProp<ViewStyle>;
+  /** What stands in the row before the chip. */
+  children: ReactNode;
+}
+
+/** A card of the list: a white panel whose last row ends in the chip that applies for it. */
+function HomeCard({ testID, applyLabel, onApply, heading, rowStyle, children }: HomeCardProps) {
+  const s = useStyles();
   return (
-    <View
-      testID={`home.phone.${phone.id}`}
-      style={[styles.card, { borderRadius: r(10), padding: w(12) }]}
-    >
-      <View style={[styles.row, { gap: w(12) }]}>
-        {picture !== undefined ? (
-          <Image source={picture} style={{ width: r(70), height: r(70) }} />
-        ) : (
-          <View style={{ width: r(70), height: r(70) }} />
-        )}
-        <View style={styles.grow}>
-          <Text numberOfLines={1} style={[styles.name, { fontSize: sp(15) }]}>
-            {phone.productName}
-          </Text>
-          <Text numberOfLines={1} style={[styles.desc, { fontSize: sp(12), marginTop: h(4) }]}>
-            {phone.desc}
-          </Text>
-          {label !== undefined && (
-            <View
-              testID={`home.phone.${phone.id}.tag`}
-              style={[styles.tag, { marginTop: h(6), borderRadius: r(3), paddingHorizontal: w(5) }]}
-            >
-              <Text style={[styles.tagText, { fontSize: sp(10) }]}>{label}</Text>
-            </View>
-          )}
-        </View>
-        <PrimaryButton
-          kind="chip"
-          label="立即申请"
-          testID={`home.phone.${phone.id}.apply`}
-          onPress={onApply}
-        />
+    <View testID={testID} style={s.card}>
+      {heading}
+      <View style={[s.row, rowStyle]}>
+        {children}
+        <PrimaryButton kind="chip" testID={`${testID}.apply`} onPress={onApply}>
+          {applyLabel}
+        </PrimaryButton>
       </View>
     </View>
+  );
+}
+
+function PhoneCard({ phone, onApply }: { phone: PhoneProduct; onApply: () => void }) {
+  const s = useStyles();
+  const picture = phone.logo === undefined ? undefined : catalogueAssets[phone.logo];
+  const label = phone.labels[0];
+  const testID = `home.phone.${phone.id}`;
+  return (
+    <HomeCard testID={testID} applyLabel="立即申请" onApply={onApply} rowStyle={s.phoneRow}>
+      {picture !== undefined ? (
+        <Image source={picture} style={s.picture} />
+      ) : (
+        <View style={s.picture} />
+      )}
+      <View style={s.grow}>
+        <Text numberOfLines={1} style={[s.name, s.phoneName]}>
+          {phone.productName}
+        </Text>
+        <Text numberOfLines={1} style={s.caption}>
+          {phone.desc}
+        </Text>
+        {label !== undefined && (
+          <View testID={`${testID}.tag`} style={s.tag}>
+            <Text style={s.tagText}>{label}</Text>
+          </View>
+        )}
+      </View>
+    </HomeCard>
   );
 }
 
 function LoanCard({ product, onApply }: { product: LoanProduct; onApply: () => void }) {
-  const { w, h, r, sp } = useScale();
+  const s = useStyles();
+  const testID = `home.product.${product.productCode}`;
+  const heading = (
+    <View style={[s.row, s.loanHeading]}>
+      {product.logoUrl !== undefined && (
+        <Image source={{ uri: product.logoUrl }} style={s.loanLogo} />
+      )}
+      <Text numberOfLines={1} style={[s.name, s.grow, s.loanName]}>
+        {product.productName}
+      </Text>
+    </View>
+  );
   return (
-    <View
-      testID={`home.product.${product.productCode}`}
-      style={[styles.card, { borderRadius: r(10), padding: w(12) }]}
+    <HomeCard
+      testID={testID}
+      applyLabel="一键申请"
+      onApply={onApply}
+      heading={heading}
+      rowStyle={s.figures}
     >
-      <View style={[styles.row, { gap: w(8) }]}>
-        {product.logoUrl !== undefined && (
-          <Image
-            source={{ uri: product.logoUrl }}
-            style={{ width: w(42), height: w(42), borderRadius: r(8) }}
-          />
-        )}
-        <Text numberOfLines={1} style={[styles.name, styles.grow, { fontSize: sp(16) }]}>
-          {product.productName}
+      <View style={s.grow}>
+        <Text testID={`${testID}.amount`} numberOfLines={1} style={s.amount}>
+          {`${fixed(product.minPrincipal, 0)}-${fixed(product.maxPrincipal, 0)}`}
+        </Text>
+        <Text style={s.caption}>预估额度</Text>
+      </View>
+      <View style={s.grow}>
+        <Text testID={`${testID}.rate`} numberOfLines={1} style={s.detail}>
+          {`参考日利率(%):${fixed(product.interestRate, 2)}`}
+        </Text>
+        <Text testID={`${testID}.duration`} numberOfLines={1} style={[s.detail, s.nextDetail]}>
+          {`放款时间(分钟):${product.borrowDuration ?? ''}`}
         </Text>
       </View>
-      <View style={[styles.row, { marginTop: h(12), gap: w(8) }]}>
-        <View style={styles.column}>
-          <Text
-            testID={`home.product.${product.productCode}.amount`}
-            numberOfLines={1}
-            style={[styles.amount, { fontSize: sp(18) }]}
-          >
-            {`${fixed(product.minPrincipal, 0)}-${fixed(product.maxPrincipal, 0)}`}
-          </Text>
-          <Text style={[styles.desc, { fontSize: sp(12), marginTop: h(4) }]}>预估额度</Text>
-        </View>
-        <View style={styles.column}>
-          <Text
-            testID={`home.product.${product.productCode}.rate`}
-            numberOfLines={1}
-            style={[styles.detail, { fontSize: sp(12) }]}
-          >
-            {`参考日利率(%):${fixed(product.interestRate, 2)}`}
-          </Text>
-          <Text
-            testID={`home.product.${product.productCode}.duration`}
-            numberOfLines={1}
-            style={[styles.detail, { fontSize: sp(12), marginTop: h(6) }]}
-          >
-            {`放款时间(分钟):${product.borrowDuration ?? ''}`}
-          </Text>
-        </View>
-        <PrimaryButton
-          kind="chip"
-          label="一键申请"
-          testID={`home.product.${product.productCode}.apply`}
-          onPress={onApply}
-        />
-      </View>
-    </View>
+    </HomeCard>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ w, h, r, sp }) => ({
   page: { flex: 1, backgroundColor: colors.pageGrey },
-  content: { flexGrow: 1 },
-  background: { position: 'absolute', top: 0 },
-  banner: { overflow: 'hidden' },
-  pill: { position: 'absolute', backgroundColor: colors.white },
-  pillText: { color: colors.accent },
-  tiles: { flexDirection: 'row' },
+  content: { flexGrow: 1, paddingHorizontal: w(15) },
+  footer: { height: h(15) },
+  // The picture spans the frame, out past the list's side padding.
+  background: {
+    position: 'absolute',
+    top: 0,
+    left: -w(15),
+    width: w(375),
+    height: w(375) * BACKGROUND_RATIO,
+  },
+  banner: { overflow: 'hidden', marginTop: h(12), height: h(150), borderRadius: r(10) },
+  bannerArt: { width: w(266), height: h(118), marginTop: h(12), marginLeft: w(4) },
+  pill: {
+    position: 'absolute',
+    backgroundColor: colors.white,
+    right: w(6),
+    bottom: h(10),
+    borderRadius: r(12),
+    paddingHorizontal: w(10),
+    paddingVertical: h(3),
+  },
+  pillText: { color: colors.accent, fontSize: sp(12) },
+  tiles: { flexDirection: 'row', marginVertical: h(15) },
   tile: { flex: 1, alignItems: 'center', minHeight: 44 },
-  tileLabel: { color: colors.text },
-  card: { backgroundColor: colors.white },
+  tileIcon: { width: r(63), height: r(63) },
+  tileLabel: { color: colors.text, fontSize: sp(13), marginTop: h(4) },
+  card: { backgroundColor: colors.white, borderRadius: r(10), padding: w(12) },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  column: { flex: 1 },
   name: { color: colors.text, fontWeight: 'bold' },
-  desc: { color: colors.lightText },
-  detail: { color: colors.darkGrey },
-  amount: { color: colors.accent, fontWeight: 'bold' },
-  tag: { alignSelf: 'flex-start', borderWidth: 1, borderColor: colors.accent },
-  tagText: { color: colors.accent },
-});
+  caption: { color: colors.lightText, fontSize: sp(12), marginTop: h(4) },
+  phoneRow: { gap: w(12) },
+  picture: { width: r(70), height: r(70) },
+  phoneName: { fontSize: sp(15) },
+  tag: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderColor: colors.accent,
+    marginTop: h(6),
+    borderRadius: r(3),
+    paddingHorizontal: w(5),
+  },
+  tagText: { color: colors.accent, fontSize: sp(10) },
+  loanHeading: { gap: w(8) },
+  loanLogo: { width: w(42), height: w(42), borderRadius: r(8) },
+  loanName: { fontSize: sp(16) },
+  figures: { marginTop: h(12), gap: w(8) },
+  amount: { color: colors.accent, fontWeight: 'bold', fontSize: sp(18) },
+  detail: { color: colors.darkGrey, fontSize: sp(12) },
+  nextDetail: { marginTop: h(6) },
+}));

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ActionButton } from '../../app/ActionButton';
 import { useController } from '../../app/navigation/useController';
-import { runAction } from '../../app/runAction';
 import { colors } from '../../ui/colors';
 import { ChoiceRow, FormRow } from '../../ui/FormRow';
-import { PrimaryButton } from '../../ui/PrimaryButton';
 import { PushedPage } from '../../ui/PushedPage';
 import { scaledStyles } from '../../ui/scaledStyles';
 import { TextField } from '../../ui/TextField';
@@ -71,12 +70,9 @@ export const LoanOrderPage = observer(function LoanOrderPage() {
             onPress={c.chooseCard}
             testID="order.card"
           />
-          <PrimaryButton
-            label="去提现"
-            testID="order.submit"
-            onPress={() => runAction(c.createLoanOrder)}
-            style={s.submit}
-          />
+          <ActionButton testID="order.submit" action={c.createLoanOrder} style={s.submit}>
+            去提现
+          </ActionButton>
         </View>
       </ScrollView>
     </PushedPage>

@@ -71,12 +71,13 @@ export const OrderConfirmPage = observer(function OrderConfirmPage() {
 
         <PrimaryButton
           kind="action"
-          label="提交订单"
           testID="orderConfirm.submit"
           disabled={!c.canSubmit}
           onPress={c.submitOrder}
           style={s.submit}
-        />
+        >
+          提交订单
+        </PrimaryButton>
       </ScrollView>
     </View>
   );

@@ -10,8 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { ActionButton } from '../../app/ActionButton';
 import { useController } from '../../app/navigation/useController';
-import { runAction } from '../../app/runAction';
 import { colors } from '../../ui/colors';
 import { useFrameSize } from '../../ui/scale';
 import { scaledStyles } from '../../ui/scaledStyles';
@@ -99,17 +99,16 @@ export const PhoneDetailsPage = observer(function PhoneDetailsPage() {
           </>
         )}
       </ScrollView>
-      <SubmitBar
-        kind="action"
-        label="立即下单"
-        testID="phoneDetails.orderNow"
-        onPress={() => runAction(c.orderNow)}
-        fontSize={15}
-        side={15}
-        top={8}
-        bottom={8}
-        height={46}
-      />
+      <SubmitBar side={15} top={8} bottom={8}>
+        <ActionButton
+          kind="action"
+          testID="phoneDetails.orderNow"
+          action={c.orderNow}
+          style={s.orderNow}
+        >
+          立即下单
+        </ActionButton>
+      </SubmitBar>
     </View>
   );
 });
@@ -237,4 +236,5 @@ const useStyles = scaledStyles(({ w, h, r, sp }) => ({
     backgroundColor: DOT_IDLE,
   },
   activeDot: { backgroundColor: colors.accent },
+  orderNow: { alignSelf: 'stretch', height: h(46), fontSize: sp(15) },
 }));

@@ -1,0 +1,55 @@
+import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { colors } from './colors';
+import { scaledStyles } from './scaledStyles';
+
+export interface TextButtonProps {
+  /** Drawn, and read out as the button's name. */
+  label: string;
+  onPress: () => void;
+  testID: string;
+  /** The tappable frame; at least 44 points tall, by itself, its row or its slop. */
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  hitSlop?: number;
+}
+
+/** A button that is its words. */
+export function TextButton({ label, onPress, testID, style, textStyle, hitSlop }: TextButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={hitSlop}
+      style={style}
+      onPress={onPress}
+    >
+      <Text style={textStyle}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export interface InlineLinkProps {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A link inside a sentence, in the accent colour and read out by its words. */
+export function InlineLink({ label, onPress, testID }: InlineLinkProps) {
+  const s = useStyles();
+  return (
+    <Text
+      testID={testID}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      style={s.link}
+      onPress={onPress}
+    >
+      {label}
+    </Text>
+  );
+}
+
+const useStyles = scaledStyles(() => ({ link: { color: colors.accent } }));
