@@ -3,8 +3,10 @@ import { defineConfig } from '@playwright/test';
 import base from '../playwright.config';
 import { DEBUG_PORT, FAULTS_PORT } from './builds';
 
+// The partner port is named so that a DEVSERVICE_PARTNER_PORT in the shell can't give both
+// services the same one.
 const service = (port: number, webRoot: string) => ({
-  command: `npx tsx devservice/main.ts --port ${port} --test-mode --web ${webRoot}`,
+  command: `npx tsx devservice/main.ts --port ${port} --partner-port ${port + 2} --test-mode --web ${webRoot}`,
   cwd: '../..',
   url: `http://127.0.0.1:${port}/health`,
   reuseExistingServer: false,
