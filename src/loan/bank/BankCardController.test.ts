@@ -3,7 +3,7 @@ import { Routes } from '../../app/routeMap';
 import { appUnderTest } from '../../app/testing/appRoutes';
 import { devServiceForTests, SignedInService } from '../../service/testing/testServices';
 import { BankCardController } from './BankCardController';
-import { bankCardToJson } from './BankCard';
+import { bankCardRecord } from './BankCard';
 import { listBankCards } from './bankCardApi';
 
 const service = devServiceForTests(new SignedInService());
@@ -76,7 +76,7 @@ describe('BankCardController', () => {
       bankCardNo: '6222 0000 1111 2222',
       phoneNo: ' 13800000001',
     });
-    expect(Object.keys(bankCardToJson(cards[0]))).toEqual([
+    expect(Object.keys(bankCardRecord.toJson(cards[0]))).toEqual([
       'bankCardNo',
       'bankName',
       'ctime',
