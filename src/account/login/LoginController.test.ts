@@ -5,12 +5,8 @@ import { lazyScreen } from '../../app/navigation/screens';
 import { PROFILE_KEY } from '../../service/LocalStore';
 import { devServiceForTests } from '../../service/testing/testServices';
 import { Routes } from '../../app/routeMap';
-import {
-  AppHarness,
-  pageNamed,
-  stackNames,
-  type HarnessServices,
-} from '../../app/testing/appHarness';
+import { AppHarness, pageNamed, type HarnessServices } from '../../app/testing/appHarness';
+import { stackNames } from '../../app/testing/appRoutes';
 import { LoginController } from './LoginController';
 
 const PHONE_NO = '13912345678';

@@ -5,7 +5,8 @@ import { TurboModuleRegistry } from 'react-native';
 import { PHONE_ORDERS_KEY, PROFILE_KEY } from '../../service/LocalStore';
 import { devServiceForTests } from '../../service/testing/testServices';
 import { Routes } from '../../app/routeMap';
-import { AppHarness, stackNames, type HarnessServices } from '../../app/testing/appHarness';
+import { AppHarness, type HarnessServices } from '../../app/testing/appHarness';
+import { stackNames } from '../../app/testing/appRoutes';
 import { ProfileController } from './ProfileController';
 
 const PHONE_NO = '13911112222';
