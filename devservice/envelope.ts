@@ -26,9 +26,6 @@ export const BAD_REQUEST = '请求参数错误';
 
 export const badRequest = (): Envelope => fail(400, BAD_REQUEST);
 
-/** A text that is not empty. */
-export const filledText = v.pipe(v.string(), v.minLength(1));
-
 /** Bodies arrive as raw text whatever their content type. */
 export function readJson(body: unknown): unknown {
   if (typeof body !== 'string' || body === '') return undefined;

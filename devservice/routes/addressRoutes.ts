@@ -1,15 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 
-import {
-  BAD_REQUEST,
-  fail,
-  filledText,
-  ok,
-  type ServiceContext,
-  withBody,
-  withUser,
-} from '../envelope';
+import { BAD_REQUEST, fail, ok, type ServiceContext, withBody, withUser } from '../envelope';
+import { filledText } from './bodyFields';
 
 const AddRequest = v.object({
   address: filledText,

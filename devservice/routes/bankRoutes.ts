@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 
-import { filledText, ok, type ServiceContext, withBody, withUser } from '../envelope';
+import { ok, type ServiceContext, withBody, withUser } from '../envelope';
+import { filledText } from './bodyFields';
 
 const AddRequest = v.object({
   bankCardNo: filledText,

@@ -1,16 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 
-import {
-  BAD_REQUEST,
-  fail,
-  filledText,
-  ok,
-  type ServiceContext,
-  withBody,
-  withUser,
-} from '../envelope';
+import { BAD_REQUEST, fail, ok, type ServiceContext, withBody, withUser } from '../envelope';
 import { formatTime } from '../state';
+import { filledText } from './bodyFields';
 
 const positiveAmount = v.pipe(v.number(), v.finite(), v.gtValue(0));
 const wholeNumber = v.pipe(v.number(), v.integer());

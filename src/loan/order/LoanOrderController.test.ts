@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
+import type { ForceSwitch } from '../../../devservice/testSupport';
 import { Routes } from '../../app/routeMap';
 import { pushedOver, stackNames } from '../../app/testing/appRoutes';
 import { answerPicker } from '../../ui/picker/testing/answerPicker';
@@ -96,23 +97,38 @@ describe('LoanOrderController', () => {
     expect((await service.user()).orders).toEqual([]);
   });
 
-  it('after a refused preview lists the cards but asks the user to apply again', async () => {
-    await addCards(card('6222000011111234'));
-    await service.force({
-      path: '/app/loanOrder/preview',
-      envelope: { code: 500, message: '额度不足' },
-    });
-    const { controller, pickCard } = await openWithCards(1);
-    expect(controller.preview).toEqual({});
+  it.each<[string, Omit<ForceSwitch, 'path'>, object, string[]]>([
+    [
+      'refused',
+      { envelope: { code: 500, message: '额度不足' } },
+      {},
+      ['额度不足', '请返回重新申请'],
+    ],
+    // JSON.parse reads this as 1734567890123456800, which is not the service's number.
+    [
+      'with an order number beyond the safe integers',
+      {
+        body: '{"code":200,"data":{"orderId":1734567890123456789,"totalInterest":450}}',
+        once: true,
+      },
+      { totalInterest: 450 },
+      ['请返回重新申请'],
+    ],
+  ])(
+    'after a preview %s lists the cards but asks the user to apply again, sending no order',
+    async (_, answer, preview, toasts) => {
+      await addCards(card('6222000011111234'));
+      await service.force({ path: '/app/loanOrder/preview', ...answer });
+      const { controller, pickCard } = await openWithCards(1);
+      expect(controller.preview).toEqual(preview);
 
-    await pickCard(0);
-    await controller.createLoanOrder();
+      await pickCard(0);
+      await controller.createLoanOrder();
 
-    expect(service.toasts.shown).toEqual([
-      { text: '额度不足', position: 'bottom' },
-      { text: '请返回重新申请', position: 'bottom' },
-    ]);
-  });
+      expect(service.toasts.shown).toEqual(toasts.map((text) => ({ text, position: 'bottom' })));
+      expect((await service.user()).orders).toEqual([]);
+    },
+  );
 
   it('loads no cards when the preview fails in transport', async () => {
     await addCards(card('6222000011111234'));
@@ -211,24 +227,6 @@ describe('LoanOrderController', () => {
 
     expect((await service.user()).orders).toEqual([expect.objectContaining({ orderId })]);
     expect(stackNames(navigation)).toEqual(['/apply', '/order', '/result']);
-  });
-
-  it('sends no order for an order number beyond the safe integers', async () => {
-    await addCards(card('6222000011111234'));
-    // JSON.parse reads this as 1734567890123456800, which is not the service's number.
-    await service.force({
-      path: '/app/loanOrder/preview',
-      body: '{"code":200,"data":{"orderId":1734567890123456789,"totalInterest":450}}',
-      once: true,
-    });
-    const { controller, pickCard } = await openWithCards(1);
-    expect(controller.preview).toEqual({ totalInterest: 450 });
-    await pickCard(0);
-
-    await controller.createLoanOrder();
-
-    expect(service.toasts.shown).toEqual([{ text: '请返回重新申请', position: 'bottom' }]);
-    expect((await service.user()).orders).toEqual([]);
   });
 
   it('stays with its choices when the service refuses the order', async () => {
