@@ -22,7 +22,9 @@ export const ok = (data: unknown = null): Envelope => ({ code: 200, message: '�
 
 export const fail = (code: number, message: string): Envelope => ({ code, message, data: null });
 
-export const badRequest = (): Envelope => fail(400, '请求参数错误');
+export const BAD_REQUEST = '请求参数错误';
+
+export const badRequest = (): Envelope => fail(400, BAD_REQUEST);
 
 /** Bodies arrive as raw text whatever their content type. */
 export function readJson(body: unknown): unknown {
@@ -51,4 +53,19 @@ export function withUser(ctx: ServiceContext, handler: UserHandler) {
     const user = typeof token === 'string' ? ctx.state.userByToken(token) : undefined;
     return user ? handler(user, request) : fail(401, '请先登录');
   };
+}
+
+type BodyHandler<T> = (user: UserRecord, body: T, request: FastifyRequest) => Envelope;
+
+/** Wraps a handler of the signed-in user's request; a body that `schema` refuses is a 400 `refusal`. */
+export function withBody<T extends v.GenericSchema>(
+  ctx: ServiceContext,
+  schema: T,
+  refusal: string,
+  handler: BodyHandler<v.InferOutput<T>>,
+) {
+  return withUser(ctx, (user, request) => {
+    const body = parseBody(schema, request.body);
+    return body === undefined ? fail(400, refusal) : handler(user, body, request);
+  });
 }

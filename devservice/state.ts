@@ -13,32 +13,31 @@ export interface Catalogue {
   recommend: CatalogueProduct | null;
 }
 
-export interface BankCard {
-  bankCardNo: string;
-  bankName: string;
+/** What every row stored for a user carries beside its own fields. */
+export interface StoredRow {
   ctime: string;
   deleteFlag: boolean;
   id: number;
-  idCardNo: string;
-  phoneNo: string;
-  realName: string;
   userId: number;
   utime: string;
 }
 
-export interface UserAddress {
+export interface BankCard extends StoredRow {
+  bankCardNo: string;
+  bankName: string;
+  idCardNo: string;
+  phoneNo: string;
+  realName: string;
+}
+
+export interface UserAddress extends StoredRow {
   address: string;
   city: string;
-  ctime: string;
   defaultFlag: boolean;
-  deleteFlag: boolean;
   district: string;
-  id: number;
   phoneNo: string;
   province: string;
   realName: string;
-  userId: number;
-  utime: string;
 }
 
 export interface LoanPreview {
@@ -105,6 +104,22 @@ export class ServiceState {
 
   nextId(kind: IdKind): number {
     return this.ids[kind]++;
+  }
+
+  /** A new row of the user's, listed as the service lists rows: keys in alphabetical order. */
+  newRow<T extends object>(user: UserRecord, kind: IdKind, own: T): T & StoredRow {
+    const now = formatTime(new Date());
+    const row = {
+      ...own,
+      ctime: now,
+      deleteFlag: false,
+      id: this.nextId(kind),
+      userId: user.userId,
+      utime: now,
+    };
+    const inOrder = Object.entries(row).sort(([a], [b]) => (a < b ? -1 : 1));
+    // The same keys and values, only in another order.
+    return Object.fromEntries(inOrder) as T & StoredRow;
   }
 
   now(): number {

@@ -1,10 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 
-import { fail, ok, parseBody, type ServiceContext, withUser } from '../envelope';
-import { formatTime } from '../state';
-
-const filledText = v.pipe(v.string(), v.minLength(1));
+import { ok, type ServiceContext, withBody, withUser } from '../envelope';
+import { filledText } from './bodyFields';
 
 const AddRequest = v.object({
   bankCardNo: filledText,
@@ -27,22 +25,8 @@ export function registerBankRoutes(app: FastifyInstance, ctx: ServiceContext): v
 
   app.post(
     '/app/userBank/add',
-    withUser(ctx, (user, request) => {
-      const body = parseBody(AddRequest, request.body);
-      if (!body) return fail(400, '请完整填写银行卡信息');
-      const now = formatTime(new Date());
-      user.bankCards.push({
-        bankCardNo: body.bankCardNo,
-        bankName: body.bankName,
-        ctime: now,
-        deleteFlag: false,
-        id: ctx.state.nextId('bankCard'),
-        idCardNo: body.idCardNo,
-        phoneNo: body.phoneNo,
-        realName: body.realName,
-        userId: user.userId,
-        utime: now,
-      });
+    withBody(ctx, AddRequest, '请完整填写银行卡信息', (user, body) => {
+      user.bankCards.push(ctx.state.newRow(user, 'bankCard', body));
       return ok();
     }),
   );

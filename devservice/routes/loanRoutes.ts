@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 
-import { badRequest, fail, ok, parseBody, type ServiceContext, withUser } from '../envelope';
+import { BAD_REQUEST, fail, ok, type ServiceContext, withBody, withUser } from '../envelope';
 import { formatTime } from '../state';
+import { filledText } from './bodyFields';
 
-const filledText = v.pipe(v.string(), v.minLength(1));
 const positiveAmount = v.pipe(v.number(), v.finite(), v.gtValue(0));
 const wholeNumber = v.pipe(v.number(), v.integer());
 
@@ -34,9 +34,7 @@ export function registerLoanRoutes(app: FastifyInstance, ctx: ServiceContext): v
 
   app.post(
     '/app/loanInfo/submit',
-    withUser(ctx, (user, request) => {
-      const body = parseBody(LoanInfoRequest, request.body);
-      if (!body) return fail(400, '请填写真实姓名和身份证号');
+    withBody(ctx, LoanInfoRequest, '请填写真实姓名和身份证号', (user, body) => {
       user.loanInfo = body;
       return ok();
     }),
@@ -44,9 +42,7 @@ export function registerLoanRoutes(app: FastifyInstance, ctx: ServiceContext): v
 
   app.post(
     '/app/loanOrder/preview',
-    withUser(ctx, (user, request) => {
-      const body = parseBody(PreviewRequest, request.body);
-      if (!body) return fail(400, '借款金额或期数无效');
+    withBody(ctx, PreviewRequest, '借款金额或期数无效', (user, body) => {
       const totalInterest = cents(body.borrowAmount * dailyRate * 30 * body.borrowPeriod);
       const preview = {
         orderId: ctx.state.nextId('order'),
@@ -60,9 +56,7 @@ export function registerLoanRoutes(app: FastifyInstance, ctx: ServiceContext): v
 
   app.post(
     '/app/loanOrder/create',
-    withUser(ctx, (user, request) => {
-      const body = parseBody(CreateRequest, request.body);
-      if (!body) return badRequest();
+    withBody(ctx, CreateRequest, BAD_REQUEST, (user, body) => {
       const preview = user.previews.find((p) => p.orderId === body.orderId);
       if (!preview) return fail(404, '订单不存在，请返回重新申请');
       if (user.orders.some((order) => order.orderId === body.orderId)) {

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import * as v from 'valibot';
 
-import { badRequest, fail, ok, parseBody, type ServiceContext, withUser } from '../envelope';
-import type { CatalogueProduct } from '../state';
+import { BAD_REQUEST, fail, ok, type ServiceContext, withBody, withUser } from '../envelope';
+import type { Catalogue, CatalogueProduct } from '../state';
 
 const OpenRequest = v.object({ productCode: v.string() });
 
@@ -24,39 +24,37 @@ function withAbsoluteUrls(request: FastifyRequest, product: CatalogueProduct): C
 }
 
 export function registerProductRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  // The catalogue as it is when the request comes: the reset switch replaces the whole state.
+  const fromCatalogue = (read: (catalogue: Catalogue, request: FastifyRequest) => unknown) =>
+    withUser(ctx, (_user, request) => ok(read(ctx.state.catalogue, request)));
+
   app.get(
     '/app/appConfig/banner',
-    withUser(ctx, (_user, request) => {
-      const { banner } = ctx.state.catalogue;
-      return ok(banner === null ? null : absolute(request, banner));
-    }),
+    fromCatalogue(({ banner }, request) => (banner === null ? null : absolute(request, banner))),
   );
 
   app.get(
     '/app/splash/router',
-    withUser(ctx, () => ok(ctx.state.catalogue.router)),
+    fromCatalogue(({ router }) => router),
   );
 
   app.get(
     '/app/product/list',
-    withUser(ctx, (_user, request) =>
-      ok(ctx.state.catalogue.products.map((product) => withAbsoluteUrls(request, product))),
+    fromCatalogue(({ products }, request) =>
+      products.map((product) => withAbsoluteUrls(request, product)),
     ),
   );
 
   app.get(
     '/app/product/recommend',
-    withUser(ctx, (_user, request) => {
-      const { recommend } = ctx.state.catalogue;
-      return ok(recommend === null ? null : withAbsoluteUrls(request, recommend));
-    }),
+    fromCatalogue(({ recommend }, request) =>
+      recommend === null ? null : withAbsoluteUrls(request, recommend),
+    ),
   );
 
   app.post(
     '/app/product/open',
-    withUser(ctx, (user, request) => {
-      const body = parseBody(OpenRequest, request.body);
-      if (!body) return badRequest();
+    withBody(ctx, OpenRequest, BAD_REQUEST, (user, body) => {
       if (!ctx.state.findProduct(body.productCode)) return fail(404, '产品不存在');
       user.openedProducts.push(body.productCode);
       return ok();

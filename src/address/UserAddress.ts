@@ -1,43 +1,32 @@
-import { flag, id, integer, recordReader, text } from '../service/recordReader';
+import { flag, recordReader, text } from '../service/recordReader';
+import { withRowFields, type UserRow } from '../service/userRow';
 
 /** One delivery address as the service lists it; every field may be absent. */
-export interface UserAddress {
+export interface UserAddress extends UserRow {
   address?: string;
   city?: string;
-  ctime?: string;
   defaultFlag?: boolean;
-  deleteFlag?: boolean;
   district?: string;
-  id?: number;
   phoneNo?: string;
   province?: string;
   realName?: string;
-  userId?: number;
-  utime?: string;
 }
 
-const userAddress = recordReader<UserAddress>({
-  address: text,
-  city: text,
-  ctime: text,
-  defaultFlag: flag,
-  deleteFlag: flag,
-  district: text,
-  id,
-  phoneNo: text,
-  province: text,
-  realName: text,
-  userId: integer,
-  utime: text,
-});
-
-export const userAddressFromJson = userAddress.read;
-
-/** Undefined unless every element is an object: such a list can't be read at all. */
-export const userAddressListFromJson = userAddress.readList;
-
-/** The twelve keys in the service's order; absent fields are left out. */
-export const userAddressToJson = userAddress.toJson;
+/**
+ * Reads an address and its lists (undefined unless every element is an object: such a list can't
+ * be read at all) and writes its twelve keys in the service's order, leaving absent ones out.
+ */
+export const userAddressRecord = recordReader<UserAddress>(
+  withRowFields<UserAddress>({
+    address: text,
+    city: text,
+    defaultFlag: flag,
+    district: text,
+    phoneNo: text,
+    province: text,
+    realName: text,
+  }),
+);
 
 /** The address on one line: province, city, district and street joined with nothing between. */
 export function addressLine(address: UserAddress): string {

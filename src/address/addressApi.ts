@@ -1,6 +1,6 @@
 import { isSuccess } from '../service/ApiResponse';
 import { noneWhenAbsent, successData, type ServiceCalls } from '../service/successData';
-import { userAddressListFromJson, type UserAddress } from './UserAddress';
+import { userAddressRecord, type UserAddress } from './UserAddress';
 
 /** What the editor sends for a new address; the service assigns the id. */
 export interface NewAddress {
@@ -25,7 +25,7 @@ export class AddressApi {
    */
   async fetchAddresses(): Promise<UserAddress[]> {
     const response = await this.client.getRequest('/app/userAddress/list');
-    const read = noneWhenAbsent(userAddressListFromJson, []);
+    const read = noneWhenAbsent(userAddressRecord.readList, []);
     const listed = successData(this.client, response, read) ?? [];
     return listed.filter((address) => address.id !== undefined);
   }

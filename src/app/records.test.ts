@@ -1,8 +1,9 @@
 import { LoginApi } from '../account/login/loginApi';
 import { AddressApi } from '../address/addressApi';
-import { userAddressFromJson, userAddressToJson } from '../address/UserAddress';
+import { storedAddress } from '../address/testing/storedAddress';
+import { userAddressRecord } from '../address/UserAddress';
 import { orderAmountFromJson } from '../loan/apply/OrderAmount';
-import { bankCardFromJson, bankCardToJson } from '../loan/bank/BankCard';
+import { bankCardRecord } from '../loan/bank/BankCard';
 import { bankCardExists, listBankCards } from '../loan/bank/bankCardApi';
 import { loanInfoExists } from '../loan/certification/loanInfoApi';
 import { loanProductFromJson, loanProductToJson } from '../loan/home/LoanProduct';
@@ -84,8 +85,8 @@ const RECORDS: Record<string, RecordCase> = {
     required: ['productCode'],
   },
   BankCard: {
-    read: bankCardFromJson,
-    toJson: bankCardToJson,
+    read: bankCardRecord.read,
+    toJson: bankCardRecord.toJson,
     sample: {
       bankCardNo: '62220001',
       bankName: '甲银行',
@@ -111,22 +112,9 @@ const RECORDS: Record<string, RecordCase> = {
     ids: ['orderId'],
   },
   UserAddress: {
-    read: userAddressFromJson,
-    toJson: userAddressToJson,
-    sample: {
-      address: '东华门街道1号',
-      city: '北京城区',
-      ctime: '2024-05-01 10:00:00',
-      defaultFlag: true,
-      deleteFlag: false,
-      district: '东城区',
-      id: 7,
-      phoneNo: '13800000001',
-      province: '北京市',
-      realName: '张三',
-      userId: 3,
-      utime: '2024-05-01 10:00:00',
-    },
+    read: userAddressRecord.read,
+    toJson: userAddressRecord.toJson,
+    sample: storedAddress,
     wrong: ['userId', '9'],
     nulled: 'city',
     ids: ['id'],

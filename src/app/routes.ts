@@ -26,6 +26,21 @@ export interface AppRoute<N extends RouteName> {
   screen: AppScreen<N> | (() => Promise<AppScreen<N>>);
 }
 
+/** A route's module, fetched when first wanted: `name` is the export that is its screen. */
+type ScreenModule<N extends RouteName, K extends string> = () => Promise<Record<K, AppScreen<N>>>;
+
+const fetched =
+  (creation: Creation) =>
+  <N extends RouteName, K extends string>(module: ScreenModule<N, K>, name: K): AppRoute<N> => ({
+    creation,
+    screen: () => module().then((loaded) => loaded[name]),
+  });
+
+/** Controllers made as the route is entered. */
+const immediate = fetched('immediate');
+/** Controllers made when a page first asks for them. */
+const onFirstUse = fetched('onFirstUse');
+
 /**
  * Every route once, keyed by its name: the compiler checks that each has its creation mode and
  * a screen module made for its argument and result types. Only the splash page is in the
@@ -33,66 +48,41 @@ export interface AppRoute<N extends RouteName> {
  */
 export const routeRecord: { readonly [N in RouteName]: AppRoute<N> } = {
   [Routes.splash]: { creation: 'immediate', screen: splashScreen },
-  [Routes.skeleton]: {
-    creation: 'immediate',
-    screen: () => import('./tabs/mainTabsScreen').then((m) => m.mainTabsScreen),
-  },
-  [Routes.login]: {
-    creation: 'onFirstUse',
-    screen: () => import('../account/login/loginScreen').then((m) => m.loginScreen),
-  },
-  [Routes.result]: {
-    creation: 'onFirstUse',
-    screen: () => import('../loan/result/resultScreen').then((m) => m.resultScreen),
-  },
-  [Routes.webview]: {
-    creation: 'onFirstUse',
-    screen: () => import('../account/webview/webPageScreen').then((m) => m.webPageScreen),
-  },
-  [Routes.pdf]: {
-    creation: 'onFirstUse',
-    screen: () =>
-      import('../account/agreement/agreementViewerScreen').then((m) => m.agreementViewerScreen),
-  },
-  [Routes.apply]: {
-    creation: 'onFirstUse',
-    screen: () => import('../loan/apply/applyScreen').then((m) => m.applyScreen),
-  },
-  [Routes.bank]: {
-    creation: 'onFirstUse',
-    screen: () => import('../loan/bank/bankCardScreen').then((m) => m.bankCardScreen),
-  },
-  [Routes.order]: {
-    creation: 'onFirstUse',
-    screen: () => import('../loan/order/loanOrderScreen').then((m) => m.loanOrderScreen),
-  },
-  [Routes.phone]: {
-    creation: 'immediate',
-    screen: () => import('../rental/details/phoneDetailsScreen').then((m) => m.phoneDetailsScreen),
-  },
-  [Routes.certification]: {
-    creation: 'immediate',
-    screen: () =>
-      import('../loan/certification/certificationScreen').then((m) => m.certificationScreen),
-  },
-  [Routes.addressList]: {
-    creation: 'immediate',
-    screen: () => import('../address/list/addressListScreen').then((m) => m.addressListScreen),
-  },
-  [Routes.address]: {
-    creation: 'immediate',
-    screen: () =>
-      import('../address/editor/addressEditorScreen').then((m) => m.addressEditorScreen),
-  },
-  [Routes.submit]: {
-    creation: 'immediate',
-    screen: () => import('../rental/confirm/orderConfirmScreen').then((m) => m.orderConfirmScreen),
-  },
-  [Routes.phoneOrderList]: {
-    creation: 'immediate',
-    screen: () =>
-      import('../rental/orders/rentalOrderListScreen').then((m) => m.rentalOrderListScreen),
-  },
+  [Routes.skeleton]: immediate(() => import('./tabs/mainTabsScreen'), 'mainTabsScreen'),
+  [Routes.login]: onFirstUse(() => import('../account/login/loginScreen'), 'loginScreen'),
+  [Routes.result]: onFirstUse(() => import('../loan/result/resultScreen'), 'resultScreen'),
+  [Routes.webview]: onFirstUse(() => import('../account/webview/webPageScreen'), 'webPageScreen'),
+  [Routes.pdf]: onFirstUse(
+    () => import('../account/agreement/agreementViewerScreen'),
+    'agreementViewerScreen',
+  ),
+  [Routes.apply]: onFirstUse(() => import('../loan/apply/applyScreen'), 'applyScreen'),
+  [Routes.bank]: onFirstUse(() => import('../loan/bank/bankCardScreen'), 'bankCardScreen'),
+  [Routes.order]: onFirstUse(() => import('../loan/order/loanOrderScreen'), 'loanOrderScreen'),
+  [Routes.phone]: immediate(
+    () => import('../rental/details/phoneDetailsScreen'),
+    'phoneDetailsScreen',
+  ),
+  [Routes.certification]: immediate(
+    () => import('../loan/certification/certificationScreen'),
+    'certificationScreen',
+  ),
+  [Routes.addressList]: immediate(
+    () => import('../address/list/addressListScreen'),
+    'addressListScreen',
+  ),
+  [Routes.address]: immediate(
+    () => import('../address/editor/addressEditorScreen'),
+    'addressEditorScreen',
+  ),
+  [Routes.submit]: immediate(
+    () => import('../rental/confirm/orderConfirmScreen'),
+    'orderConfirmScreen',
+  ),
+  [Routes.phoneOrderList]: immediate(
+    () => import('../rental/orders/rentalOrderListScreen'),
+    'rentalOrderListScreen',
+  ),
 };
 
 type AnyScreen = Screen<PageServices>;

@@ -29,14 +29,22 @@ beforeEach(() => {
   server.received.length = 0;
 });
 
+/** The test's client settings with the given changes. */
+function settingsWith(
+  changes: Partial<ServiceClientOptions['settings']>,
+): ServiceClientOptions['settings'] {
+  return {
+    apiBaseUrl: server.baseUrl,
+    appCode: 'qmt34wd',
+    headersDeadlineMs: DEADLINE_MS,
+    debug: false,
+    ...changes,
+  };
+}
+
 function makeClient(overrides: Partial<ServiceClientOptions> = {}) {
   return new ServiceClient({
-    settings: {
-      apiBaseUrl: server.baseUrl,
-      appCode: 'qmt34wd',
-      headersDeadlineMs: DEADLINE_MS,
-      debug: false,
-    },
+    settings: settingsWith({}),
     toast: toasts,
     getToken: () => token,
     ...overrides,
@@ -188,12 +196,7 @@ describe('transport failures', () => {
       setTimeout(() => answer(response, 200, '{"code":200,"data":"late"}'), DEADLINE_MS * 2);
     };
     const client = makeClient({
-      settings: {
-        apiBaseUrl: server.baseUrl,
-        appCode: 'qmt34wd',
-        headersDeadlineMs: undefined,
-        debug: false,
-      },
+      settings: settingsWith({ headersDeadlineMs: undefined }),
     });
     expect(await client.postRequest('/app/order/submit', { id: 1 })).toEqual({
       code: 200,
@@ -214,12 +217,7 @@ describe('transport failures', () => {
     reply = () => undefined;
     try {
       const client = makeClient({
-        settings: {
-          apiBaseUrl: server.baseUrl,
-          appCode: 'qmt34wd',
-          headersDeadlineMs: undefined,
-          debug: false,
-        },
+        settings: settingsWith({ headersDeadlineMs: undefined }),
       });
       const failure = await failureOf(client.getRequest('/app/product/list'));
       expect(failure.response).toEqual({ code: -1, message: '连接超时' });
@@ -248,12 +246,7 @@ describe('transport failures', () => {
     await gone.close();
     const failure = await failureOf(
       makeClient({
-        settings: {
-          apiBaseUrl: gone.baseUrl,
-          appCode: 'qmt34wd',
-          headersDeadlineMs: DEADLINE_MS,
-          debug: false,
-        },
+        settings: settingsWith({ apiBaseUrl: gone.baseUrl }),
       }).getRequest('/app/product/list'),
     );
     expect(failure.response).toEqual({ code: -1, message: '网络连接失败，请检查网络' });
@@ -310,12 +303,7 @@ describe('code loaded for a call', () => {
 describe('debug log', () => {
   function debugClient(lines: string[]) {
     return makeClient({
-      settings: {
-        apiBaseUrl: server.baseUrl,
-        appCode: 'qmt34wd',
-        headersDeadlineMs: DEADLINE_MS,
-        debug: true,
-      },
+      settings: settingsWith({ debug: true }),
       log: (line) => lines.push(line),
     });
   }

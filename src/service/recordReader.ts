@@ -34,7 +34,8 @@ export const textList: FieldKind<string[]> = {
       : [],
 };
 
-type Fields<T> = { readonly [K in keyof T]-?: FieldKind<Exclude<T[K], undefined>> };
+/** How each key of a record is read, every key of `T` once. */
+export type Fields<T> = { readonly [K in keyof T]-?: FieldKind<Exclude<T[K], undefined>> };
 type RequiredKey<T> = { [K in keyof T]-?: undefined extends T[K] ? never : K }[keyof T];
 type RequiredKeys<T> = [RequiredKey<T>] extends [never] ? [] : [Record<RequiredKey<T>, true>];
 

@@ -5,12 +5,8 @@ import { lazyScreen } from '../../app/navigation/screens';
 import { PROFILE_KEY } from '../../service/LocalStore';
 import { devServiceForTests } from '../../service/testing/testServices';
 import { Routes } from '../../app/routeMap';
-import {
-  AppHarness,
-  pageNamed,
-  stackNames,
-  type HarnessServices,
-} from '../../app/testing/appHarness';
+import { AppHarness, pageNamed, type HarnessServices } from '../../app/testing/appHarness';
+import { stackNames } from '../../app/testing/appRoutes';
 import { LoginController } from './LoginController';
 
 const PHONE_NO = '13912345678';
@@ -38,6 +34,15 @@ afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
 });
+
+/** Agrees, asks for a code for PHONE_NO and signs in with the one the service sent. */
+async function signInWithSentCode(c: LoginController) {
+  c.toggleAgreed();
+  c.setPhoneInput(PHONE_NO);
+  await c.requestCode();
+  c.setCodeInput(await harness.switches.smsCode(PHONE_NO));
+  await c.signIn();
+}
 
 async function openLogin(): Promise<{ services: HarnessServices; c: LoginController }> {
   // Made for each test, so the main page's module is fetched afresh.
@@ -148,11 +153,7 @@ describe('signing in', () => {
       title: '隐私政策',
     });
     services.navigation.popRoute();
-    c.toggleAgreed();
-    c.setPhoneInput(PHONE_NO);
-    await c.requestCode();
-    c.setCodeInput(await harness.switches.smsCode(PHONE_NO));
-    await c.signIn();
+    await signInWithSentCode(c);
 
     expect(stackNames(services.navigation)).toEqual(['/skeleton']);
     const { token, name } = services.session.currentProfile;
@@ -236,11 +237,7 @@ describe('signing in', () => {
     async (way) => {
       mainPageUnreachable = true;
       const { services, c } = await openLogin();
-      c.toggleAgreed();
-      c.setPhoneInput(PHONE_NO);
-      await c.requestCode();
-      c.setCodeInput(await harness.switches.smsCode(PHONE_NO));
-      await c.signIn();
+      await signInWithSentCode(c);
       expect(stackNames(services.navigation)).toEqual(['/login']);
       expect(texts(services)).toEqual(['网络连接失败，请检查网络']);
       expect(services.toasts.shown[0].position).toBe('bottom');

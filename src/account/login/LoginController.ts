@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { RetryableReset, type NetworkWatch } from '../../app/navigation/RetryableReset';
 import { Routes, type AppNavigation, type AppRouteMap } from '../../app/routeMap';
+import { setterOf } from '../../lib/setterOf';
 import { filled, firstFailure, type FormChecks } from '../../service/formChecks';
 import type { Session } from '../../service/Session';
 import { CONNECTION_ERROR_TEXT } from '../../service/http';
@@ -36,6 +37,8 @@ export class LoginController {
   codeInput = '';
   agreed = false;
   secondsLeft = 0;
+  readonly setPhoneInput = setterOf(this, 'phoneInput');
+  readonly setCodeInput = setterOf(this, 'codeInput');
   // The only guard against re-sending; the label reads secondsLeft.
   private countingDown = false;
   private countdownTimer: ReturnType<typeof setInterval> | undefined;
@@ -73,14 +76,6 @@ export class LoginController {
 
   onClose() {
     this.toMainPage.stop();
-  }
-
-  setPhoneInput(text: string) {
-    this.phoneInput = text;
-  }
-
-  setCodeInput(text: string) {
-    this.codeInput = text;
   }
 
   toggleAgreed() {

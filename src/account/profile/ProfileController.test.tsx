@@ -5,7 +5,8 @@ import { TurboModuleRegistry } from 'react-native';
 import { PHONE_ORDERS_KEY, PROFILE_KEY } from '../../service/LocalStore';
 import { devServiceForTests } from '../../service/testing/testServices';
 import { Routes } from '../../app/routeMap';
-import { AppHarness, stackNames, type HarnessServices } from '../../app/testing/appHarness';
+import { AppHarness, type HarnessServices } from '../../app/testing/appHarness';
+import { stackNames } from '../../app/testing/appRoutes';
 import { ProfileController } from './ProfileController';
 
 const PHONE_NO = '13911112222';
@@ -51,17 +52,22 @@ async function answerConfirmation(services: HarnessServices, button: '取消' | 
   await settle();
 }
 
+/** The session ended on the device: its toast, the sign-in page alone, nothing kept or stored. */
+async function expectEndedOnDevice(services: HarnessServices, toast: string) {
+  expect(services.toasts.shown).toEqual([{ text: toast, position: 'bottom' }]);
+  expect(stackNames(services.navigation)).toEqual(['/login']);
+  expect(services.session.currentProfile).toEqual({});
+  expect(clearPartnerData).toHaveBeenCalledTimes(1);
+  await settle();
+  expect(await AsyncStorage.getAllKeys()).toEqual([]);
+}
+
 describe('profile tab actions', () => {
   it('signs out on the device only: toast, everything stored gone, session ended, sign-in page', async () => {
     const { services, c } = await onProfileTab();
     await harness.forgetRequests();
     c.signOut();
-    expect(services.toasts.shown).toEqual([{ text: '退出成功', position: 'bottom' }]);
-    expect(stackNames(services.navigation)).toEqual(['/login']);
-    expect(services.session.currentProfile).toEqual({});
-    expect(clearPartnerData).toHaveBeenCalledTimes(1);
-    await settle();
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    await expectEndedOnDevice(services, '退出成功');
     expect(await harness.sent()).toEqual([]);
   });
 
@@ -96,12 +102,7 @@ describe('profile tab actions', () => {
     await answerConfirmation(services, '确定注销');
     await cancelling;
     expect(await harness.sent()).toEqual(['POST /app/auth/logout']);
-    expect(services.toasts.shown).toEqual([{ text: '注销成功', position: 'bottom' }]);
-    expect(stackNames(services.navigation)).toEqual(['/login']);
-    expect(services.session.currentProfile).toEqual({});
-    expect(clearPartnerData).toHaveBeenCalledTimes(1);
-    await settle();
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    await expectEndedOnDevice(services, '注销成功');
     expect(await harness.userExists(PHONE_NO)).toBe(false);
   });
 

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { AppNavigation } from '../../app/routeMap';
+import { setterOf } from '../../lib/setterOf';
 import type { RegionPicker } from '../../ui/region/RegionPicker';
 import type { RegionSelection } from '../../ui/region/regionData';
 import { everyFailure, filled, type FormChecks } from '../../service/formChecks';
@@ -36,6 +37,10 @@ export class AddressEditorController {
   isDefault = false;
   region: RegionSelection | undefined = undefined;
   errors: FieldErrors = {};
+  readonly setName = setterOf(this, 'nameField');
+  readonly setPhone = setterOf(this, 'phoneField');
+  readonly setDetail = setterOf(this, 'detailField');
+  readonly setDefault = setterOf(this, 'isDefault');
   // A second tap's answer may come after the page has closed; it must not close the list too.
   private closed = false;
 
@@ -49,22 +54,6 @@ export class AddressEditorController {
       { api: false, navigation: false, regionPicker: false },
       { autoBind: true },
     );
-  }
-
-  setName(text: string) {
-    this.nameField = text;
-  }
-
-  setPhone(text: string) {
-    this.phoneField = text;
-  }
-
-  setDetail(text: string) {
-    this.detailField = text;
-  }
-
-  setDefault(on: boolean) {
-    this.isDefault = on;
   }
 
   async pickRegion() {

@@ -3,7 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { Routes } from '../routeMap';
-import { AppHarness, pageNamed, stackNames, type HarnessServices } from '../testing/appHarness';
+import { AppHarness, pageNamed, type HarnessServices } from '../testing/appHarness';
+import { stackNames } from '../testing/appRoutes';
 import type { StandIns } from '../testing/appRoutes';
 import { lazyScreen } from '../navigation/screens';
 import { CONSENT_KEY } from '../../service/LocalStore';

@@ -6,7 +6,6 @@ import {
   TestDevService,
   type LaunchedServices,
 } from '../../service/testing/testServices';
-import type { Navigation } from '../navigation/Navigation';
 import type { RouteName } from '../routeMap';
 import { appUnderTest, type StandIns, type TestApp } from './appRoutes';
 
@@ -22,9 +21,6 @@ export const pageNamed = (name: string) =>
   function Page() {
     return <Text>{name}</Text>;
   };
-
-export const stackNames = (navigation: Pick<Navigation, 'stack'>) =>
-  navigation.stack.map((entry) => entry.name);
 
 /** devservice, and launches of the app's pieces over it. */
 export class AppHarness extends TestDevService {

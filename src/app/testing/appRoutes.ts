@@ -12,7 +12,7 @@ import type { AppServices, PageServices } from '../AppServices';
 import { ControllerRegistry } from '../navigation/ControllerRegistry';
 import { Navigation } from '../navigation/Navigation';
 import { eagerScreen, type RouteDef, type ScreenSource } from '../navigation/screens';
-import type { AppRouteMap, RouteName } from '../routeMap';
+import type { AppRouteMap, RouteArgs, RouteName } from '../routeMap';
 import { routes } from '../routes';
 import { pageServices } from '../startup';
 import { attachHeadless } from './headlessNavigation';
@@ -31,6 +31,9 @@ export interface TestPieces {
 export interface TestApp extends Omit<AppServices, 'toast'> {
   toast: ToastSink;
 }
+
+export const stackNames = (navigation: Pick<Navigation, 'stack'>) =>
+  navigation.stack.map((entry) => entry.name);
 
 const blank: ScreenSource<PageServices> = eagerScreen({ page: () => null, controllers: [] });
 
@@ -76,5 +79,23 @@ export async function appUnderTest(
       ),
     ),
   };
+  return app;
+}
+
+/** The routes pushed without an argument. */
+type PlainRoute = { [N in RouteName]: undefined extends RouteArgs<N> ? N : never }[RouteName];
+
+/**
+ * `route` pushed over `below`, as a user reaches it, in the app of `pieces` with `route` under
+ * test: its controllers are the ones the app makes for it.
+ */
+export async function pushedOver(
+  pieces: TestPieces,
+  below: RouteName,
+  route: PlainRoute,
+): Promise<TestApp> {
+  const app = await appUnderTest(pieces, [route]);
+  app.navigation.resetToRoute(below);
+  void app.navigation.pushRoute(route);
   return app;
 }

@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Navigation } from '../../app/navigation/Navigation';
 import { Routes } from '../../app/routeMap';
-import { appUnderTest } from '../../app/testing/appRoutes';
+import { pushedOver, stackNames } from '../../app/testing/appRoutes';
 import { answerPicker } from '../../ui/picker/testing/answerPicker';
 import { ORDER_AMOUNT_KEY } from '../../service/LocalStore';
 import { ServiceFailure } from '../../service/ServiceFailure';
@@ -19,14 +18,13 @@ beforeEach(() => AsyncStorage.clear());
 
 async function openApplyPage() {
   const store = await openTestStore();
-  const { navigation } = await appUnderTest({ ...service.launched, store }, [Routes.apply]);
-  navigation.resetToRoute(Routes.skeleton);
-  void navigation.pushRoute(Routes.apply);
+  const { navigation } = await pushedOver(
+    { ...service.launched, store },
+    Routes.skeleton,
+    Routes.apply,
+  );
   return { navigation, store, controller: navigation.registry.lookup(ApplyController) };
 }
-
-const stackNames = (navigation: Pick<Navigation, 'stack'>) =>
-  navigation.stack.map((entry) => entry.name);
 
 describe('ApplyController', () => {
   it('offers 3, 6, 9 and 18 months and keeps the period when the sheet is cancelled', async () => {

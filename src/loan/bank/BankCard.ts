@@ -1,39 +1,28 @@
-import { flag, id, integer, recordReader, text } from '../../service/recordReader';
+import { recordReader, text } from '../../service/recordReader';
+import { withRowFields, type UserRow } from '../../service/userRow';
 
 /** One card of the signed-in user; a card without `id` stands for "none chosen yet". */
-export interface BankCard {
+export interface BankCard extends UserRow {
   bankCardNo?: string;
   bankName?: string;
-  ctime?: string;
-  deleteFlag?: boolean;
-  id?: number;
   idCardNo?: string;
   phoneNo?: string;
   realName?: string;
-  userId?: number;
-  utime?: string;
 }
 
-const bankCard = recordReader<BankCard>({
-  bankCardNo: text,
-  bankName: text,
-  ctime: text,
-  deleteFlag: flag,
-  id,
-  idCardNo: text,
-  phoneNo: text,
-  realName: text,
-  userId: integer,
-  utime: text,
-});
-
-export const bankCardFromJson = bankCard.read;
-
-/** Undefined unless every element is an object: such a list can't be read at all. */
-export const bankCardListFromJson = bankCard.readList;
-
-/** The ten keys in the service's order; absent fields are left out. */
-export const bankCardToJson = bankCard.toJson;
+/**
+ * Reads a card and its lists (undefined unless every element is an object: such a list can't be
+ * read at all) and writes its ten keys in the service's order, leaving absent ones out.
+ */
+export const bankCardRecord = recordReader<BankCard>(
+  withRowFields<BankCard>({
+    bankCardNo: text,
+    bankName: text,
+    idCardNo: text,
+    phoneNo: text,
+    realName: text,
+  }),
+);
 
 /** The bank's name and the last four characters of the number, as the card picker shows it. */
 export function bankCardLabel(card: BankCard): string {

@@ -1,17 +1,14 @@
-import type { Navigation } from '../../app/navigation/Navigation';
 import { Routes } from '../../app/routeMap';
-import { appUnderTest } from '../../app/testing/appRoutes';
+import { pushedOver, stackNames } from '../../app/testing/appRoutes';
 import { devServiceForTests, SignedInService } from '../../service/testing/testServices';
 import { BankCardController } from './BankCardController';
-import { bankCardToJson } from './BankCard';
+import { bankCardRecord } from './BankCard';
 import { listBankCards } from './bankCardApi';
 
 const service = devServiceForTests(new SignedInService());
 
 async function openBankPage() {
-  const { navigation } = await appUnderTest(service.launched, [Routes.bank]);
-  navigation.resetToRoute(Routes.apply);
-  void navigation.pushRoute(Routes.bank);
+  const { navigation } = await pushedOver(service.launched, Routes.apply, Routes.bank);
   return { navigation, controller: navigation.registry.lookup(BankCardController) };
 }
 
@@ -31,9 +28,6 @@ function fill(controller: BankCardController, values: Record<Field, string>) {
   controller.setCardNo(values.cardNo);
   controller.setReservedPhone(values.reservedPhone);
 }
-
-const stackNames = (navigation: Pick<Navigation, 'stack'>) =>
-  navigation.stack.map((entry) => entry.name);
 
 describe('BankCardController', () => {
   it.each<[string, Field[], string]>([
@@ -76,7 +70,7 @@ describe('BankCardController', () => {
       bankCardNo: '6222 0000 1111 2222',
       phoneNo: ' 13800000001',
     });
-    expect(Object.keys(bankCardToJson(cards[0]))).toEqual([
+    expect(Object.keys(bankCardRecord.toJson(cards[0]))).toEqual([
       'bankCardNo',
       'bankName',
       'ctime',

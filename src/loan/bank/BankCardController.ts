@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { Routes, type AppNavigation } from '../../app/routeMap';
+import { setterOf } from '../../lib/setterOf';
 import { filled, firstFailure, type FormChecks } from '../../service/formChecks';
 import type { ServiceClient } from '../../service/ServiceClient';
 import type { ToastSink } from '../../ui/Toasts';
@@ -27,6 +28,11 @@ export class BankCardController {
   bankNameInput = '';
   cardNoInput = '';
   reservedPhoneInput = '';
+  readonly setHolderName = setterOf(this, 'holderNameInput');
+  readonly setHolderId = setterOf(this, 'holderIdInput');
+  readonly setBankName = setterOf(this, 'bankNameInput');
+  readonly setCardNo = setterOf(this, 'cardNoInput');
+  readonly setReservedPhone = setterOf(this, 'reservedPhoneInput');
 
   constructor(
     private readonly client: Pick<ServiceClient, 'getRequest' | 'postRequest'>,
@@ -34,26 +40,6 @@ export class BankCardController {
     private readonly toast: ToastSink,
   ) {
     makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  setHolderName(text: string) {
-    this.holderNameInput = text;
-  }
-
-  setHolderId(text: string) {
-    this.holderIdInput = text;
-  }
-
-  setBankName(text: string) {
-    this.bankNameInput = text;
-  }
-
-  setCardNo(text: string) {
-    this.cardNoInput = text;
-  }
-
-  setReservedPhone(text: string) {
-    this.reservedPhoneInput = text;
   }
 
   /** The toast of the first empty field in checking order, or undefined when all are filled. */

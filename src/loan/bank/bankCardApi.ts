@@ -2,7 +2,7 @@ import { isSuccess } from '../../service/ApiResponse';
 import { flag } from '../../service/recordReader';
 import type { ServiceClient } from '../../service/ServiceClient';
 import { successData } from '../../service/successData';
-import { bankCardListFromJson, type BankCard } from './BankCard';
+import { bankCardRecord, type BankCard } from './BankCard';
 import { bankCardAddRequestToJson, type BankCardAddRequest } from './BankCardAddRequest';
 
 type BankClient = Pick<ServiceClient, 'getRequest' | 'rejectUnreadable'>;
@@ -24,5 +24,5 @@ export async function bankCardExists(client: BankClient): Promise<boolean> {
 /** The user's cards in service order; a refusal gives none. */
 export async function listBankCards(client: BankClient): Promise<BankCard[]> {
   const response = await client.getRequest('/app/userBank/list');
-  return successData(client, response, bankCardListFromJson) ?? [];
+  return successData(client, response, bankCardRecord.readList) ?? [];
 }

@@ -1,6 +1,6 @@
 import type { Navigation } from '../../app/navigation/Navigation';
 import { Routes } from '../../app/routeMap';
-import { appUnderTest } from '../../app/testing/appRoutes';
+import { pushedOver } from '../../app/testing/appRoutes';
 import { RecordingToasts } from '../../service/testing/RecordingToasts';
 import { answer, serverForTests } from '../../service/testing/testServer';
 import { Session } from '../../service/Session';
@@ -23,11 +23,8 @@ async function openCertification(profile: UserProfile) {
   const session = new Session(store);
   await session.saveProfile(profile);
   const client = testClient(server.baseUrl, toasts, () => profile.token);
-  const { navigation } = await appUnderTest({ client, store, session, toasts }, [
-    Routes.certification,
-  ]);
-  navigation.resetToRoute(Routes.phone);
-  void navigation.pushRoute(Routes.certification);
+  const pieces = { client, store, session, toasts };
+  const { navigation } = await pushedOver(pieces, Routes.phone, Routes.certification);
   const controller = navigation.registry.lookup(CertificationController);
   return { navigation, controller };
 }

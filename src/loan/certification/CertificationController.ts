@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { AppNavigation } from '../../app/routeMap';
+import { setterOf } from '../../lib/setterOf';
 import { everyFailure, filled, type FormChecks } from '../../service/formChecks';
 import type { UserProfile } from '../../service/UserProfile';
 import { newLoanInfo } from './LoanInfo';
@@ -20,6 +21,8 @@ export class CertificationController {
   nameInput = '';
   idCardInput = '';
   mobileInput = '';
+  readonly setNameInput = setterOf(this, 'nameInput');
+  readonly setIdCardInput = setterOf(this, 'idCardInput');
   errors: Partial<Record<CertificationField, string>> = {};
   // A second tap's answer may come after the page has closed; it must not close the page below.
   private closed = false;
@@ -38,14 +41,6 @@ export class CertificationController {
 
   onClose() {
     this.closed = true;
-  }
-
-  setNameInput(text: string) {
-    this.nameInput = text;
-  }
-
-  setIdCardInput(text: string) {
-    this.idCardInput = text;
   }
 
   /** Every field is checked at once so all messages show together. */

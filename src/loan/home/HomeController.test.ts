@@ -1,6 +1,9 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { LOAN_PRODUCT_KEYS } from '../../../devservice/testSupport';
 import type { Navigation } from '../../app/navigation/Navigation';
-import { headlessNavigation, type TestRoute } from '../../app/testing/headlessNavigation';
+import { Routes } from '../../app/routeMap';
+import { appUnderTest } from '../../app/testing/appRoutes';
 import { PhoneCatalogue } from '../../rental/catalogue/PhoneCatalogue';
 import { ServiceFailure } from '../../service/ServiceFailure';
 import { RecordingToasts } from '../../service/testing/RecordingToasts';
@@ -41,25 +44,29 @@ beforeEach(() => {
   };
 });
 
-const Blank = () => null;
 const paths = () => server.received.map((request) => request.url);
 
-async function openHome() {
+const TWO_PHONES = [
+  { id: 2, productName: '墨岩 M30' },
+  { id: 1, productName: '霁光 J9' },
+];
+
+/**
+ * The main page's tabs as the app registers them, entered. The home tab loads on entry; that
+ * load is over, and forgotten, when this returns. `fresh` is the tab's state before it.
+ */
+async function openHome(phones: unknown[] = TWO_PHONES) {
   const client = testClient(server.baseUrl, toasts, () => 't');
-  const catalogue = new PhoneCatalogue(async () => [
-    { id: 2, productName: '墨岩 M30' },
-    { id: 1, productName: '霁光 J9' },
-  ]);
+  const catalogue = new PhoneCatalogue(async () => phones);
   await catalogue.loaded;
-  const routes: TestRoute<null>[] = ['/skeleton', '/phone', '/webview'].map((name) => ({
-    name,
-    page: Blank,
-    creation: 'immediate',
-    controllers: [],
-  }));
-  const navigation = headlessNavigation(routes, () => null);
-  navigation.resetToRoute('/skeleton');
-  return { navigation, home: new HomeController(client, catalogue, navigation) };
+  const { navigation } = await appUnderTest({ client, catalogue, toasts }, [Routes.skeleton]);
+  navigation.resetToRoute(Routes.skeleton);
+  const home = navigation.registry.lookup(HomeController);
+  const fresh = { phoneMode: home.phoneMode, serviceBanner: home.serviceBanner };
+  await waitFor(() => expect(home.products).not.toHaveLength(0));
+  server.received.length = 0;
+  toasts.shown.length = 0;
+  return { navigation, home, fresh };
 }
 
 // The web view stays open until the test closes it; this waits for it to be pushed.
@@ -73,9 +80,9 @@ async function untilTop(navigation: Pick<Navigation, 'top'>, name: string) {
 
 describe('refreshHome', () => {
   it('loads phones, banner, mode and products in that order', async () => {
-    const { home } = await openHome();
-    expect(home.phoneMode).toBe(true);
-    expect(home.serviceBanner).toBeNull();
+    const { home, fresh } = await openHome();
+    expect(fresh.phoneMode).toBe(true);
+    expect(fresh.serviceBanner).toBeNull();
     await home.refreshHome();
     expect(paths()).toEqual(['/app/appConfig/banner', '/app/splash/router', '/app/product/list']);
     expect(home.phones.map((phone) => phone.id)).toEqual([2, 1]);
@@ -217,7 +224,7 @@ describe('taps', () => {
   });
 
   it('does nothing in rental mode with an empty catalogue', async () => {
-    const { home, navigation } = await openHome();
+    const { home, navigation } = await openHome([]);
     answers['/app/splash/router'] = [200, ok(true)];
     await home.onRecommendTap();
     expect(navigation.stack).toHaveLength(1);

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import type { Navigation } from '../../app/navigation/Navigation';
+import type { ForceSwitch } from '../../../devservice/testSupport';
 import { Routes } from '../../app/routeMap';
-import { appUnderTest } from '../../app/testing/appRoutes';
+import { pushedOver, stackNames } from '../../app/testing/appRoutes';
 import { answerPicker } from '../../ui/picker/testing/answerPicker';
 import { ORDER_AMOUNT_KEY } from '../../service/LocalStore';
 import {
@@ -35,20 +35,35 @@ async function addCards(...cards: BankCardAddRequest[]) {
 async function openOrderPage(storedText: string | undefined) {
   if (storedText !== undefined) await AsyncStorage.setItem(ORDER_AMOUNT_KEY, storedText);
   const store = await openTestStore();
-  const { navigation } = await appUnderTest({ ...service.launched, store }, [Routes.order]);
-  navigation.resetToRoute(Routes.apply);
-  void navigation.pushRoute(Routes.order);
-  return { navigation, controller: navigation.registry.lookup(LoanOrderController) };
+  const { navigation } = await pushedOver(
+    { ...service.launched, store },
+    Routes.apply,
+    Routes.order,
+  );
+  const controller = navigation.registry.lookup(LoanOrderController);
+  /** Taps the card row and picks the card at `index` in the sheet. */
+  const pickCard = async (index: number) => {
+    controller.chooseCard();
+    await answerPicker(navigation, index);
+  };
+  return { navigation, controller, pickCard };
 }
 
-const stackNames = (navigation: Pick<Navigation, 'stack'>) =>
-  navigation.stack.map((entry) => entry.name);
+const STORED_APPLICATION = '{"borrowAmount":5000.0,"period":6}';
+
+/** "/order" over a stored 5000 for 6 months, once its `cards` cards have arrived. */
+async function openWithCards(cards: number) {
+  const page = await openOrderPage(STORED_APPLICATION);
+  await waitFor(() => expect(page.controller.bankCards).toHaveLength(cards));
+  return page;
+}
+
 const pause = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('LoanOrderController', () => {
   it('shows the stored 5000.0 for 6 months and asks the preview for exactly those', async () => {
     await addCards(card('6222000011111234'));
-    const { controller } = await openOrderPage('{"borrowAmount":5000.0,"period":6}');
+    const { controller } = await openOrderPage(STORED_APPLICATION);
     expect(controller.amountText).toBe('5000.00');
     expect(controller.periodText).toBe('6个月');
 
@@ -63,7 +78,7 @@ describe('LoanOrderController', () => {
 
   it('without a stored application asks no preview, still lists the cards, and cannot order', async () => {
     await addCards(card('6222000011111234'));
-    const { navigation, controller } = await openOrderPage(undefined);
+    const { controller, pickCard } = await openOrderPage(undefined);
     await waitFor(() => expect(controller.bankCards).toHaveLength(1));
 
     expect([controller.amountText, controller.periodText]).toEqual(['', '']);
@@ -72,8 +87,7 @@ describe('LoanOrderController', () => {
 
     // The card comes first, even though the preview is missing too.
     await controller.createLoanOrder();
-    controller.chooseCard();
-    await answerPicker(navigation, 0);
+    await pickCard(0);
     await controller.createLoanOrder();
 
     expect(service.toasts.shown).toEqual([
@@ -83,30 +97,43 @@ describe('LoanOrderController', () => {
     expect((await service.user()).orders).toEqual([]);
   });
 
-  it('after a refused preview lists the cards but asks the user to apply again', async () => {
-    await addCards(card('6222000011111234'));
-    await service.force({
-      path: '/app/loanOrder/preview',
-      envelope: { code: 500, message: '额度不足' },
-    });
-    const { navigation, controller } = await openOrderPage('{"borrowAmount":5000.0,"period":6}');
-    await waitFor(() => expect(controller.bankCards).toHaveLength(1));
-    expect(controller.preview).toEqual({});
+  it.each<[string, Omit<ForceSwitch, 'path'>, object, string[]]>([
+    [
+      'refused',
+      { envelope: { code: 500, message: '额度不足' } },
+      {},
+      ['额度不足', '请返回重新申请'],
+    ],
+    // JSON.parse reads this as 1734567890123456800, which is not the service's number.
+    [
+      'with an order number beyond the safe integers',
+      {
+        body: '{"code":200,"data":{"orderId":1734567890123456789,"totalInterest":450}}',
+        once: true,
+      },
+      { totalInterest: 450 },
+      ['请返回重新申请'],
+    ],
+  ])(
+    'after a preview %s lists the cards but asks the user to apply again, sending no order',
+    async (_, answer, preview, toasts) => {
+      await addCards(card('6222000011111234'));
+      await service.force({ path: '/app/loanOrder/preview', ...answer });
+      const { controller, pickCard } = await openWithCards(1);
+      expect(controller.preview).toEqual(preview);
 
-    controller.chooseCard();
-    await answerPicker(navigation, 0);
-    await controller.createLoanOrder();
+      await pickCard(0);
+      await controller.createLoanOrder();
 
-    expect(service.toasts.shown).toEqual([
-      { text: '额度不足', position: 'bottom' },
-      { text: '请返回重新申请', position: 'bottom' },
-    ]);
-  });
+      expect(service.toasts.shown).toEqual(toasts.map((text) => ({ text, position: 'bottom' })));
+      expect((await service.user()).orders).toEqual([]);
+    },
+  );
 
   it('loads no cards when the preview fails in transport', async () => {
     await addCards(card('6222000011111234'));
     await service.force({ path: '/app/loanOrder/preview', status: 502, body: '<html></html>' });
-    const { controller } = await openOrderPage('{"borrowAmount":5000.0,"period":6}');
+    const { controller } = await openOrderPage(STORED_APPLICATION);
     await waitFor(() => expect(service.toasts.shown).toHaveLength(1));
     await pause();
 
@@ -117,17 +144,14 @@ describe('LoanOrderController', () => {
 
   it('labels cards by bank and last four digits and picks the second of two look-alikes by position', async () => {
     await addCards(card('6222000011115678'), card('6222000099995678'), card('123', '小银行'));
-    const { navigation, controller } = await openOrderPage('{"borrowAmount":5000.0,"period":6}');
-    await waitFor(() => expect(controller.bankCards).toHaveLength(3));
+    const { navigation, controller, pickCard } = await openWithCards(3);
     expect(controller.selectedCardLabel).toBeUndefined();
 
-    controller.chooseCard();
-    await answerPicker(navigation, 1);
+    await pickCard(1);
     expect(controller.selectedCard.bankCardNo).toBe('6222000099995678');
     expect(controller.selectedCardLabel).toBe('示范银行 5678');
 
-    controller.chooseCard();
-    await answerPicker(navigation, 2);
+    await pickCard(2);
     expect(controller.selectedCardLabel).toBe('小银行 123');
 
     controller.chooseCard();
@@ -140,14 +164,12 @@ describe('LoanOrderController', () => {
     ['for 装修', 1, '装修'],
   ])('creates the order %s and opens the result page', async (_, purposeIndex, intention) => {
     await addCards(card('6222000011111234'), card('6222000022224321'));
-    const { navigation, controller } = await openOrderPage('{"borrowAmount":5000.0,"period":6}');
-    await waitFor(() => expect(controller.bankCards).toHaveLength(2));
+    const { navigation, controller, pickCard } = await openWithCards(2);
     if (purposeIndex !== undefined) {
       controller.choosePurpose();
       await answerPicker(navigation, purposeIndex);
     }
-    controller.chooseCard();
-    await answerPicker(navigation, 1);
+    await pickCard(1);
 
     await controller.createLoanOrder();
 
@@ -176,11 +198,9 @@ describe('LoanOrderController', () => {
         ],
       },
     });
-    const { navigation, controller } = await openOrderPage('{"borrowAmount":5000.0,"period":6}');
-    await waitFor(() => expect(controller.bankCards).toHaveLength(2));
+    const { controller, pickCard } = await openWithCards(2);
 
-    controller.chooseCard();
-    await answerPicker(navigation, 1);
+    await pickCard(1);
 
     expect(controller.selectedCard).toEqual({ id: 2, bankName: '乙银行', bankCardNo: '62220002' });
     expect(controller.selectedCardLabel).toBe('乙银行 0002');
@@ -196,39 +216,17 @@ describe('LoanOrderController', () => {
       envelope: { code: 200, data: { orderId, totalInterest: '450.00', totalRepayAmount: 5450 } },
       once: true,
     });
-    const { navigation, controller } = await openOrderPage('{"borrowAmount":5000.0,"period":6}');
-    await waitFor(() => expect(controller.bankCards).toHaveLength(1));
+    const { navigation, controller, pickCard } = await openWithCards(1);
     expect([controller.totalInterestText, controller.totalRepayAmountText]).toEqual([
       '0.0',
       '5450.00',
     ]);
-    controller.chooseCard();
-    await answerPicker(navigation, 0);
+    await pickCard(0);
 
     await controller.createLoanOrder();
 
     expect((await service.user()).orders).toEqual([expect.objectContaining({ orderId })]);
     expect(stackNames(navigation)).toEqual(['/apply', '/order', '/result']);
-  });
-
-  it('sends no order for an order number beyond the safe integers', async () => {
-    await addCards(card('6222000011111234'));
-    // JSON.parse reads this as 1734567890123456800, which is not the service's number.
-    await service.force({
-      path: '/app/loanOrder/preview',
-      body: '{"code":200,"data":{"orderId":1734567890123456789,"totalInterest":450}}',
-      once: true,
-    });
-    const { navigation, controller } = await openOrderPage('{"borrowAmount":5000.0,"period":6}');
-    await waitFor(() => expect(controller.bankCards).toHaveLength(1));
-    expect(controller.preview).toEqual({ totalInterest: 450 });
-    controller.chooseCard();
-    await answerPicker(navigation, 0);
-
-    await controller.createLoanOrder();
-
-    expect(service.toasts.shown).toEqual([{ text: '请返回重新申请', position: 'bottom' }]);
-    expect((await service.user()).orders).toEqual([]);
   });
 
   it('stays with its choices when the service refuses the order', async () => {
@@ -237,12 +235,10 @@ describe('LoanOrderController', () => {
       path: '/app/loanOrder/create',
       envelope: { code: 409, message: '请勿重复提交' },
     });
-    const { navigation, controller } = await openOrderPage('{"borrowAmount":5000.0,"period":6}');
-    await waitFor(() => expect(controller.bankCards).toHaveLength(1));
+    const { navigation, controller, pickCard } = await openWithCards(1);
     controller.choosePurpose();
     await answerPicker(navigation, 2);
-    controller.chooseCard();
-    await answerPicker(navigation, 0);
+    await pickCard(0);
 
     await controller.createLoanOrder();
 

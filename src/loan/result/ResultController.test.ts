@@ -2,9 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { autorun } from 'mobx';
 import { webcrypto } from 'node:crypto';
 
-import type { Navigation } from '../../app/navigation/Navigation';
 import { Routes } from '../../app/routeMap';
-import { appUnderTest } from '../../app/testing/appRoutes';
+import { appUnderTest, stackNames } from '../../app/testing/appRoutes';
 import { createGcmCipher } from '../../platform/keystore/gcmCipher';
 import { LocalStore } from '../../service/LocalStore';
 import { Session } from '../../service/Session';
@@ -32,9 +31,6 @@ async function openResultPage(session: Session) {
   const stop = autorun(() => shown.push(controller.countdown));
   return { navigation, controller, shown, stop };
 }
-
-const stackNames = (navigation: Pick<Navigation, 'stack'>) =>
-  navigation.stack.map((entry) => entry.name);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

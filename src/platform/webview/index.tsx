@@ -1,15 +1,10 @@
 import { useRef } from 'react';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewProps } from 'react-native-webview';
 
 import { webDownload } from './downloadReport';
-import type { EmbeddedWebViewProps } from './EmbeddedWebViewProps';
+import type { EmbeddedWebViewProps, WebViewSettings } from './EmbeddedWebViewProps';
 
-export type {
-  EmbeddedWebViewProps,
-  WebDownload,
-  WebViewHandle,
-  WebViewSettings,
-} from './EmbeddedWebViewProps';
+export type * from './EmbeddedWebViewProps';
 
 // Every origin passes the library's own list, which would otherwise hand other schemes to the
 // system by itself; onShouldStartLoad decides instead.
@@ -21,6 +16,23 @@ const DOWNLOAD_TEXTS = {
   downloadingMessage: '正在下载',
   lackPermissionToDownloadMessage: '没有存储权限，无法下载',
 };
+
+/** The settings under the library's names; the others are its own already. */
+function libraryProps({
+  pinchZoom,
+  zoomButtons,
+  wideViewport,
+  supportMultipleWindows,
+  ...sameNames
+}: WebViewSettings): WebViewProps {
+  return {
+    ...sameNames,
+    setBuiltInZoomControls: pinchZoom,
+    setDisplayZoomControls: zoomButtons,
+    scalesPageToFit: wideViewport,
+    setSupportMultipleWindows: supportMultipleWindows,
+  };
+}
 
 /**
  * The Android web view, with the library patched (patches/) so that:
@@ -56,22 +68,8 @@ export function EmbeddedWebView({
       onLoadProgress={(event) => onProgress(Math.round(event.nativeEvent.progress * 100))}
       onFileDownload={(event) => onDownload(webDownload(event.nativeEvent))}
       {...DOWNLOAD_TEXTS}
-      javaScriptEnabled={settings.javaScriptEnabled}
-      mediaPlaybackRequiresUserAction={settings.mediaPlaybackRequiresUserAction}
-      cacheEnabled={settings.cacheEnabled}
       cacheMode="LOAD_DEFAULT"
-      setBuiltInZoomControls={settings.pinchZoom}
-      setDisplayZoomControls={settings.zoomButtons}
-      domStorageEnabled={settings.domStorageEnabled}
-      scalesPageToFit={settings.wideViewport}
-      textZoom={settings.textZoom}
-      mixedContentMode={settings.mixedContentMode}
-      allowFileAccess={settings.allowFileAccess}
-      allowFileAccessFromFileURLs={settings.allowFileAccessFromFileURLs}
-      allowUniversalAccessFromFileURLs={settings.allowUniversalAccessFromFileURLs}
-      thirdPartyCookiesEnabled={settings.thirdPartyCookiesEnabled}
-      setSupportMultipleWindows={settings.supportMultipleWindows}
-      allowsInlineMediaPlayback={settings.allowsInlineMediaPlayback}
+      {...libraryProps(settings)}
     />
   );
 }

@@ -4,12 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { EmbeddedWebViewProps } from './EmbeddedWebViewProps';
 import { frameSandbox } from './frameSandbox';
 
-export type {
-  EmbeddedWebViewProps,
-  WebDownload,
-  WebViewHandle,
-  WebViewSettings,
-} from './EmbeddedWebViewProps';
+export type * from './EmbeddedWebViewProps';
 
 // The second tap of a double tap on the control that opened the page would land on the partner's
 // first page as a tap on whatever lies under it there.

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Routes } from '../../app/routeMap';
-import { appUnderTest } from '../../app/testing/appRoutes';
+import { pushedOver } from '../../app/testing/appRoutes';
 import { PHONE_ORDERS_KEY } from '../../service/LocalStore';
 import { openTestStore } from '../../service/testing/testServices';
 import { PhoneCatalogue } from '../catalogue/PhoneCatalogue';
@@ -29,9 +29,11 @@ async function openList(stored: string | undefined) {
   const store = await openTestStore();
   const catalogue = new PhoneCatalogue(() => Promise.resolve(catalogueDocument));
   await catalogue.loaded;
-  const { navigation } = await appUnderTest({ store, catalogue }, [Routes.phoneOrderList]);
-  navigation.resetToRoute(Routes.skeleton);
-  void navigation.pushRoute(Routes.phoneOrderList);
+  const { navigation } = await pushedOver(
+    { store, catalogue },
+    Routes.skeleton,
+    Routes.phoneOrderList,
+  );
   return { store, controller: navigation.registry.lookup(RentalOrderListController) };
 }
 
