@@ -88,6 +88,33 @@ describe('test mode', () => {
     await expect(stalled.text()).rejects.toThrow();
   });
 
+  it('runs a slowed request that its client gave up on, as a slow server would', async () => {
+    await force({ path: '/app/userAddress/add', delayMs: 300 });
+    const sent = fetch(`${url}/app/userAddress/add`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token },
+      body: JSON.stringify({
+        address: '幸福路1号',
+        defaultFlag: true,
+        districtStr: '朝阳区',
+        phoneNo: '13900000000',
+        realName: '张三',
+        cityStr: '北京城区',
+        provinceStr: '北京市',
+      }),
+      signal: AbortSignal.timeout(100),
+    });
+    await expect(sent).rejects.toThrow();
+    const switches = new TestSwitches(fetchTransport(url));
+    const deadline = Date.now() + 5000;
+    let stored = 0;
+    while (stored === 0 && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      stored = (await switches.user('13800000001')).addresses.length;
+    }
+    expect(stored).toBe(1);
+  });
+
   it('keeps the API requests it received, forced ones included, until told to forget them', async () => {
     const switches = new TestSwitches(fetchTransport(url));
     await switches.force({ path: '/app/product/list', status: 503 });

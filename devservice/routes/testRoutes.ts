@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import * as v from 'valibot';
 
 import { parseBody, type ServiceContext } from '../envelope';
@@ -51,12 +51,16 @@ function forcedPayload(force: ForcedAnswer): { body: Buffer; type: string } | un
   return undefined;
 }
 
-async function answerForced(force: ForcedAnswer, reply: FastifyReply): Promise<boolean> {
+/** Whether the switch gives the answer itself rather than only slowing the real handler's. */
+const answersItself = (force: ForcedAnswer) =>
+  force.neverAnswer || force.stallBodyAfterHeaders || forcedPayload(force) !== undefined;
+
+async function answerForced(force: ForcedAnswer, reply: FastifyReply): Promise<void> {
   if (force.delayMs > 0) await delay(force.delayMs);
   if (force.neverAnswer) {
     // Leave the socket open; closing the server ends it.
     reply.hijack();
-    return true;
+    return;
   }
   const payload = forcedPayload(force);
   const status = force.status ?? 200;
@@ -72,17 +76,19 @@ async function answerForced(force: ForcedAnswer, reply: FastifyReply): Promise<b
     reply.raw.flushHeaders();
     // Half of the body, then silence: a reader waiting for the end never gets it.
     if (payload) reply.raw.write(payload.body.subarray(0, payload.body.length >> 1));
-    return true;
+    return;
   }
-  if (!payload) return false;
+  if (!payload) return;
   if (payload.type) reply.type(payload.type);
   if (force.location !== undefined) reply.header('location', force.location);
   await reply.code(status).send(payload.body);
-  return true;
 }
 
 /** Answers a request as the force switch set it, on the service and on the partner origin. */
 export function registerForcedAnswers(app: FastifyInstance, ctx: ServiceContext): void {
+  // A slow answer from the real handler waits once the body is read, as a slow server would: a
+  // client that gives up meanwhile can't stop a request it has already sent.
+  const slowAnswers = new WeakMap<FastifyRequest, number>();
   app.addHook('onRequest', async (request, reply) => {
     const urlPath = request.url.split('?')[0];
     if (urlPath.startsWith('/__test/')) return;
@@ -94,7 +100,15 @@ export function registerForcedAnswers(app: FastifyInstance, ctx: ServiceContext)
       });
     }
     const force = ctx.state.takeForce(request.method, urlPath);
-    if (force && (await answerForced(force, reply))) return reply;
+    if (force && answersItself(force)) {
+      await answerForced(force, reply);
+      return reply;
+    }
+    if (force && force.delayMs > 0) slowAnswers.set(request, force.delayMs);
+  });
+  app.addHook('preHandler', async (request) => {
+    const delayMs = slowAnswers.get(request);
+    if (delayMs !== undefined) await delay(delayMs);
   });
 }
 
