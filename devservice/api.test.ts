@@ -1,5 +1,5 @@
 import { type DevService, startDevService } from './server';
-import { call, encrypt, signIn } from './testClient';
+import { call, encrypt, NEW_ADDRESS, signIn } from './testClient';
 import { LOAN_PRODUCT_KEYS } from './testSupport';
 
 let service: DevService;
@@ -169,15 +169,7 @@ describe('sessions', () => {
     const bob = await signIn(url, '13800000002');
     const added = await call(url, '/app/userAddress/add', {
       token: alice,
-      body: {
-        address: '幸福路1号',
-        defaultFlag: true,
-        districtStr: '朝阳区',
-        phoneNo: '13900000000',
-        realName: '张三',
-        cityStr: '北京城区',
-        provinceStr: '北京市',
-      },
+      body: NEW_ADDRESS,
     });
     expect(added.body).toEqual(envelope(200));
 

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { type DevService, startDevService } from './server';
-import { call, signIn } from './testClient';
+import { call, NEW_ADDRESS, signIn } from './testClient';
 import { fetchTransport, TestSwitches } from './testSupport';
 
 const quiet = () => {};
@@ -93,15 +93,7 @@ describe('test mode', () => {
     const sent = fetch(`${url}/app/userAddress/add`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', token },
-      body: JSON.stringify({
-        address: '幸福路1号',
-        defaultFlag: true,
-        districtStr: '朝阳区',
-        phoneNo: '13900000000',
-        realName: '张三',
-        cityStr: '北京城区',
-        provinceStr: '北京市',
-      }),
+      body: JSON.stringify(NEW_ADDRESS),
       signal: AbortSignal.timeout(100),
     });
     await expect(sent).rejects.toThrow();

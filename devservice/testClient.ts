@@ -11,6 +11,17 @@ export function encrypt(value: unknown, key = defaultAesKey): string {
   );
 }
 
+/** A new address as the app's editor sends it. */
+export const NEW_ADDRESS = {
+  address: '幸福路1号',
+  defaultFlag: true,
+  districtStr: '朝阳区',
+  phoneNo: '13900000000',
+  realName: '张三',
+  cityStr: '北京城区',
+  provinceStr: '北京市',
+};
+
 export interface Reply {
   status: number;
   body: unknown;
