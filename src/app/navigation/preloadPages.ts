@@ -1,10 +1,8 @@
+import { whenIdle } from '../../lib/schedule';
 import type { Navigation, RouteMapBase } from './Navigation';
 
 // Long enough for the first real page to load and draw before anything else competes with it.
 export const PRELOAD_DELAY_MS = 1000;
-
-const whenIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0);
 
 /**
  * Once start-up has left the given first route, fetches the named lazy pages one by one while

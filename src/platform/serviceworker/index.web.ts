@@ -1,3 +1,5 @@
+import { afterNextPaint } from '../../lib/schedule';
+
 // Written by the export (scripts/finishWebExport.ts); the bundler's dev server has none.
 const SCRIPT_URL = '/sw.js';
 
@@ -13,7 +15,9 @@ function register() {
  */
 export function registerServiceWorker() {
   if (__DEV__ || !('serviceWorker' in navigator)) return;
-  const afterPaint = () => requestAnimationFrame(() => setTimeout(register, 0));
+  const afterPaint = () => {
+    afterNextPaint(register);
+  };
   if (document.readyState === 'complete') afterPaint();
   else window.addEventListener('load', afterPaint, { once: true });
 }
