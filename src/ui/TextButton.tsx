@@ -1,7 +1,13 @@
-import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from './colors';
-import { scaledStyles } from './scaledStyles';
 
 export interface TextButtonProps {
   /** Drawn, and read out as the button's name. */
@@ -38,13 +44,12 @@ export interface InlineLinkProps {
 
 /** A link inside a sentence, in the accent colour and read out by its words. */
 export function InlineLink({ label, onPress, testID }: InlineLinkProps) {
-  const s = useStyles();
   return (
     <Text
       testID={testID}
       accessibilityRole="link"
       accessibilityLabel={label}
-      style={s.link}
+      style={styles.link}
       onPress={onPress}
     >
       {label}
@@ -52,4 +57,4 @@ export function InlineLink({ label, onPress, testID }: InlineLinkProps) {
   );
 }
 
-const useStyles = scaledStyles(() => ({ link: { color: colors.accent } }));
+const styles = StyleSheet.create({ link: { color: colors.accent } });
