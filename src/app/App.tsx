@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { trackKeyboardUse } from '../platform/focus';
 import { NavigationBarIcons } from '../platform/navigationbar';
 import { registerServiceWorker } from '../platform/serviceworker';
 import { KeyboardDismissView } from '../ui/KeyboardDismissView';
@@ -35,6 +36,7 @@ export function App({ options }: { options?: StartOptions }) {
 export function AppRoot({ services }: { services: AppServices }) {
   useEffect(() => followDeepLinks(services.navigation), [services]);
   useEffect(registerServiceWorker, []);
+  useEffect(trackKeyboardUse, []);
   useEffect(
     () => preloadPagesAfterStart(services.navigation, INITIAL_ROUTE, preloadedRoutes),
     [services],

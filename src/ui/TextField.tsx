@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { colors } from './colors';
@@ -8,20 +9,36 @@ export interface TextFieldProps extends TextInputProps {
 }
 
 /**
- * A borderless text field: the pages draw their own lines and labels around it. No focus ring on
- * the web either, where the browser would otherwise box the focused field.
+ * A borderless text field: the pages draw their own lines and labels around it. While it has
+ * focus it is outlined in the accent colour, and drawn as the page gives it otherwise.
  */
-export function TextField({ style, placeholderTextColor = colors.hint, ...props }: TextFieldProps) {
+export function TextField({
+  style,
+  placeholderTextColor = colors.hint,
+  onFocus,
+  onBlur,
+  ...props
+}: TextFieldProps) {
+  const [focused, setFocused] = useState(false);
   return (
     <TextInput
       placeholderTextColor={placeholderTextColor}
-      style={[styles.field, style]}
+      style={[styles.field, style, focused && styles.focused]}
+      onFocus={(event) => {
+        setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        onBlur?.(event);
+      }}
       {...props}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  // Chrome draws its focus ring whatever the width while the outline style is "auto".
+  // Chrome draws its own focus ring whatever the width while the outline style is "auto".
   field: { color: colors.text, borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0 },
+  focused: { outlineWidth: 2, outlineColor: colors.accent, outlineOffset: 2 },
 });

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { I18nManager, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from './AppIcon';
 import { colors } from './colors';
+import { usePageHeading } from './pageHeading';
 import { useScale } from './scale';
 import { scaledStyles } from './scaledStyles';
 
@@ -30,11 +31,13 @@ function isAppBar(props: TitleBarProps): props is AppBarProps {
 
 export const TITLE_BAR_HEIGHT = 56;
 
-/** The one title bar of the app, in the variants above. */
+/** The one title bar of the app, in the variants above. Its title is the page's heading. */
 export function TitleBar(props: TitleBarProps) {
   const insets = useSafeAreaInsets();
   const styles = useStyles();
   const testID = props.testID ?? 'titleBar';
+  const heading = useRef<Text>(null);
+  usePageHeading(props.title, heading);
   if (isAppBar(props)) {
     const onAccent = props.variant === 'accent';
     return (
@@ -44,6 +47,7 @@ export function TitleBar(props: TitleBarProps) {
       >
         <AppBarRow
           title={props.title}
+          heading={heading}
           onBack={props.onBack}
           tint={onAccent ? colors.white : colors.accent}
           testID={testID}
@@ -55,6 +59,7 @@ export function TitleBar(props: TitleBarProps) {
     <View testID={testID} style={{ paddingTop: insets.top }}>
       <BackTextRow
         title={props.title}
+        heading={heading}
         onBack={props.onBack}
         light={props.variant === 'backOnPicture'}
         testID={testID}
@@ -65,11 +70,13 @@ export function TitleBar(props: TitleBarProps) {
 
 function BackTextRow({
   title,
+  heading,
   onBack,
   light,
   testID,
 }: {
   title: string | undefined;
+  heading: RefObject<Text | null>;
   onBack: () => void;
   light: boolean;
   testID: string;
@@ -89,6 +96,8 @@ function BackTextRow({
       </BackButton>
       {title !== undefined && (
         <Text
+          ref={heading}
+          accessibilityRole="header"
           numberOfLines={1}
           style={[styles.centredTitle, styles.backTitle, light && styles.light]}
         >
@@ -102,11 +111,13 @@ function BackTextRow({
 
 function AppBarRow({
   title,
+  heading,
   onBack,
   tint,
   testID,
 }: {
   title: string | undefined;
+  heading: RefObject<Text | null>;
   onBack: (() => void) | undefined;
   tint: string;
   testID: string;
@@ -114,7 +125,12 @@ function AppBarRow({
   const styles = useStyles();
   return (
     <View style={styles.row}>
-      <Text numberOfLines={1} style={[styles.centredTitle, styles.appBarTitle, { color: tint }]}>
+      <Text
+        ref={title === undefined ? undefined : heading}
+        accessibilityRole={title === undefined ? undefined : 'header'}
+        numberOfLines={1}
+        style={[styles.centredTitle, styles.appBarTitle, { color: tint }]}
+      >
         {title ?? ''}
       </Text>
       {onBack && (

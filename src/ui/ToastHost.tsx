@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { announce } from '../platform/focus';
 import { colors } from './colors';
 import {
   TOAST_DURATION_MS,
@@ -14,6 +15,8 @@ import {
 
 export const TOAST_MARGIN = 50;
 export const TOAST_BOTTOM_RAISE = 30;
+/** Between two toasts showing at the same place. */
+export const TOAST_GAP = 8;
 
 /** Where the panel sits: its 50 px margin on every side, the bottom one raised by 30 more. */
 export function toastPlacement(position: ToastPosition) {
@@ -22,41 +25,55 @@ export function toastPlacement(position: ToastPosition) {
     : { justifyContent: 'center' as const, paddingBottom: TOAST_MARGIN };
 }
 
-/** Every toast still showing, the newest drawn last and so over the others. */
+const POSITIONS: readonly ToastPosition[] = ['center', 'bottom'];
+
+/**
+ * Every toast still showing. Toasts at one place stack in the order they came, the newest
+ * last, so a new one never covers the words of one still showing. Each is read out as it comes.
+ */
 export const ToastHost = observer(function ToastHost({ toasts }: { toasts: Toasts }) {
-  return toasts.showing.map((entry) => (
-    <ToastPanel key={entry.id} entry={entry} onDone={toasts.dismiss} />
-  ));
+  return POSITIONS.map((position) => {
+    const here = toasts.showing.filter((entry) => entry.position === position);
+    if (here.length === 0) return null;
+    return (
+      <View
+        key={position}
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, styles.layer, toastPlacement(position)]}
+      >
+        {here.map((entry) => (
+          <ToastPanel key={entry.id} entry={entry} onDone={toasts.dismiss} />
+        ))}
+      </View>
+    );
+  });
 });
 
 function ToastPanel({ entry, onDone }: { entry: ToastEntry; onDone: (id: number) => void }) {
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
+    announce(entry.text);
     const fade = (toValue: number) =>
       Animated.timing(opacity, { toValue, duration: TOAST_FADE_MS, useNativeDriver: false });
     const run = Animated.sequence([fade(1), Animated.delay(TOAST_DURATION_MS), fade(0)]);
     run.start(({ finished }) => finished && onDone(entry.id));
     return () => run.stop();
-  }, [entry.id, onDone, opacity]);
+  }, [entry.id, entry.text, onDone, opacity]);
 
   return (
-    <View
-      pointerEvents="none"
-      style={[StyleSheet.absoluteFill, styles.layer, toastPlacement(entry.position)]}
-    >
-      <Animated.View testID="toast" style={[styles.panel, { opacity }]}>
-        <Text style={styles.text} numberOfLines={TOAST_MAX_LINES}>
-          {entry.text}
-        </Text>
-      </Animated.View>
-    </View>
+    <Animated.View testID="toast" style={[styles.panel, { opacity }]}>
+      <Text style={styles.text} numberOfLines={TOAST_MAX_LINES}>
+        {entry.text}
+      </Text>
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   layer: {
     alignItems: 'center',
+    gap: TOAST_GAP,
     paddingTop: TOAST_MARGIN,
     paddingHorizontal: TOAST_MARGIN,
     zIndex: 1000,

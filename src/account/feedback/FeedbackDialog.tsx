@@ -14,6 +14,7 @@ import { FeedbackForm } from './FeedbackForm';
 
 const HINT_COLOR = 'rgba(158, 158, 158, 0.5)';
 const BUTTON_BLUE = '#448AFF';
+export const FEEDBACK_TITLE = '意见反馈';
 
 /** Every opening builds a new form, so the field always starts empty. */
 export function feedbackDialog(toast: ToastSink): DialogContent {
@@ -37,7 +38,9 @@ const FeedbackDialog = observer(function FeedbackDialog({
   return (
     <View testID="feedback" style={[s.column, { width: width - 2 * w(40) }]}>
       <View style={s.card}>
-        <Text style={s.title}>意见反馈</Text>
+        <Text style={s.title} accessibilityRole="header">
+          {FEEDBACK_TITLE}
+        </Text>
         <TextField
           testID="feedback.input"
           accessibilityLabel="意见反馈内容"

@@ -5,6 +5,8 @@ import { colors } from '../../ui/colors';
 import { DialogActions } from '../../ui/DialogActions';
 import { scaledStyles } from '../../ui/scaledStyles';
 
+export const CANCEL_QUESTION = '注销后账号数据将无法恢复，确定注销？';
+
 /** Cancelling cannot be undone, so it is asked once more; closes with true on "确定注销". */
 export const confirmCancelDialog: DialogContent<boolean> = (close) => (
   <ConfirmCancelDialog onCancel={() => close(false)} onConfirm={() => close(true)} />
@@ -20,7 +22,7 @@ function ConfirmCancelDialog({
   const s = useStyles();
   return (
     <View testID="cancelAccount" style={s.panel}>
-      <Text style={s.message}>注销后账号数据将无法恢复，确定注销？</Text>
+      <Text style={s.message}>{CANCEL_QUESTION}</Text>
       <DialogActions
         style={s.buttons}
         dismiss={{

@@ -9,9 +9,9 @@ import {
   openUserAgreement,
   prepareAgreementViewer,
 } from '../agreement/openAgreement';
-import { feedbackDialog } from '../feedback/FeedbackDialog';
+import { FEEDBACK_TITLE, feedbackDialog } from '../feedback/FeedbackDialog';
 import { cancelAccountRequest } from './accountApi';
-import { confirmCancelDialog } from './ConfirmCancelDialog';
+import { CANCEL_QUESTION, confirmCancelDialog } from './ConfirmCancelDialog';
 
 type ProfileNavigation = Pick<
   AppNavigation,
@@ -51,7 +51,7 @@ export class ProfileController {
   }
 
   openFeedback() {
-    void this.navigation.openDialog(feedbackDialog(this.toast));
+    void this.navigation.openDialog(feedbackDialog(this.toast), { label: FEEDBACK_TITLE });
   }
 
   /** No arguments: the list opens for managing, not for choosing. */
@@ -79,7 +79,9 @@ export class ProfileController {
   }
 
   async cancelAccount() {
-    const confirmed = await this.navigation.openDialog<boolean>(confirmCancelDialog);
+    const confirmed = await this.navigation.openDialog<boolean>(confirmCancelDialog, {
+      label: CANCEL_QUESTION,
+    });
     if (confirmed !== true) return;
     if (!(await cancelAccountRequest(this.client))) return;
     this.toast.show('注销成功', 'bottom');

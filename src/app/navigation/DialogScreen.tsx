@@ -39,6 +39,9 @@ export function DialogScreen({ entryKey, covered }: { entryKey: string; covered:
       ref={ref}
       role="dialog"
       aria-modal
+      aria-label={dialog.label}
+      // Focus lands on the dialog first, so its name is read before its controls.
+      tabIndex={-1}
       style={[StyleSheet.absoluteFill, styles.centre, { opacity }]}
       {...outOfReach(covered)}
     >

@@ -199,7 +199,7 @@ describe('navigation over the native stack', () => {
     [
       'the system back action closes a dialog with nothing',
       async (nav) => {
-        const pending = run(() => nav.openDialog(() => <Text>plain</Text>));
+        const pending = run(() => nav.openDialog(() => <Text>plain</Text>, { label: 'plain' }));
         await settle(350);
         await systemBack();
         return pending;
@@ -210,7 +210,10 @@ describe('navigation over the native stack', () => {
     [
       'the system back action leaves a dialog that may not be dismissed',
       async (nav) => {
-        run(() => void nav.openDialog(() => <Text>sticky</Text>, { dismissible: false }));
+        run(
+          () =>
+            void nav.openDialog(() => <Text>sticky</Text>, { label: 'sticky', dismissible: false }),
+        );
         await settle(350);
         await systemBack();
         return screen.getByText('sticky') && 'still shown';
@@ -234,7 +237,9 @@ describe('navigation over the native stack', () => {
       async (nav) => {
         run(() => void nav.pushRoute('/web'));
         await settle();
-        const answer = run(() => nav.openDialog<boolean>(() => <Text>allow?</Text>));
+        const answer = run(() =>
+          nav.openDialog<boolean>(() => <Text>allow?</Text>, { label: 'allow?' }),
+        );
         await settle(350);
         await systemBack();
         return [await answer, backTaken];
@@ -267,14 +272,17 @@ describe('navigation over the native stack', () => {
   it('shows a page pushed from a dialog over it, and the dialog again after back', async () => {
     const navigation = await setUp();
     const result = run(() =>
-      navigation.openDialog((close) => (
-        <Text
-          onPress={() => void navigation.pushRoute('/soon')}
-          onLongPress={() => close('agreed')}
-        >
-          the dialog
-        </Text>
-      )),
+      navigation.openDialog(
+        (close) => (
+          <Text
+            onPress={() => void navigation.pushRoute('/soon')}
+            onLongPress={() => close('agreed')}
+          >
+            the dialog
+          </Text>
+        ),
+        { label: 'the dialog' },
+      ),
     );
     await settle(350);
     fireEvent.press(screen.getByText('the dialog'));
@@ -289,12 +297,20 @@ describe('navigation over the native stack', () => {
 
   it('closes a dismissible dialog with nothing on a barrier tap, and keeps a non-dismissible one', async () => {
     const navigation = await setUp();
-    const dismissible = run(() => navigation.openDialog(() => <Text>plain</Text>));
+    const dismissible = run(() =>
+      navigation.openDialog(() => <Text>plain</Text>, { label: 'plain' }),
+    );
     await settle(350);
     fireEvent.press(screen.getByTestId('dialog.barrier'));
     expect(await dismissible).toBeUndefined();
 
-    run(() => void navigation.openDialog(() => <Text>sticky</Text>, { dismissible: false }));
+    run(
+      () =>
+        void navigation.openDialog(() => <Text>sticky</Text>, {
+          label: 'sticky',
+          dismissible: false,
+        }),
+    );
     await settle(350);
     fireEvent.press(screen.getByTestId('dialog.barrier'));
     await settle(350);
@@ -384,7 +400,7 @@ describe("a route's own operations", () => {
     // Covered: what its late answers ask for is dropped.
     const covered = run(() => [
       soon.navigator.pushRoute('/home'),
-      soon.navigator.openDialog(() => <Text>late</Text>),
+      soon.navigator.openDialog(() => <Text>late</Text>, { label: 'late' }),
     ]);
     run(() => {
       soon.navigator.popRoute();
@@ -399,7 +415,7 @@ describe("a route's own operations", () => {
     // On top again, with its own dialog over it, it acts.
     run(() => navigation.popRoute());
     await settle();
-    run(() => void soon.navigator.openDialog(() => <Text>own</Text>));
+    run(() => void soon.navigator.openDialog(() => <Text>own</Text>, { label: 'own' }));
     await settle(350);
     expect(soon.isActive()).toBe(true);
     run(() => soon.navigator.popRoute());
@@ -420,12 +436,15 @@ describe("a route's own operations", () => {
     const navigation = await scopedSetUp();
     const home = scopeOf('/home').navigator;
     const [first, second] = run(() => [
-      home.openDialog<string>((close) => (
-        <Text onPress={() => close('first')} onLongPress={() => void home.pushRoute('/soon')}>
-          first dialog
-        </Text>
-      )),
-      home.openDialog<string>(() => <Text>second dialog</Text>),
+      home.openDialog<string>(
+        (close) => (
+          <Text onPress={() => close('first')} onLongPress={() => void home.pushRoute('/soon')}>
+            first dialog
+          </Text>
+        ),
+        { label: 'first dialog' },
+      ),
+      home.openDialog<string>(() => <Text>second dialog</Text>, { label: 'second dialog' }),
     ]);
     await settle(350);
     expect(await second).toBeUndefined();
@@ -435,7 +454,12 @@ describe("a route's own operations", () => {
     // A page pushed from the dialog opens dialogs of its own.
     fireEvent(screen.getByText('first dialog'), 'longPress');
     await settle(350);
-    run(() => void scopeOf('/soon').navigator.openDialog(() => <Text>soon dialog</Text>));
+    run(
+      () =>
+        void scopeOf('/soon').navigator.openDialog(() => <Text>soon dialog</Text>, {
+          label: 'soon dialog',
+        }),
+    );
     await settle(350);
     expect(names(navigation)).toEqual(['/home', '__dialog', '/soon', '__dialog']);
     await systemBack();
@@ -443,7 +467,7 @@ describe("a route's own operations", () => {
 
     fireEvent.press(screen.getByText('first dialog'));
     expect(await first).toBe('first');
-    run(() => void home.openDialog(() => <Text>again</Text>));
+    run(() => void home.openDialog(() => <Text>again</Text>, { label: 'again' }));
     await settle(350);
     expect(screen.getByText('again')).toBeTruthy();
   });

@@ -22,6 +22,8 @@ export type ArgsOf<M extends RouteMapBase, N extends keyof M> = undefined extend
 export type ResultOf<M extends RouteMapBase, N extends keyof M> = M[N]['result'];
 
 export interface DialogOptions {
+  /** The dialog's accessible name: its title, or what it asks where it has none. */
+  label: string;
   /** When false, neither a barrier tap nor the back action closes the dialog. */
   dismissible?: boolean;
   /** The dimming under the dialog, when not the standard barrier. */
@@ -45,7 +47,7 @@ export interface Navigator<M extends RouteMapBase, R = unknown> {
   popUntilRoute(name: keyof M & string): void;
   openDialog<R = unknown>(
     content: DialogContent<R>,
-    options?: DialogOptions,
+    options: DialogOptions,
   ): Promise<R | undefined>;
   /** Fetches a route's page module and controllers ahead of its first visit. */
   prepareRoute(name: keyof M & string): Promise<void>;
@@ -65,6 +67,7 @@ export interface StackRoute {
   args: unknown;
   dialog?: {
     content: DialogContent;
+    label: string;
     dismissible: boolean;
     barrierColor: string | undefined;
     /** The page under the dialog when it opened. */
@@ -251,7 +254,7 @@ export class Navigation<
   /** A page with a dialog of its own still open opens no other: two taps make one dialog. */
   openDialog<R = unknown>(
     content: DialogContent<R>,
-    options: DialogOptions = {},
+    options: DialogOptions,
   ): Promise<R | undefined> {
     const opener = this.stack.findLast((route) => !route.dialog)?.key;
     if (this.stack.some((route) => route.dialog && route.dialog.opener === opener)) {
@@ -259,6 +262,7 @@ export class Navigation<
     }
     return this.push(DIALOG_ROUTE, undefined, {
       content: content as DialogContent,
+      label: options.label,
       dismissible: options.dismissible ?? true,
       barrierColor: options.barrierColor,
       opener,

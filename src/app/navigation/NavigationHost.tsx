@@ -55,7 +55,8 @@ export function NavigationHost<M extends RouteMapBase, S>({
         linking={linking}
         onReady={() => navigation.attach(ref)}
         onStateChange={() => navigation.onNavigatorState()}
-        documentTitle={{ formatter: () => 'Velmora' }}
+        // Each page sets the document's title as it comes on top, dialogs leaving it as it is.
+        documentTitle={{ enabled: false }}
       >
         <Stack.Navigator
           screenOptions={{ headerShown: false }}

@@ -1,12 +1,13 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { outOfReach } from '../../platform/focus';
+import { outOfReach, usePageFocus } from '../../platform/focus';
+import { PageHeadingContext } from '../../ui/pageHeading';
 import { PageKeyContext, useAppNavigation } from './NavigationContext';
 
 /**
  * One page of the stack; runs its controllers' ready step after the first frame. A `covered`
- * page takes no focus.
+ * page takes no focus; on top again, focus goes back into it.
  */
 export function RouteScreen({ entryKey, covered }: { entryKey: string; covered: boolean }) {
   const navigation = useAppNavigation();
@@ -19,6 +20,8 @@ export function RouteScreen({ entryKey, covered }: { entryKey: string; covered: 
 
   // Covering or uncovering the page changes only the wrapper; the page itself isn't drawn again.
   const page = useMemo(() => Page && <Page />, [Page]);
+  const pageView = useRef<View>(null);
+  const setHeading = usePageFocus(pageView, covered);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => navigation.markReady(entryKey));
@@ -28,9 +31,11 @@ export function RouteScreen({ entryKey, covered }: { entryKey: string; covered: 
   if (!Page) return null;
   return (
     <PageKeyContext.Provider value={entryKey}>
-      <View style={styles.fill} {...outOfReach(covered)}>
-        {page}
-      </View>
+      <PageHeadingContext.Provider value={setHeading}>
+        <View ref={pageView} style={styles.fill} {...outOfReach(covered)}>
+          {page}
+        </View>
+      </PageHeadingContext.Provider>
     </PageKeyContext.Provider>
   );
 }

@@ -12,6 +12,7 @@ import { RetryableReset, type NetworkWatch } from '../navigation/RetryableReset'
 import { Routes, type AppNavigation, type AppRouteMap } from '../routeMap';
 import { runAction } from '../runAction';
 import { privacyDialog } from './PrivacyDialog';
+import { PRIVACY_SUMMARY_TITLE } from './privacySummary';
 
 export const SPLASH_DELAY_MS = 500;
 
@@ -79,7 +80,7 @@ export class SplashController {
           onOpenPrivacyPolicy: () => openPrivacyPolicy(this.navigation),
           onShown: () => void prepareAgreementViewer(this.navigation),
         }),
-        { dismissible: false },
+        { label: PRIVACY_SUMMARY_TITLE, dismissible: false },
       );
       if (agreed !== true) return;
       void this.session.giveConsent();

@@ -4,7 +4,7 @@ import { Animated, Easing, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProfileTab } from '../../account/profile/ProfileTab';
-import { outOfReach } from '../../platform/focus';
+import { listKeys, outOfReach } from '../../platform/focus';
 import { HomePage } from '../../loan/home/HomePage';
 import { AppIcon } from '../../ui/AppIcon';
 import { colors } from '../../ui/colors';
@@ -48,8 +48,11 @@ export const MainTabsPage = observer(function MainTabsPage() {
     }).start();
   }, [c.selectedIndex, width, offset]);
 
+  // The bar comes first in the markup, so focus and TalkBack reach it before the tab's contents,
+  // and is drawn under them.
   return (
-    <View testID="tabs" style={s.fill}>
+    <View testID="tabs" style={s.tabs}>
+      <TabBar selectedIndex={c.selectedIndex} onSelect={c.selectTab} />
       <View
         style={s.viewport}
         onLayout={(event) => {
@@ -73,7 +76,6 @@ export const MainTabsPage = observer(function MainTabsPage() {
           </View>
         </Animated.View>
       </View>
-      <TabBar selectedIndex={c.selectedIndex} onSelect={c.selectTab} />
     </View>
   );
 });
@@ -89,7 +91,11 @@ function TabBar({
   const { r } = useScale();
   const s = useStyles();
   return (
-    <View accessibilityRole="tablist" style={[s.bar, { paddingBottom: insets.bottom }]}>
+    <View
+      accessibilityRole="tablist"
+      style={[s.bar, { paddingBottom: insets.bottom }]}
+      {...listKeys(tabs.length, selectedIndex, onSelect, 'horizontal')}
+    >
       {tabs.map((tab, index) => {
         const selected = index === selectedIndex;
         const tint = selected ? colors.accent : colors.tabInactive;
@@ -100,6 +106,8 @@ function TabBar({
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
             aria-selected={selected}
+            // The bar is one Tab stop, the selected tab; the arrows move between tabs.
+            tabIndex={selected ? 0 : -1}
             style={s.item}
             onPress={() => onSelect(index)}
           >
@@ -113,7 +121,7 @@ function TabBar({
 }
 
 const useStyles = scaledStyles(({ h, sp }) => ({
-  fill: { flex: 1 },
+  tabs: { flex: 1, flexDirection: 'column-reverse' },
   viewport: { flex: 1, overflow: 'hidden' },
   strip: { flex: 1, flexDirection: 'row' },
   bar: {

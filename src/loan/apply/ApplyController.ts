@@ -51,7 +51,7 @@ export class ApplyController {
   }
 
   choosePeriod() {
-    this.picker.show(LOAN_PERIODS, this.setPeriod);
+    this.picker.show('借多久', LOAN_PERIODS, this.setPeriod);
   }
 
   async submitApplication() {

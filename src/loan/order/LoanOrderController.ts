@@ -83,7 +83,7 @@ export class LoanOrderController {
   }
 
   choosePurpose() {
-    this.picker.show(LOAN_PURPOSES, this.setPurpose);
+    this.picker.show('借款用途', LOAN_PURPOSES, this.setPurpose);
   }
 
   chooseCard() {
@@ -92,7 +92,9 @@ export class LoanOrderController {
       return;
     }
     // By position: two cards may share a label.
-    this.picker.show(this.bankCards.map(bankCardLabel), (_, index) => this.selectCardAt(index));
+    this.picker.show('到账银行卡', this.bankCards.map(bankCardLabel), (_, index) =>
+      this.selectCardAt(index),
+    );
   }
 
   async createLoanOrder() {

@@ -1,10 +1,14 @@
 import type { FocusTrap } from 'focus-trap';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { View, ViewProps } from 'react-native';
 
 import type { DialogFocusOptions } from './DialogFocusOptions';
+import { keyTarget, type ListOrientation } from './listKeys';
+import { APP_TITLE, type PageHeading } from './PageHeading';
 
 export type { DialogFocusOptions } from './DialogFocusOptions';
+export type { ListOrientation } from './listKeys';
+export { APP_TITLE, type PageHeading } from './PageHeading';
 
 /**
  * A covered page or a hidden tab: stacked pages and the tab strip stay laid out, so without
@@ -13,6 +17,135 @@ export type { DialogFocusOptions } from './DialogFocusOptions';
 export function outOfReach(hidden: boolean): ViewProps {
   // React Native Web passes `inert` through to the element; React Native's own props lack it.
   return { inert: hidden } as ViewProps;
+}
+
+function elementOf(ref: RefObject<unknown>): HTMLElement | null {
+  const node = ref.current;
+  return node instanceof HTMLElement ? node : null;
+}
+
+function reachable(element: Element | null): element is HTMLElement {
+  return element instanceof HTMLElement && element.isConnected && !element.closest('[inert]');
+}
+
+/** Script focus on what isn't a control; the page's style sheet draws no ring for it. */
+function focusQuietly(element: HTMLElement) {
+  if (!element.hasAttribute('tabindex')) element.tabIndex = -1;
+  element.focus({ preventScroll: true });
+}
+
+/**
+ * Focus follows the page on top: opening, it goes to the title (the page itself without one);
+ * uncovered again, it goes back to what had it on the page, the control that opened what closed.
+ * The document's title is the page's title while it's on top. Returns what the page's title bar
+ * calls when its title changes.
+ */
+export function usePageFocus(
+  page: RefObject<View | null>,
+  covered: boolean,
+): (heading: PageHeading | undefined) => void {
+  const heading = useRef<PageHeading | undefined>(undefined);
+  const last = useRef<Element | null>(null);
+  const shown = useRef(false);
+
+  useEffect(() => {
+    const node = elementOf(page);
+    if (!node) return;
+    const remember = (event: FocusEvent) => {
+      last.current = event.target instanceof Element ? event.target : null;
+    };
+    node.addEventListener('focusin', remember);
+    return () => node.removeEventListener('focusin', remember);
+  }, [page]);
+
+  useEffect(() => {
+    shown.current = !covered;
+    if (covered) return;
+    document.title = heading.current?.title ?? APP_TITLE;
+    if (reachable(last.current)) {
+      last.current.focus({ preventScroll: true });
+      return;
+    }
+    const title = heading.current ? elementOf(heading.current.target) : null;
+    const node = elementOf(page);
+    const target = reachable(title) ? title : node;
+    if (target) focusQuietly(target);
+  }, [covered, page]);
+
+  return useCallback((next: PageHeading | undefined) => {
+    heading.current = next;
+    if (shown.current) document.title = next?.title ?? APP_TITLE;
+  }, []);
+}
+
+/**
+ * Marks the document while the keyboard is in use, so focus rings show for key presses and not
+ * for taps, clicks or focus that script moves before any key was pressed.
+ */
+export function trackKeyboardUse(): () => void {
+  const root = document.documentElement;
+  const onKey = (event: KeyboardEvent) => {
+    if (!event.metaKey && !event.ctrlKey && !event.altKey) root.dataset.keyboard = '';
+  };
+  const onPointer = () => delete root.dataset.keyboard;
+  document.addEventListener('keydown', onKey, true);
+  document.addEventListener('pointerdown', onPointer, true);
+  return () => {
+    document.removeEventListener('keydown', onKey, true);
+    document.removeEventListener('pointerdown', onPointer, true);
+  };
+}
+
+/**
+ * Props for a list whose chosen entry is its one Tab stop: arrow keys, Home and End choose
+ * within it, and focus follows the choice once it is drawn.
+ */
+export function listKeys(
+  count: number,
+  chosen: number,
+  choose: (index: number) => void,
+  orientation: ListOrientation = 'vertical',
+): ViewProps {
+  const onKeyDown = (event: {
+    key: string;
+    currentTarget: HTMLElement;
+    preventDefault(): void;
+  }) => {
+    const next = keyTarget(event.key, chosen, count, orientation);
+    if (next === undefined) return;
+    event.preventDefault();
+    const list = event.currentTarget;
+    choose(next);
+    requestAnimationFrame(() => list.querySelector<HTMLElement>('[aria-selected="true"]')?.focus());
+  };
+  // React Native Web hands key events to views; React Native's own props lack them.
+  return { onKeyDown } as ViewProps;
+}
+
+/** A list of options, one of them chosen, named `label`. */
+export function listbox(label: string): ViewProps {
+  // React Native's roles lack the listbox its options belong in; the web's have it.
+  return { role: 'listbox', 'aria-label': label } as unknown as ViewProps;
+}
+
+let liveRegion: HTMLElement | undefined;
+
+/** Read out by a screen reader without taking focus: a polite live region of the document's. */
+export function announce(text: string): void {
+  if (!liveRegion) {
+    liveRegion = document.createElement('div');
+    liveRegion.setAttribute('role', 'status');
+    liveRegion.setAttribute('aria-live', 'polite');
+    liveRegion.dataset.testid = 'announcements';
+    liveRegion.className = 'visually-hidden';
+    document.body.append(liveRegion);
+  }
+  const region = liveRegion;
+  // A region just added, or the same words again, are read only once they change after a frame.
+  region.textContent = '';
+  requestAnimationFrame(() => {
+    region.textContent = text;
+  });
 }
 
 /**
@@ -31,18 +164,24 @@ export function useDialogFocus(ref: RefObject<View | null>, options: DialogFocus
   });
 
   useEffect(() => {
-    const node = ref.current as unknown as HTMLElement | null;
+    const node = elementOf(ref);
     if (!node) return;
+    // Text fields stop their key events from bubbling, so Escape is caught on the way down.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || latest.current.covered || !latest.current.onEscape) return;
+      event.preventDefault();
+      latest.current.onEscape();
+    };
+    node.addEventListener('keydown', onKey, true);
     let gone = false;
     void import('focus-trap').then(({ createFocusTrap }) => {
       if (gone) return;
       trap.current = createFocusTrap(node, {
+        // The dialog itself, named by its title, is read first; Tab then reaches its controls.
+        initialFocus: node,
         fallbackFocus: node,
         allowOutsideClick: true,
-        escapeDeactivates: () => {
-          latest.current.onEscape?.();
-          return false;
-        },
+        escapeDeactivates: false,
         setReturnFocus: () =>
           opener instanceof HTMLElement && opener.isConnected ? opener : false,
       });
@@ -51,6 +190,7 @@ export function useDialogFocus(ref: RefObject<View | null>, options: DialogFocus
     });
     return () => {
       gone = true;
+      node.removeEventListener('keydown', onKey, true);
       trap.current?.deactivate();
       trap.current = undefined;
     };

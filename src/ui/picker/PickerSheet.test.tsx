@@ -23,7 +23,7 @@ async function openPicker(options: readonly string[]) {
   await waitFor(() => expect(navigation.ready).toBe(true));
   const confirmed: [string, number][] = [];
   act(() => {
-    createSinglePicker(navigation).show(options, (option, index) =>
+    createSinglePicker(navigation).show('期限', options, (option, index) =>
       confirmed.push([option, index]),
     );
   });

@@ -2,9 +2,12 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { listbox, listKeys } from '../../platform/focus';
 import { colors } from '../colors';
 
 export interface PickerSheetProps {
+  /** What is being chosen, read out as the list's name. */
+  label: string;
   labels: readonly string[];
   onConfirm: (index: number) => void;
   onCancel: () => void;
@@ -14,7 +17,7 @@ const ROW_HEIGHT = 48;
 const VISIBLE_ROWS = 5;
 
 /** One column of options at the bottom of the screen; like a wheel, the first one starts highlighted. */
-export function PickerSheet({ labels, onConfirm, onCancel }: PickerSheetProps) {
+export function PickerSheet({ label, labels, onConfirm, onCancel }: PickerSheetProps) {
   const insets = useSafeAreaInsets();
   const [highlighted, setHighlighted] = useState(0);
 
@@ -41,6 +44,8 @@ export function PickerSheet({ labels, onConfirm, onCancel }: PickerSheetProps) {
         </Pressable>
       </View>
       <FlatList
+        {...listbox(label)}
+        {...listKeys(labels.length, highlighted, setHighlighted)}
         style={styles.list}
         data={labels}
         keyExtractor={(_, index) => String(index)}
@@ -50,9 +55,11 @@ export function PickerSheet({ labels, onConfirm, onCancel }: PickerSheetProps) {
           return (
             <Pressable
               testID={`picker.option.${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={item}
-              accessibilityState={{ selected: active }}
+              role="option"
+              aria-label={item}
+              aria-selected={active}
+              // The highlighted option is the list's one Tab stop; the arrows move it.
+              tabIndex={active ? 0 : -1}
               onPress={() => setHighlighted(index)}
               style={[styles.row, active && styles.activeRow]}
             >

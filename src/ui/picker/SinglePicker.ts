@@ -6,23 +6,37 @@ import { PickerSheet } from './PickerSheet';
 export interface DialogOpener {
   openDialog(
     content: (close: (result?: unknown) => void) => ReactNode,
-    options?: { barrierColor?: string },
+    options: { label: string; barrierColor?: string },
   ): Promise<unknown>;
 }
 
 /** The single-column picker sheet; the same drawing serves Android and the web. */
 export interface SinglePicker {
-  /** `onConfirm` gets the chosen option and its position; cancelling calls nothing. */
-  show<T>(options: readonly T[], onConfirm: (option: T, index: number) => void): void;
+  /**
+   * `label` names the sheet for screen readers; `onConfirm` gets the chosen option and its
+   * position; cancelling calls nothing.
+   */
+  show<T>(
+    label: string,
+    options: readonly T[],
+    onConfirm: (option: T, index: number) => void,
+  ): void;
 }
 
 export function createSinglePicker(dialogs: DialogOpener): SinglePicker {
   return {
-    show(options, onConfirm) {
+    show(label, options, onConfirm) {
       const labels = options.map(String);
       void dialogs
-        .openDialog((close) =>
-          createElement(PickerSheet, { labels, onConfirm: close, onCancel: () => close() }),
+        .openDialog(
+          (close) =>
+            createElement(PickerSheet, {
+              label,
+              labels,
+              onConfirm: close,
+              onCancel: () => close(),
+            }),
+          { label },
         )
         .then((result) => {
           if (typeof result === 'number' && result < options.length) {

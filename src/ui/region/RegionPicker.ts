@@ -14,6 +14,7 @@ const NO_REGION: Region = { code: '', name: '' };
 const UNAVAILABLE_TEXT = '网络连接失败，请检查网络';
 // The rest of the screen is dimmed to half.
 const SHEET_BARRIER = 'rgba(0, 0, 0, 0.5)';
+const REGION_SHEET_LABEL = '选择省市区';
 
 /**
  * The three linked columns of the region sheet. `pick` opens the sheet as a dialog entry of the
@@ -79,7 +80,7 @@ export class RegionPicker {
             onConfirm: () => close(this.selection),
             onCancel: () => close(),
           }),
-        { barrierColor: SHEET_BARRIER },
+        { label: REGION_SHEET_LABEL, barrierColor: SHEET_BARRIER },
       )
       .then((result) => {
         this.open = false;

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { listbox, listKeys } from '../../platform/focus';
 import { colors } from '../colors';
 import { scaledStyles } from '../scaledStyles';
 import type { RegionPicker } from './RegionPicker';
@@ -80,8 +81,10 @@ function ToolButton({ action, label, onPress }: ToolButtonProps) {
   );
 }
 
+const LEVEL_LABELS = { province: '省', city: '市', district: '区' } as const;
+
 interface ColumnProps {
-  level: 'province' | 'city' | 'district';
+  level: keyof typeof LEVEL_LABELS;
   regions: readonly Region[];
   chosen: Region | undefined;
   onChoose: (region: Region) => void;
@@ -91,17 +94,25 @@ interface ColumnProps {
 // by its parent so a new parent starts it at the top.
 function Column({ level, regions, chosen, onChoose }: ColumnProps) {
   const s = useStyles();
+  const chosenIndex = regions.findIndex((region) => region.code === chosen?.code);
   return (
-    <ScrollView style={s.column} testID={`region.${level}`}>
-      {regions.map((region) => {
-        const selected = region.code === chosen?.code;
+    <ScrollView
+      style={s.column}
+      testID={`region.${level}`}
+      {...listbox(LEVEL_LABELS[level])}
+      {...listKeys(regions.length, chosenIndex, (index) => onChoose(regions[index]))}
+    >
+      {regions.map((region, index) => {
+        const selected = index === chosenIndex;
         return (
           <Pressable
             key={region.code}
             testID={`region.${level}.${region.code}`}
-            accessibilityRole="button"
-            accessibilityLabel={region.name}
+            role="option"
+            aria-label={region.name}
             aria-selected={selected}
+            // The chosen row is the column's one Tab stop; the arrows move the choice.
+            tabIndex={selected || (chosenIndex < 0 && index === 0) ? 0 : -1}
             onPress={() => onChoose(region)}
             style={[s.row, selected && s.selectedRow]}
           >

@@ -1,0 +1,184 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expectNoAxeViolations } from './axe';
+import { expect, launchAndSignIn, resetService, test } from './fixtures';
+
+const PHONE_NO = '13600004444';
+const ACCENT = 'rgb(253, 143, 69)';
+
+/** The outline the focused element draws, as a user would see it. */
+function focusOutline(page: Page) {
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    if (!(focused instanceof HTMLElement)) return 'none';
+    const style = getComputedStyle(focused);
+    return style.outlineStyle === 'none' || style.outlineWidth === '0px'
+      ? 'none'
+      : `${style.outlineWidth} ${style.outlineColor}`;
+  });
+}
+
+/** Tab stops from where focus is until `target` has it; fails past `limit`. */
+async function tabUntil(page: Page, target: Locator, limit = 30): Promise<number> {
+  for (let presses = 1; presses <= limit; presses++) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((element) => element === document.activeElement)) return presses;
+  }
+  throw new Error(`no focus on ${String(target)} after ${limit} Tabs`);
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetService(page);
+});
+
+test('the consent dialog takes focus by its name, rings show for keys only, the sign-in page takes it next', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const consent = page.getByRole('dialog', { name: '用户隐私政策概要' });
+  await expect(consent).toBeFocused();
+  expect(await focusOutline(page)).toBe('none');
+  await expectNoAxeViolations(page);
+
+  await page.keyboard.press('Tab');
+  await expect(consent.getByRole('link', { name: '《用户协议》' }).first()).toBeFocused();
+  expect(await focusOutline(page)).not.toBe('none');
+  // A dialog that may not be dismissed stays on Escape.
+  await page.keyboard.press('Escape');
+  await expect(consent).toBeVisible();
+
+  await tabUntil(page, consent.getByRole('button', { name: '同意', exact: true }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('login.titleBar').getByRole('heading')).toBeFocused();
+  await expect(page).toHaveTitle('Velmora');
+  await expectNoAxeViolations(page);
+});
+
+test('a page opened takes focus on its title and names the document; back gives it to its opener', async ({
+  page,
+}) => {
+  await launchAndSignIn(page, PHONE_NO);
+  await expect(page.getByTestId('home.titleBar').getByRole('heading')).toBeFocused();
+  await expectNoAxeViolations(page);
+
+  // The bar is one Tab stop, the selected tab; the arrows choose the other.
+  const home = page.getByRole('tab', { name: '首页' });
+  const profile = page.getByRole('tab', { name: '我的' });
+  await expect(profile).toHaveAttribute('tabindex', '-1');
+  await page.keyboard.press('Shift+Tab');
+  await expect(home).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(profile).toBeFocused();
+  await expect(profile).toHaveAttribute('aria-selected', 'true');
+  await expect(home).toHaveAttribute('tabindex', '-1');
+  await page.keyboard.press('Home');
+  await expect(home).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('End');
+  await expect(profile).toBeFocused();
+  await expectNoAxeViolations(page);
+
+  const orders = page.getByTestId('profile.orders');
+  expect(await tabUntil(page, orders)).toBeLessThanOrEqual(3);
+  await page.keyboard.press('Enter');
+  const list = page.getByTestId('phoneOrders');
+  await expect(list.getByRole('heading', { name: '我的订单' })).toBeFocused();
+  await expect(page).toHaveTitle('我的订单');
+  await expectNoAxeViolations(page);
+
+  await page.goBack();
+  await expect(list).toBeHidden();
+  await expect(orders).toBeFocused();
+  await expect(page).toHaveTitle('Velmora');
+
+  // The same by the page's own back button, from the keyboard.
+  await page.keyboard.press('Enter');
+  await expect(list.getByRole('heading', { name: '我的订单' })).toBeFocused();
+  await tabUntil(page, list.getByRole('button', { name: '返回' }));
+  await page.keyboard.press('Enter');
+  await expect(orders).toBeFocused();
+});
+
+test('the feedback dialog is named, its field shows focus, Escape closes it from the field and a toast is read out', async ({
+  page,
+}) => {
+  await launchAndSignIn(page, PHONE_NO);
+  await page.getByTestId('tabs.profile').click();
+  const opener = page.getByTestId('profile.feedback');
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: '意见反馈' });
+  await expect(dialog).toBeFocused();
+  await expectNoAxeViolations(page);
+
+  const field = dialog.getByTestId('feedback.input');
+  expect(await field.evaluate((element) => getComputedStyle(element).outlineWidth)).toBe('0px');
+  await tabUntil(page, field);
+  expect(await focusOutline(page)).toBe(`2px ${ACCENT}`);
+
+  // Sent empty, it says so; the words reach the live region without moving focus.
+  await tabUntil(page, dialog.getByRole('button', { name: '提交' }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('status')).toHaveText('请输入内容');
+  await expect(dialog.getByRole('button', { name: '提交' })).toBeFocused();
+
+  await field.focus();
+  await page.keyboard.type('好用');
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(opener).toBeFocused();
+});
+
+test('the region sheet: a named dialog of three lists, the arrows choose, Home and End go to the ends', async ({
+  page,
+}) => {
+  await launchAndSignIn(page, PHONE_NO);
+  await page.getByTestId('tabs.profile').click();
+  await page.getByTestId('profile.addresses').click();
+  await page.getByTestId('addressList.add').click();
+  const field = page.getByTestId('addressEditor.region.input');
+  await field.focus();
+  await page.keyboard.press('Enter');
+
+  const sheet = page.getByRole('dialog', { name: '选择省市区' });
+  await expect(sheet).toBeFocused();
+  const provinces = sheet.getByRole('listbox', { name: '省' });
+  const chosen = (list: Locator) => list.getByRole('option', { selected: true });
+  await expect(chosen(provinces)).toHaveText('北京市');
+  await expectNoAxeViolations(page);
+
+  // Two buttons and one stop for each column.
+  expect(await tabUntil(page, chosen(provinces))).toBe(3);
+  await page.keyboard.press('ArrowDown');
+  await expect(chosen(provinces)).toHaveText('天津市');
+  await expect(chosen(provinces)).toBeFocused();
+  await page.keyboard.press('End');
+  await expect(chosen(provinces)).toBeFocused();
+  const last = await chosen(provinces).textContent();
+  expect(last).not.toBe('天津市');
+  await page.keyboard.press('ArrowDown');
+  await expect(chosen(provinces)).toHaveText(String(last));
+  await page.keyboard.press('Home');
+  await expect(chosen(provinces)).toHaveText('北京市');
+  await page.keyboard.press('ArrowDown');
+  await expect(chosen(provinces)).toBeFocused();
+
+  const cities = sheet.getByRole('listbox', { name: '市' });
+  await page.keyboard.press('Tab');
+  await expect(chosen(cities)).toBeFocused();
+  await page.keyboard.press('Tab');
+  const districts = sheet.getByRole('listbox', { name: '区' });
+  await expect(chosen(districts)).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(chosen(districts)).toBeFocused();
+  const district = String(await chosen(districts).textContent());
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(field).toBeFocused();
+  await expect(field).toHaveText('请选择省市区');
+
+  await page.keyboard.press('Enter');
+  await tabUntil(page, sheet.getByRole('button', { name: '确定' }));
+  await page.keyboard.press('Enter');
+  await expect(field).toHaveText('北京市 北京城区 东城区');
+  expect(district).not.toBe('东城区');
+});

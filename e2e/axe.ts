@@ -1,0 +1,18 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+/**
+ * Rules left out: color-contrast, since the app's colours are fixed by its design (the README
+ * lists their ratios), and region, since react-native-web draws no landmarks.
+ */
+const EXCEPTED_RULES = ['color-contrast', 'region'];
+
+/** What axe-core finds wrong on the page as it stands, each rule with the elements it names. */
+export async function expectNoAxeViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).disableRules(EXCEPTED_RULES).analyze();
+  const found = violations.map(
+    (violation) =>
+      `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+  );
+  expect(found, `axe-core on ${page.url()}`).toEqual([]);
+}
