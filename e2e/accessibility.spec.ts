@@ -31,17 +31,19 @@ test.beforeEach(async ({ page }) => {
   await resetService(page);
 });
 
-test('the consent dialog takes focus by its name, rings show for keys only, the sign-in page takes it next', async ({
+test('the consent dialog is named and takes focus, rings show for keys only, the sign-in page takes it next', async ({
   page,
 }) => {
   await page.goto('/');
   const consent = page.getByRole('dialog', { name: '用户隐私政策概要' });
-  await expect(consent).toBeFocused();
+  const firstLink = consent.getByRole('link', { name: '《用户协议》' }).first();
+  await expect(firstLink).toBeFocused();
   expect(await focusOutline(page)).toBe('none');
   await expectNoAxeViolations(page);
 
   await page.keyboard.press('Tab');
-  await expect(consent.getByRole('link', { name: '《用户协议》' }).first()).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(firstLink).toBeFocused();
   expect(await focusOutline(page)).not.toBe('none');
   // A dialog that may not be dismissed stays on Escape.
   await page.keyboard.press('Escape');
@@ -107,21 +109,19 @@ test('the feedback dialog is named, its field shows focus, Escape closes it from
   await opener.focus();
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('dialog', { name: '意见反馈' });
-  await expect(dialog).toBeFocused();
-  await expectNoAxeViolations(page);
-
   const field = dialog.getByTestId('feedback.input');
-  expect(await field.evaluate((element) => getComputedStyle(element).outlineWidth)).toBe('0px');
-  await tabUntil(page, field);
+  await expect(field).toBeFocused();
   expect(await focusOutline(page)).toBe(`2px ${ACCENT}`);
+  await expectNoAxeViolations(page);
 
   // Sent empty, it says so; the words reach the live region without moving focus.
   await tabUntil(page, dialog.getByRole('button', { name: '提交' }));
+  expect(await field.evaluate((element) => getComputedStyle(element).outlineWidth)).toBe('0px');
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('status')).toHaveText('请输入内容');
+  await expect(page.getByRole('status').filter({ hasText: '请输入内容' })).toBeAttached();
   await expect(dialog.getByRole('button', { name: '提交' })).toBeFocused();
 
-  await field.focus();
+  await tabUntil(page, field);
   await page.keyboard.type('好用');
   await page.keyboard.press('Escape');
   await expect(dialog).toBeHidden();
@@ -140,14 +140,14 @@ test('the region sheet: a named dialog of three lists, the arrows choose, Home a
   await page.keyboard.press('Enter');
 
   const sheet = page.getByRole('dialog', { name: '选择省市区' });
-  await expect(sheet).toBeFocused();
+  await expect(sheet.getByRole('button', { name: '取消' })).toBeFocused();
   const provinces = sheet.getByRole('listbox', { name: '省' });
   const chosen = (list: Locator) => list.getByRole('option', { selected: true });
   await expect(chosen(provinces)).toHaveText('北京市');
   await expectNoAxeViolations(page);
 
   // Two buttons and one stop for each column.
-  expect(await tabUntil(page, chosen(provinces))).toBe(3);
+  expect(await tabUntil(page, chosen(provinces))).toBe(2);
   await page.keyboard.press('ArrowDown');
   await expect(chosen(provinces)).toHaveText('天津市');
   await expect(chosen(provinces)).toBeFocused();
@@ -181,4 +181,36 @@ test('the region sheet: a named dialog of three lists, the arrows choose, Home a
   await page.keyboard.press('Enter');
   await expect(field).toHaveText('北京市 北京城区 东城区');
   expect(district).not.toBe('东城区');
+});
+
+test('the period sheet is a named list: the arrows move the choice, the form takes it on "确定"', async ({
+  page,
+}) => {
+  await launchAndSignIn(page, PHONE_NO);
+  await page.goto('/apply');
+  const apply = page.getByTestId('apply');
+  // A page whose bar has no title takes focus itself.
+  await expect
+    .poll(() => apply.evaluate((form) => document.activeElement?.contains(form) ?? false))
+    .toBe(true);
+  await expectNoAxeViolations(page);
+
+  const period = apply.getByTestId('apply.period');
+  await period.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: '借多久' });
+  await expect(sheet.getByRole('button', { name: '取消' })).toBeFocused();
+  const options = sheet.getByRole('listbox', { name: '借多久' });
+  await expectNoAxeViolations(page);
+
+  await tabUntil(page, options.getByRole('option', { selected: true }));
+  await page.keyboard.press('ArrowDown');
+  await expect(options.getByRole('option', { selected: true })).toBeFocused();
+  await expect(options.getByRole('option', { selected: true })).toHaveText('6');
+  await page.keyboard.press('Shift+Tab');
+  await expect(sheet.getByRole('button', { name: '确定' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(sheet).toBeHidden();
+  await expect(period).toHaveText('6个月');
+  await expect(period).toBeFocused();
 });

@@ -107,15 +107,15 @@ test('every page draws its own variant of the one title bar', async ({ page }) =
 
   await page.goto('/apply');
   await expectBar(page, ['apply.titleBar', '', CLEAR, '返回']);
-  // A focused field draws no focus ring of the browser's ("auto" ignores a zero width).
+  // A focused field is outlined in the accent colour, not the browser's ring ("auto").
   const amount = page.getByTestId('apply.amount');
   await amount.focus();
   expect(
     await amount.evaluate((node) => {
       const style = getComputedStyle(node);
-      return [style.outlineStyle === 'auto', style.outlineWidth];
+      return [style.outlineStyle, style.outlineWidth, style.outlineColor];
     }),
-  ).toEqual([false, '0px']);
+  ).toEqual(['solid', '2px', ACCENT]);
 });
 
 test('pulled down at the top, the home list reloads; pulled while scrolled, it scrolls', async ({

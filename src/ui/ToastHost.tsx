@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { announce } from '../platform/focus';
+import { announce, statusRegion } from '../platform/focus';
 import { colors } from './colors';
 import {
   TOAST_DURATION_MS,
@@ -34,12 +34,12 @@ const POSITIONS: readonly ToastPosition[] = ['center', 'bottom'];
 export const ToastHost = observer(function ToastHost({ toasts }: { toasts: Toasts }) {
   return POSITIONS.map((position) => {
     const here = toasts.showing.filter((entry) => entry.position === position);
-    if (here.length === 0) return null;
     return (
       <View
         key={position}
         pointerEvents="none"
         style={[StyleSheet.absoluteFill, styles.layer, toastPlacement(position)]}
+        {...statusRegion}
       >
         {here.map((entry) => (
           <ToastPanel key={entry.id} entry={entry} onDone={toasts.dismiss} />

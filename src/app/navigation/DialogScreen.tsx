@@ -40,7 +40,7 @@ export function DialogScreen({ entryKey, covered }: { entryKey: string; covered:
       role="dialog"
       aria-modal
       aria-label={dialog.label}
-      // Focus lands on the dialog first, so its name is read before its controls.
+      // Where focus goes in a dialog with no control of its own.
       tabIndex={-1}
       style={[StyleSheet.absoluteFill, styles.centre, { opacity }]}
       {...outOfReach(covered)}

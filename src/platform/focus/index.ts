@@ -66,6 +66,9 @@ export function trackKeyboardUse(): () => void {
   return () => {};
 }
 
+/** A live region would be read out as well as the announcement. */
+export const statusRegion: ViewProps = {};
+
 /** Read out by TalkBack without taking focus. */
 export function announce(text: string): void {
   AccessibilityInfo.announceForAccessibility(text);

@@ -128,25 +128,14 @@ export function listbox(label: string): ViewProps {
   return { role: 'listbox', 'aria-label': label } as unknown as ViewProps;
 }
 
-let liveRegion: HTMLElement | undefined;
+/**
+ * A view whose new contents a screen reader reads out without taking focus: a polite live
+ * region, there before its first contents so that they count as new.
+ */
+export const statusRegion = { role: 'status', 'aria-live': 'polite' } as const satisfies ViewProps;
 
-/** Read out by a screen reader without taking focus: a polite live region of the document's. */
-export function announce(text: string): void {
-  if (!liveRegion) {
-    liveRegion = document.createElement('div');
-    liveRegion.setAttribute('role', 'status');
-    liveRegion.setAttribute('aria-live', 'polite');
-    liveRegion.dataset.testid = 'announcements';
-    liveRegion.className = 'visually-hidden';
-    document.body.append(liveRegion);
-  }
-  const region = liveRegion;
-  // A region just added, or the same words again, are read only once they change after a frame.
-  region.textContent = '';
-  requestAnimationFrame(() => {
-    region.textContent = text;
-  });
-}
+/** The status region reads what arrives in it. */
+export function announce(_text: string): void {}
 
 /**
  * Moves focus into the dialog when it opens, keeps Tab inside it while it's on top, hands Escape
@@ -177,8 +166,6 @@ export function useDialogFocus(ref: RefObject<View | null>, options: DialogFocus
     void import('focus-trap').then(({ createFocusTrap }) => {
       if (gone) return;
       trap.current = createFocusTrap(node, {
-        // The dialog itself, named by its title, is read first; Tab then reaches its controls.
-        initialFocus: node,
         fallbackFocus: node,
         allowOutsideClick: true,
         escapeDeactivates: false,
