@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { toastPlacement, ToastHost } from './ToastHost';
 import { TOAST_DURATION_MS, TOAST_FADE_MS, Toasts } from './Toasts';
@@ -16,7 +16,10 @@ function advance(ms: number) {
 }
 
 describe('toasts', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(AccessibilityInfo.announceForAccessibility).mockClear();
+  });
   afterEach(() => jest.useRealTimers());
 
   it('places the bottom toast 30 px above its 50 px margin', () => {
@@ -30,8 +33,12 @@ describe('toasts', () => {
     act(() => toasts.show('第一条'));
     advance(1000);
     act(() => toasts.show('第二条', 'bottom'));
-    // The newest is drawn last, over the first, which is not dismissed.
+    // The newest is drawn last, and the first is not dismissed; TalkBack reads each once.
     expect(shownTexts()).toEqual(['第一条', '第二条']);
+    expect(jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls).toEqual([
+      ['第一条'],
+      ['第二条'],
+    ]);
 
     advance(LIFETIME_MS - 1000 - 100);
     expect(shownTexts()).toEqual(['第一条', '第二条']);
