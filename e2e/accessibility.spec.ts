@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './axe';
-import { expect, launchAndSignIn, resetService, test } from './fixtures';
+import { expect, launchAndSignIn, resetService, switchesOf, test } from './fixtures';
+import { ADDRESS, CERTIFIED } from './forms';
 
 const PHONE_NO = '13600004444';
 const ACCENT = 'rgb(253, 143, 69)';
@@ -19,16 +20,114 @@ function focusOutline(page: Page) {
 }
 
 /** Tab stops from where focus is until `target` has it; fails past `limit`. */
-async function tabUntil(page: Page, target: Locator, limit = 30): Promise<number> {
+async function tabUntil(page: Page, target: Locator, limit = 30, key = 'Tab'): Promise<number> {
   for (let presses = 1; presses <= limit; presses++) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
     if (await target.evaluate((element) => element === document.activeElement)) return presses;
   }
   throw new Error(`no focus on ${String(target)} after ${limit} Tabs`);
 }
 
+/** After a page change, focus is on the page with `testId` (or in it), never on the document. */
+async function expectFocusOn(page: Page, testId: string) {
+  await expect
+    .poll(() =>
+      page.evaluate((id) => {
+        const focused = document.activeElement;
+        const shown = document.querySelector(`[data-testid="${id}"]`);
+        if (!focused || focused === document.body || !shown) return false;
+        return focused.contains(shown) || shown.contains(focused);
+      }, testId),
+    )
+    .toBe(true);
+}
+
 test.beforeEach(async ({ page }) => {
   await resetService(page);
+});
+
+test('a rental order from the keyboard alone: focus is on the page after every page change', async ({
+  page,
+}) => {
+  const phoneNo = '13600004445';
+  const switches = switchesOf(page);
+  const byId = (testId: string) => page.getByTestId(testId);
+  await page.goto('/');
+  await expect(page.getByRole('link', { name: '《用户协议》' }).first()).toBeFocused();
+  await tabUntil(page, page.getByRole('button', { name: '同意', exact: true }));
+  await page.keyboard.press('Enter');
+
+  await expectFocusOn(page, 'login.titleBar');
+  await tabUntil(page, byId('login.phone'));
+  await page.keyboard.type(phoneNo);
+  await tabUntil(page, byId('login.agree'));
+  await page.keyboard.press(' ');
+  await switches.passResendWait();
+  await tabUntil(page, byId('login.sendCode'), 5, 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(byId('login.sendCode')).toHaveText(/秒后重发$/);
+  await tabUntil(page, byId('login.code'), 5, 'Shift+Tab');
+  await page.keyboard.type(await switches.smsCode(phoneNo));
+  await tabUntil(page, byId('login.submit'));
+  await page.keyboard.press('Enter');
+
+  await expectFocusOn(page, 'home.titleBar');
+  const rent = byId('home.phone.1001.apply');
+  await tabUntil(page, rent);
+  await page.keyboard.press('Enter');
+  await expectFocusOn(page, 'phoneDetails');
+  const orderNow = byId('phoneDetails.orderNow');
+  await tabUntil(page, orderNow);
+  await page.keyboard.press('Enter');
+
+  await expectFocusOn(page, 'certification.titleBar');
+  await tabUntil(page, byId('certification.name'));
+  await page.keyboard.type(CERTIFIED.name);
+  await tabUntil(page, byId('certification.idCard'));
+  await page.keyboard.type(CERTIFIED.idCard);
+  await tabUntil(page, byId('certification.submit'));
+  await page.keyboard.press('Enter');
+  await expect(byId('certification')).toBeHidden();
+  await expect(orderNow).toBeFocused();
+  await page.keyboard.press('Enter');
+
+  await expectFocusOn(page, 'orderConfirm.titleBar');
+  const address = byId('orderConfirm.address');
+  await tabUntil(page, address);
+  await page.keyboard.press('Enter');
+  await expectFocusOn(page, 'addressList.bar');
+  const add = byId('addressList.add');
+  await tabUntil(page, add);
+  await page.keyboard.press('Enter');
+
+  await expectFocusOn(page, 'addressEditor.bar');
+  await tabUntil(page, byId('addressEditor.name.input'));
+  await page.keyboard.type(ADDRESS.name);
+  await tabUntil(page, byId('addressEditor.phone.input'));
+  await page.keyboard.type(ADDRESS.phone);
+  const region = byId('addressEditor.region.input');
+  await tabUntil(page, region);
+  await page.keyboard.press('Enter');
+  await tabUntil(page, page.getByRole('button', { name: '确定' }));
+  await page.keyboard.press('Enter');
+  await expect(region).toBeFocused();
+  await tabUntil(page, byId('addressEditor.detail.input'));
+  await page.keyboard.type(ADDRESS.detail);
+  await tabUntil(page, byId('addressEditor.save'));
+  await page.keyboard.press('Enter');
+
+  await expect(byId('addressEditor')).toBeHidden();
+  await expect(add).toBeFocused();
+  await tabUntil(page, byId('addressList.item.main'), 5, 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(byId('addressList')).toBeHidden();
+  await expect(address).toBeFocused();
+  await expect(address).toContainText(ADDRESS.name);
+  await tabUntil(page, byId('orderConfirm.submit'));
+  await page.keyboard.press('Enter');
+
+  await expect(byId('orderConfirm')).toBeHidden();
+  await expect(rent).toBeFocused();
 });
 
 test('the consent dialog is named and takes focus, rings show for keys only, the sign-in page takes it next', async ({
