@@ -8,11 +8,14 @@ import { expect, type Page } from '@playwright/test';
 const EXCEPTED_RULES = ['color-contrast', 'region'];
 
 /** What axe-core finds wrong on the page as it stands, each rule with the elements it names. */
-export async function expectNoAxeViolations(page: Page) {
+export async function axeViolations(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).disableRules(EXCEPTED_RULES).analyze();
-  const found = violations.map(
+  return violations.map(
     (violation) =>
       `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
   );
-  expect(found, `axe-core on ${page.url()}`).toEqual([]);
+}
+
+export async function expectNoAxeViolations(page: Page) {
+  expect(await axeViolations(page), `axe-core on ${page.url()}`).toEqual([]);
 }
