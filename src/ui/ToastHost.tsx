@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './colors';
+import { scaledStyles } from './scaledStyles';
 import {
   TOAST_DURATION_MS,
   TOAST_FADE_MS,
@@ -31,6 +32,7 @@ export const ToastHost = observer(function ToastHost({ toasts }: { toasts: Toast
 
 function ToastPanel({ entry, onDone }: { entry: ToastEntry; onDone: (id: number) => void }) {
   const [opacity] = useState(() => new Animated.Value(0));
+  const text = useTextStyles().text;
 
   useEffect(() => {
     const fade = (toValue: number) =>
@@ -46,7 +48,7 @@ function ToastPanel({ entry, onDone }: { entry: ToastEntry; onDone: (id: number)
       style={[StyleSheet.absoluteFill, styles.layer, toastPlacement(entry.position)]}
     >
       <Animated.View testID="toast" style={[styles.panel, { opacity }]}>
-        <Text style={styles.text} numberOfLines={TOAST_MAX_LINES}>
+        <Text style={text} numberOfLines={TOAST_MAX_LINES}>
           {entry.text}
         </Text>
       </Animated.View>
@@ -68,5 +70,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  text: { color: colors.white, fontSize: 15, fontWeight: 'normal', writingDirection: 'ltr' },
 });
+
+const useTextStyles = scaledStyles(({ sp }) => ({
+  text: { color: colors.white, fontSize: sp(15), fontWeight: 'normal', writingDirection: 'ltr' },
+}));
