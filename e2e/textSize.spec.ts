@@ -57,6 +57,9 @@ const rentalJourney = async (page: Page, f: Findings) => {
 
   await page.getByTestId('tabs.profile').click();
   await f.check('profile', 'profile');
+  await page.getByTestId('profile.privacy').click();
+  await f.check('agreement', 'agreement');
+  await page.getByTestId('titleBar.back').click();
   await page.getByTestId('profile.feedback').click();
   await f.check('feedback', 'feedback');
   await page.getByTestId('feedback.close').click();
@@ -77,6 +80,9 @@ const rentalJourney = async (page: Page, f: Findings) => {
   await expect(page.getByTestId('certification')).toBeHidden();
   await page.getByTestId('phoneDetails.orderNow').click();
   await f.check('confirm-no-address', 'orderConfirm');
+  await page.getByTestId('orderConfirm.submit').click();
+  await f.check('toast', 'toast');
+  await expect(page.getByTestId('toast')).toHaveCount(0);
 
   await page.getByTestId('orderConfirm.address').click();
   await f.check('address-list-empty', 'addressList');
@@ -104,6 +110,9 @@ const loanJourney = async (page: Page, f: Findings) => {
   await signInFromLoginPage(page, PHONE_NO, 'home');
   await expect(page.getByTestId('toast')).toHaveCount(0);
   await f.check('home-loan', 'home.product.QH01');
+  await page.getByTestId('home.product.QH01.apply').click();
+  await f.check('partner-page', 'webview.titleBar');
+  await page.getByTestId('webview.titleBar.back').click();
 
   await page.goto('/apply');
   await f.check('apply', 'apply');

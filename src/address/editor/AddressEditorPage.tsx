@@ -57,13 +57,14 @@ export const AddressEditorPage = observer(function AddressEditorPage() {
             <Text style={s.label}>设为默认地址</Text>
             {/* The switch is drawn smaller than a finger: taps around it work it too. */}
             <Pressable
+              testID="addressEditor.default"
               accessible={false}
               onPress={() => c.setDefault(!c.isDefault)}
               style={s.switchTarget}
             >
               <View pointerEvents="none">
                 <Switch
-                  testID="addressEditor.default"
+                  testID="addressEditor.default.switch"
                   accessibilityLabel="设为默认地址"
                   value={c.isDefault}
                   onValueChange={c.setDefault}
