@@ -68,10 +68,13 @@ test.describe('a desktop window', () => {
     await expect(bar).toBeVisible();
     await expectInFrame(page, bar);
     await expectInFrame(page, bar.getByText('Velmora'));
-    // The check box keeps its phone size: 22 design units, scaled by the frame.
-    const checkBox = await page.getByTestId('login.agree').boundingBox();
+    // The check box keeps its phone size: 22 design units, scaled by the frame, in a target
+    // of at least 44.
+    const agree = page.getByTestId('login.agree');
+    const checkBox = await agree.locator(':scope > *').boundingBox();
     expect(checkBox?.width).toBeGreaterThanOrEqual(22);
     expect(checkBox?.width).toBeLessThan(30);
+    expect((await agree.boundingBox())?.width).toBeGreaterThan(43.5);
     await page.getByTestId('login.submit').click();
     await expectInFrame(page, page.getByTestId('toast'));
     await page.screenshot({ path: 'test-results/desktop-login.png' });

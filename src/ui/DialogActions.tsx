@@ -27,7 +27,7 @@ export function DialogActions({ dismiss, confirm, style, dividerStyle }: DialogA
 }
 
 const useStyles = scaledStyles(({ h }) => ({
-  actions: { flexDirection: 'row', minHeight: 44, height: h(45) },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  actions: { flexDirection: 'row', minHeight: Math.max(44, h(45)) },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.hint },
 }));

@@ -84,7 +84,7 @@ export interface ChoiceRowProps {
 /** A form row whose field opens a choice: the chosen value and a forward chevron. */
 export function ChoiceRow({ label, value, onPress, testID }: ChoiceRowProps) {
   const s = useStyles();
-  const { sp } = useScale();
+  const { w } = useScale();
   return (
     <Pressable
       testID={testID}
@@ -97,7 +97,7 @@ export function ChoiceRow({ label, value, onPress, testID }: ChoiceRowProps) {
           <Text numberOfLines={1} style={[s.choiceText, value === undefined && s.placeholder]}>
             {value ?? '请选择'}
           </Text>
-          <Chevron size={sp(CHOICE_FONT) + 6} />
+          <Chevron size={w(CHOICE_FONT) + 6} />
         </View>
       </FormRow>
     </Pressable>

@@ -5,6 +5,7 @@ import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 import { AppIcon } from './AppIcon';
 import { colors } from './colors';
 import type { LoadingOverlay } from './LoadingOverlay';
+import { scaledStyles } from './scaledStyles';
 
 /** The reported percentage to a tenth, never rounded up, so a download shows 100% only when done. */
 export function percentText(fraction: number): string {
@@ -16,6 +17,7 @@ export function percentText(fraction: number): string {
 /** Covers every page while shown, so nothing underneath can be tapped. */
 export const LoadingHost = observer(function LoadingHost({ overlay }: { overlay: LoadingOverlay }) {
   const state = overlay.state;
+  const text = useTextStyles().text;
   if (!state) return null;
   return (
     <View testID="loading" style={[StyleSheet.absoluteFill, styles.layer]}>
@@ -23,19 +25,19 @@ export const LoadingHost = observer(function LoadingHost({ overlay }: { overlay:
         {state.kind === 'progress' ? (
           <>
             <ActivityIndicator color={colors.white} />
-            <Text style={styles.text}>{state.status}</Text>
+            <Text style={text}>{state.status}</Text>
             {/* Paper's bar fills its parent's height on the web: a box of its own keeps it a bar. */}
             <View style={styles.bar}>
               <ProgressBar progress={state.fraction} color={colors.accent} style={styles.bar} />
             </View>
-            <Text testID="loading.percent" style={styles.text}>
+            <Text testID="loading.percent" style={text}>
               {percentText(state.fraction)}
             </Text>
           </>
         ) : (
           <>
             <AppIcon name="check" size={40} color={colors.white} />
-            <Text style={styles.text}>{state.text}</Text>
+            <Text style={text}>{state.text}</Text>
           </>
         )}
       </View>
@@ -60,5 +62,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.toast,
   },
   bar: { width: 120, height: 4 },
-  text: { color: colors.white, fontSize: 14 },
 });
+
+const useTextStyles = scaledStyles(({ sp }) => ({
+  text: { color: colors.white, fontSize: sp(14) },
+}));

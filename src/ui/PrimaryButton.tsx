@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from './colors';
 import { useScale } from './scale';
 import { scaledStyles } from './scaledStyles';
+import { MIN_TOUCH, touchArea } from './touchArea';
 
 /**
  * `glow`: the pill in the accent colour with a glow of the same colour (sign-in, the loan forms).
@@ -33,6 +34,8 @@ const DEFAULT_FONT: Record<PrimaryButtonKind, number> = {
   chip: 13,
 };
 
+const CHIP_HEIGHT = 30;
+
 /** The main button of a page: white text on the accent or the action colour. */
 export function PrimaryButton({
   children: label,
@@ -49,6 +52,9 @@ export function PrimaryButton({
     letterSpacing = kind === 'action' ? 2 : undefined,
     ...frame
   } = StyleSheet.flatten(style) ?? {};
+  const words = (
+    <Text style={[s.label, kind === 'glow' && s.bold, { fontSize, letterSpacing }]}>{label}</Text>
+  );
   return (
     <Pressable
       testID={testID}
@@ -57,17 +63,23 @@ export function PrimaryButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      // The chip is smaller than a finger; the slop makes up the rest of the target.
-      hitSlop={kind === 'chip' ? 8 : undefined}
-      style={[s.button, s[kind], frame, disabled && s.disabled]}
+      style={
+        kind === 'chip' ? [s.chipTarget, frame] : [s.button, s[kind], frame, disabled && s.disabled]
+      }
     >
-      <Text style={[s.label, kind === 'glow' && s.bold, { fontSize, letterSpacing }]}>{label}</Text>
+      {/* The chip is drawn smaller than a finger: its target is a clear band around it. */}
+      {kind === 'chip' ? (
+        <View style={[s.centred, s.chip, disabled && s.disabled]}>{words}</View>
+      ) : (
+        words
+      )}
     </Pressable>
   );
 }
 
 const useStyles = scaledStyles(({ w, h, r }) => ({
-  button: { alignItems: 'center', justifyContent: 'center', minHeight: 44 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center', minHeight: MIN_TOUCH },
   glow: {
     alignSelf: 'stretch',
     backgroundColor: colors.accent,
@@ -77,9 +89,10 @@ const useStyles = scaledStyles(({ w, h, r }) => ({
   },
   action: { alignSelf: 'center', backgroundColor: colors.action, borderRadius: r(10) },
   flat: { alignSelf: 'stretch', backgroundColor: colors.accent, borderRadius: r(4) },
+  chipTarget: touchArea(MIN_TOUCH, CHIP_HEIGHT),
   chip: {
     backgroundColor: colors.accent,
-    minHeight: 30,
+    minHeight: CHIP_HEIGHT,
     borderRadius: r(15),
     paddingHorizontal: w(12),
     paddingVertical: h(6),

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from './AppIcon';
 import { colors } from './colors';
 import { usePageHeading } from './pageHeading';
-import { useScale } from './scale';
+import { useScale, type Scale } from './scale';
 import { scaledStyles } from './scaledStyles';
 
 interface BarContent {
@@ -81,14 +81,14 @@ function BackTextRow({
   light: boolean;
   testID: string;
 }) {
-  const { sp } = useScale();
+  const { w } = useScale();
   const styles = useStyles();
   return (
     <View style={styles.row}>
       <BackButton testID={testID} onBack={onBack} style={styles.backText}>
         <AppIcon
           name="arrow-back-ios"
-          size={sp(18)}
+          size={w(18)}
           color={light ? colors.white : colors.black}
           style={I18nManager.isRTL ? styles.mirrored : undefined}
         />
@@ -171,25 +171,28 @@ function BackButton({
   );
 }
 
-const useStyles = scaledStyles(({ w, sp }) => ({
+// Wide enough for the arrow and "返回" at any text size.
+const backWidth = ({ w, sp }: Scale) => Math.max(w(80), 8 + w(18) + 2 * sp(18) + 4);
+
+const useStyles = scaledStyles((scale) => ({
   accent: { backgroundColor: colors.accent },
   white: { backgroundColor: colors.white },
-  row: { height: TITLE_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: TITLE_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   backText: {
-    height: TITLE_BAR_HEIGHT,
+    minHeight: TITLE_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 8,
-    width: w(80),
+    width: backWidth(scale),
   },
-  backLabel: { color: colors.black, fontSize: sp(18) },
+  backLabel: { color: colors.black, fontSize: scale.sp(18) },
   // As wide as the back button, so the title stays centred on the bar.
-  backSlot: { width: w(80) },
+  backSlot: { width: backWidth(scale) },
   centredTitle: { flex: 1, textAlign: 'center' },
-  backTitle: { fontWeight: 'bold', fontSize: sp(18), color: colors.text },
+  backTitle: { fontWeight: 'bold', fontSize: scale.sp(18), color: colors.text },
   light: { color: colors.white },
   // Clear of the arrow's slot on either side, so the title stays centred on the bar.
-  appBarTitle: { fontWeight: '500', marginHorizontal: TITLE_BAR_HEIGHT, fontSize: sp(18) },
+  appBarTitle: { fontWeight: '500', marginHorizontal: TITLE_BAR_HEIGHT, fontSize: scale.sp(18) },
   arrow: {
     position: 'absolute',
     left: 4,

@@ -4,6 +4,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { announce, statusRegion } from '../platform/focus';
 import { colors } from './colors';
+import { scaledStyles } from './scaledStyles';
 import {
   TOAST_DURATION_MS,
   TOAST_FADE_MS,
@@ -51,6 +52,7 @@ export const ToastHost = observer(function ToastHost({ toasts }: { toasts: Toast
 
 function ToastPanel({ entry, onDone }: { entry: ToastEntry; onDone: (id: number) => void }) {
   const [opacity] = useState(() => new Animated.Value(0));
+  const text = useTextStyles().text;
 
   useEffect(() => {
     announce(entry.text);
@@ -63,7 +65,7 @@ function ToastPanel({ entry, onDone }: { entry: ToastEntry; onDone: (id: number)
 
   return (
     <Animated.View testID="toast" style={[styles.panel, { opacity }]}>
-      <Text style={styles.text} numberOfLines={TOAST_MAX_LINES}>
+      <Text style={text} numberOfLines={TOAST_MAX_LINES}>
         {entry.text}
       </Text>
     </Animated.View>
@@ -85,5 +87,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  text: { color: colors.white, fontSize: 15, fontWeight: 'normal', writingDirection: 'ltr' },
 });
+
+const useTextStyles = scaledStyles(({ sp }) => ({
+  text: { color: colors.white, fontSize: sp(15), fontWeight: 'normal', writingDirection: 'ltr' },
+}));

@@ -5,11 +5,13 @@ import { useController } from '../../app/navigation/useController';
 import { PdfView } from '../../platform/pdf';
 import { colors } from '../../ui/colors';
 import { PushedPage } from '../../ui/PushedPage';
+import { scaledStyles } from '../../ui/scaledStyles';
 import { TitleBar } from '../../ui/TitleBar';
 import { AgreementViewerController } from './AgreementViewerController';
 
 export const AgreementViewerPage = observer(function AgreementViewerPage() {
   const c = useController(AgreementViewerController);
+  const text = useTextStyles();
   return (
     <PushedPage testID="agreement">
       <TitleBar title={c.documentTitle} onBack={c.close} />
@@ -25,7 +27,7 @@ export const AgreementViewerPage = observer(function AgreementViewerPage() {
           {c.failure === undefined ? (
             <ActivityIndicator color={colors.accent} />
           ) : (
-            <Text testID="agreement.failure" style={styles.failure}>
+            <Text testID="agreement.failure" style={text.failure}>
               {c.failure}
             </Text>
           )}
@@ -38,5 +40,8 @@ export const AgreementViewerPage = observer(function AgreementViewerPage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  failure: { fontSize: 16, textAlign: 'center' },
 });
+
+const useTextStyles = scaledStyles(({ sp }) => ({
+  failure: { fontSize: sp(16), textAlign: 'center' },
+}));

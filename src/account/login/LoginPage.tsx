@@ -12,6 +12,7 @@ import { scaledStyles } from '../../ui/scaledStyles';
 import { InlineLink, TextButton } from '../../ui/TextButton';
 import { TextField } from '../../ui/TextField';
 import { TitleBar } from '../../ui/TitleBar';
+import { touchArea } from '../../ui/touchArea';
 import { useWhenIdle } from '../../ui/useWhenIdle';
 import { LoginController } from './LoginController';
 
@@ -55,7 +56,6 @@ export const LoginPage = observer(function LoginPage() {
                 accessibilityRole="checkbox"
                 accessibilityLabel="我已阅读并同意协议"
                 aria-checked={c.agreed}
-                hitSlop={10}
                 onPress={c.toggleAgreed}
                 style={s.checkBox}
               >
@@ -65,7 +65,7 @@ export const LoginPage = observer(function LoginPage() {
                   color={c.agreed ? colors.accent : colors.lightText}
                 />
               </Pressable>
-              <Text numberOfLines={1} style={s.agreementText}>
+              <Text style={s.agreementText}>
                 我已阅读并同意
                 <InlineLink
                   label="《用户服务协议》"
@@ -160,7 +160,7 @@ const useStyles = scaledStyles(({ w, h, r, sp }) => ({
   codeButton: { minHeight: 44, justifyContent: 'center', paddingLeft: 8 },
   codeLabel: { color: colors.accent, fontSize: sp(16) },
   agreementRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(10) },
-  checkBox: { marginRight: 4 },
+  checkBox: { ...touchArea(r(22)), marginRight: 4 + touchArea(r(22)).marginHorizontal },
   agreementText: { flex: 1, color: colors.lightText, fontSize: sp(13) },
   submit: { marginTop: h(40), fontSize: sp(18) },
 }));

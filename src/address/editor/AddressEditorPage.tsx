@@ -11,6 +11,7 @@ import { FormRow } from '../../ui/FormRow';
 import { scaledStyles } from '../../ui/scaledStyles';
 import { TextField, type TextFieldProps } from '../../ui/TextField';
 import { TitleBar } from '../../ui/TitleBar';
+import { touchArea } from '../../ui/touchArea';
 import {
   AddressEditorController,
   type EditorField,
@@ -54,13 +55,23 @@ export const AddressEditorPage = observer(function AddressEditorPage() {
           <EditorTextRow field="detail" editor={c} />
           <View style={[s.frame, s.switchRow]}>
             <Text style={s.label}>设为默认地址</Text>
-            <Switch
+            {/* The switch is drawn smaller than a finger: taps around it work it too. */}
+            <Pressable
               testID="addressEditor.default"
-              accessibilityLabel="设为默认地址"
-              value={c.isDefault}
-              onValueChange={c.setDefault}
-              color={colors.accent}
-            />
+              accessible={false}
+              onPress={() => c.setDefault(!c.isDefault)}
+              style={s.switchTarget}
+            >
+              <View pointerEvents="none">
+                <Switch
+                  testID="addressEditor.default.switch"
+                  accessibilityLabel="设为默认地址"
+                  value={c.isDefault}
+                  onValueChange={c.setDefault}
+                  color={colors.accent}
+                />
+              </View>
+            </Pressable>
           </View>
         </View>
         <ActionButton kind="flat" testID="addressEditor.save" action={c.save} style={s.save}>
@@ -168,6 +179,7 @@ const useStyles = scaledStyles(({ w, h, r, sp }) => ({
     borderBottomColor: colors.hint,
   },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  switchTarget: touchArea(40, 20),
   label: { color: colors.text, fontWeight: '500', fontSize: sp(14) },
   input: {
     paddingVertical: FIELD_PADDING,

@@ -176,7 +176,7 @@ function HomeCard({ testID, applyLabel, onApply, heading, rowStyle, children }: 
       {heading}
       <View style={[s.row, rowStyle]}>
         {children}
-        <PrimaryButton kind="chip" testID={`${testID}.apply`} onPress={onApply}>
+        <PrimaryButton kind="chip" testID={`${testID}.apply`} onPress={onApply} style={s.apply}>
           {applyLabel}
         </PrimaryButton>
       </View>
@@ -196,11 +196,11 @@ function PhoneCard({ phone, onApply }: { phone: PhoneProduct; onApply: () => voi
       ) : (
         <View style={s.picture} />
       )}
-      <View style={s.grow}>
-        <Text numberOfLines={1} style={[s.name, s.phoneName]}>
+      <View style={s.phoneText}>
+        <Text testID={`${testID}.name`} numberOfLines={1} style={[s.name, s.phoneName]}>
           {phone.productName}
         </Text>
-        <Text numberOfLines={1} style={s.caption}>
+        <Text testID={`${testID}.desc`} numberOfLines={1} style={s.caption}>
           {phone.desc}
         </Text>
         {label !== undefined && (
@@ -221,7 +221,7 @@ function LoanCard({ product, onApply }: { product: LoanProduct; onApply: () => v
       {product.logoUrl !== undefined && (
         <Image source={{ uri: product.logoUrl }} style={s.loanLogo} />
       )}
-      <Text numberOfLines={1} style={[s.name, s.grow, s.loanName]}>
+      <Text testID={`${testID}.name`} numberOfLines={1} style={[s.name, s.grow, s.loanName]}>
         {product.productName}
       </Text>
     </View>
@@ -234,17 +234,17 @@ function LoanCard({ product, onApply }: { product: LoanProduct; onApply: () => v
       heading={heading}
       rowStyle={s.figures}
     >
-      <View style={s.grow}>
-        <Text testID={`${testID}.amount`} numberOfLines={1} style={s.amount}>
+      <View style={s.figure}>
+        <Text testID={`${testID}.amount`} style={s.amount}>
           {`${fixed(product.minPrincipal, 0)}-${fixed(product.maxPrincipal, 0)}`}
         </Text>
         <Text style={s.caption}>预估额度</Text>
       </View>
-      <View style={s.grow}>
-        <Text testID={`${testID}.rate`} numberOfLines={1} style={s.detail}>
+      <View style={s.figure}>
+        <Text testID={`${testID}.rate`} style={s.detail}>
           {`参考日利率(%):${fixed(product.interestRate, 2)}`}
         </Text>
-        <Text testID={`${testID}.duration`} numberOfLines={1} style={[s.detail, s.nextDetail]}>
+        <Text testID={`${testID}.duration`} style={[s.detail, s.nextDetail]}>
           {`放款时间(分钟):${product.borrowDuration ?? ''}`}
         </Text>
       </View>
@@ -282,10 +282,14 @@ const useStyles = scaledStyles(({ w, h, r, sp }) => ({
   tileLabel: { color: colors.text, fontSize: sp(13), marginTop: h(4) },
   card: { backgroundColor: colors.white, borderRadius: r(10), padding: w(12) },
   row: { flexDirection: 'row', alignItems: 'center' },
+  // At the row's end, also when it wraps under the rest.
+  apply: { marginLeft: 'auto' },
   grow: { flex: 1 },
   name: { color: colors.text, fontWeight: 'bold' },
   caption: { color: colors.lightText, fontSize: sp(12), marginTop: h(4) },
-  phoneRow: { gap: w(12) },
+  // Large text puts the chip under the name rather than squeezing it.
+  phoneRow: { gap: w(12), flexWrap: 'wrap' },
+  phoneText: { flex: 1, minWidth: w(120) },
   picture: { width: r(70), height: r(70) },
   phoneName: { fontSize: sp(15) },
   tag: {
@@ -300,7 +304,9 @@ const useStyles = scaledStyles(({ w, h, r, sp }) => ({
   loanHeading: { gap: w(8) },
   loanLogo: { width: w(42), height: w(42), borderRadius: r(8) },
   loanName: { fontSize: sp(16) },
-  figures: { marginTop: h(12), gap: w(8) },
+  // Large text puts the chip under the figures rather than squeezing them.
+  figures: { marginTop: h(12), gap: w(8), flexWrap: 'wrap' },
+  figure: { flex: 1, minWidth: w(100) },
   amount: { color: colors.accent, fontWeight: 'bold', fontSize: sp(18) },
   detail: { color: colors.darkGrey, fontSize: sp(12) },
   nextDetail: { marginTop: h(6) },

@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../../ui/colors';
+import { scaledStyles } from '../../ui/scaledStyles';
 import type { DocumentFile } from '../documents';
 import { readDocumentBytes } from '../documents/documentCache';
 import type { PdfViewProps } from './PdfViewProps';
@@ -151,6 +152,7 @@ export function PdfView({ file, onPageChanged, onError, testID }: PdfViewProps) 
   const [loaded, setLoaded] = useState<LoadedPdf>();
   const [failure, setFailure] = useState<string>();
   const [width, setWidth] = useState(0);
+  const failureStyle = useTextStyles().failure;
   const shownPage = useRef(0);
 
   useEffect(() => {
@@ -239,7 +241,7 @@ export function PdfView({ file, onPageChanged, onError, testID }: PdfViewProps) 
           {failure === undefined ? (
             <ActivityIndicator color={colors.accent} />
           ) : (
-            <Text style={styles.failure}>{failure}</Text>
+            <Text style={failureStyle}>{failure}</Text>
           )}
         </View>
       )}
@@ -309,5 +311,8 @@ function PdfPage({ pdf, number, drawnAhead, width, height, onError }: PdfPagePro
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  failure: { fontSize: 16, color: colors.text, textAlign: 'center', paddingHorizontal: 16 },
 });
+
+const useTextStyles = scaledStyles(({ sp }) => ({
+  failure: { fontSize: sp(16), color: colors.text, textAlign: 'center', paddingHorizontal: 16 },
+}));

@@ -17,7 +17,7 @@ import { OrderConfirmController } from './OrderConfirmController';
 export const OrderConfirmPage = observer(function OrderConfirmPage() {
   const c = useController(OrderConfirmController);
   const s = useStyles();
-  const { sp } = useScale();
+  const { w } = useScale();
   const { address, product } = c;
 
   return (
@@ -40,7 +40,7 @@ export const OrderConfirmPage = observer(function OrderConfirmPage() {
           ) : (
             <View style={[s.row, s.spread]}>
               <Text style={s.noAddress}>暂无收货地址，请添加收货地址</Text>
-              <Chevron size={sp(20)} />
+              <Chevron size={w(20)} />
             </View>
           )}
         </Pressable>
@@ -64,7 +64,7 @@ export const OrderConfirmPage = observer(function OrderConfirmPage() {
           ) : (
             <View style={s.row}>
               <Text style={s.uncertified}>未认证</Text>
-              <Chevron size={sp(20)} />
+              <Chevron size={w(20)} />
             </View>
           )}
         </View>

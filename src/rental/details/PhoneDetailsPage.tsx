@@ -193,7 +193,7 @@ const useStyles = scaledStyles(({ w, h, r, sp }) => ({
   creditText: { color: colors.text, fontSize: sp(13) },
   price: { padding: w(10), gap: h(8) },
   row: { flexDirection: 'row', alignItems: 'center' },
-  baseline: { alignItems: 'baseline' },
+  baseline: { alignItems: 'baseline', flexWrap: 'wrap' },
   spread: { justifyContent: 'space-between' },
   bold: { fontWeight: 'bold' },
   dark: { color: colors.black },

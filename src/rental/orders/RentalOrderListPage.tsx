@@ -70,7 +70,11 @@ function OrderCardView({ card: { order, product } }: { card: OrderCard }) {
       <View style={[s.row, s.next]}>
         <CataloguePicture name={product?.logo} style={s.picture} />
         <View style={s.terms}>
-          <Text numberOfLines={1} style={[s.productName, !product && s.goneProduct]}>
+          <Text
+            testID="phoneOrders.card.name"
+            numberOfLines={1}
+            style={[s.productName, !product && s.goneProduct]}
+          >
             {product ? (product.productName ?? '') : GONE_PRODUCT_NAME}
           </Text>
           {FIXED_TERMS.map((term) => (

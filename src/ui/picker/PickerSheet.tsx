@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listbox, listKeys } from '../../platform/focus';
 import { colors } from '../colors';
+import { scaledStyles } from '../scaledStyles';
 
 export interface PickerSheetProps {
   /** What is being chosen, read out as the list's name. */
@@ -20,6 +21,7 @@ const VISIBLE_ROWS = 5;
 export function PickerSheet({ label, labels, onConfirm, onCancel }: PickerSheetProps) {
   const insets = useSafeAreaInsets();
   const [highlighted, setHighlighted] = useState(0);
+  const text = useTextStyles();
 
   return (
     <View testID="picker" style={[styles.sheet, { paddingBottom: insets.bottom }]}>
@@ -31,7 +33,7 @@ export function PickerSheet({ label, labels, onConfirm, onCancel }: PickerSheetP
           onPress={onCancel}
           style={styles.action}
         >
-          <Text style={styles.cancelText}>取消</Text>
+          <Text style={text.cancelText}>取消</Text>
         </Pressable>
         <Pressable
           testID="picker.confirm"
@@ -40,7 +42,7 @@ export function PickerSheet({ label, labels, onConfirm, onCancel }: PickerSheetP
           onPress={() => (labels.length > 0 ? onConfirm(highlighted) : onCancel())}
           style={styles.action}
         >
-          <Text style={styles.confirmText}>确定</Text>
+          <Text style={text.confirmText}>确定</Text>
         </Pressable>
       </View>
       <FlatList
@@ -63,7 +65,7 @@ export function PickerSheet({ label, labels, onConfirm, onCancel }: PickerSheetP
               onPress={() => setHighlighted(index)}
               style={[styles.row, active && styles.activeRow]}
             >
-              <Text numberOfLines={1} style={[styles.option, active && styles.activeOption]}>
+              <Text numberOfLines={1} style={[text.option, active && styles.activeOption]}>
                 {item}
               </Text>
             </Pressable>
@@ -92,11 +94,14 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.hint,
   },
   action: { minHeight: 44, minWidth: 64, paddingHorizontal: 16, justifyContent: 'center' },
-  cancelText: { fontSize: 16, color: colors.lightText },
-  confirmText: { fontSize: 16, color: colors.accent, fontWeight: 'bold' },
   list: { maxHeight: ROW_HEIGHT * VISIBLE_ROWS },
   row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   activeRow: { backgroundColor: '#F5F5F5' },
-  option: { fontSize: 16, color: colors.lightText, textAlign: 'center' },
   activeOption: { color: colors.text, fontWeight: 'bold' },
 });
+
+const useTextStyles = scaledStyles(({ sp }) => ({
+  cancelText: { fontSize: sp(16), color: colors.lightText },
+  confirmText: { fontSize: sp(16), color: colors.accent, fontWeight: 'bold' },
+  option: { fontSize: sp(16), color: colors.lightText, textAlign: 'center' },
+}));

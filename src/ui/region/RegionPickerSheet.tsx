@@ -116,7 +116,7 @@ function Column({ level, regions, chosen, onChoose }: ColumnProps) {
             onPress={() => onChoose(region)}
             style={[s.row, selected && s.selectedRow]}
           >
-            <Text numberOfLines={1} style={[s.rowText, selected ? s.selectedText : undefined]}>
+            <Text numberOfLines={2} style={[s.rowText, selected ? s.selectedText : undefined]}>
               {region.name}
             </Text>
           </Pressable>
@@ -149,7 +149,7 @@ const useStyles = scaledStyles(({ h, sp }) => {
     confirm: { fontSize: sp(15), color: colors.accent },
     columns: { flexDirection: 'row', height: rowHeight * VISIBLE_ROWS },
     column: { flex: 1 },
-    row: { justifyContent: 'center', paddingHorizontal: 4, height: rowHeight },
+    row: { justifyContent: 'center', paddingHorizontal: 4, minHeight: rowHeight },
     selectedRow: { backgroundColor: '#FFF4EC' },
     rowText: { textAlign: 'center', color: colors.text, fontSize: sp(14) },
     selectedText: { color: colors.accent, fontWeight: '500' },
