@@ -1,5 +1,6 @@
 // Every page the journeys reach, at the browser's default text size and larger: no text cut or
-// drawn over another, and every control big enough for a finger.
+// drawn over another, every control big enough for a finger, and nothing axe-core finds at the
+// default size and at 2x.
 import type { Page } from '@playwright/test';
 
 import {
@@ -11,6 +12,7 @@ import {
   test,
 } from './fixtures';
 import { fillAddress, fillBankCard, fillCertification, pick } from './forms';
+import { axeViolations } from './axe';
 import { setTextSize, smallTargets, textProblems } from './textFit';
 
 const PHONE_NO = '13900003131';
@@ -22,6 +24,9 @@ const ELLIPSIZED = [
   /^phoneOrders\.card\.name$/,
   /^region\.\w+\.\d+$/,
 ];
+
+/** The text sizes axe-core checks the pages at: the default and the largest. */
+const AXE_FACTORS = [1, 2];
 
 /** What was wrong where, page by page, so a failure names what to fix. */
 class Findings {
@@ -41,6 +46,7 @@ class Findings {
     const problems = [
       ...(await textProblems(this.page, ELLIPSIZED)),
       ...(await smallTargets(this.page)),
+      ...(AXE_FACTORS.includes(this.factor) ? await axeViolations(this.page) : []),
     ];
     this.found.push(...problems.map((problem) => `${stop}: ${problem}`));
   }
@@ -142,7 +148,7 @@ for (const factor of [1, 1.3, 2]) {
     ['rental', rentalJourney],
     ['loan', loanJourney],
   ] as const) {
-    test(`${journey} pages at ${factor}x text: nothing cut or overlapping, targets of 44 x 44`, async ({
+    test(`${journey} pages at ${factor}x text: nothing cut or overlapping, targets of 44 x 44, axe-core clean`, async ({
       page,
     }) => {
       test.setTimeout(120_000);

@@ -95,6 +95,8 @@ const FIELDS = {
   code: { icon: verifyIcon, label: '验证码', hint: '请输入验证码', keyboard: 'number-pad' },
 } as const;
 
+const INPUT_FONT = 16;
+
 interface FieldRowProps {
   field: keyof typeof FIELDS;
   value: string;
@@ -103,9 +105,14 @@ interface FieldRowProps {
   children?: ReactNode;
 }
 
-/** A field of the card: its icon, then the field on the rest of the line. */
+/**
+ * A field of the card: its icon, then the field on the rest of the line. The hint is the field's
+ * only label, so the field keeps room for all of it, and what follows goes under it when the
+ * text is too large for both.
+ */
 function FieldRow({ field, value, onChangeText, children }: FieldRowProps) {
   const s = useStyles();
+  const { sp } = useScale();
   const { icon, label, hint, keyboard } = FIELDS[field];
   return (
     <View style={s.fieldRow}>
@@ -113,7 +120,8 @@ function FieldRow({ field, value, onChangeText, children }: FieldRowProps) {
       <TextField
         testID={`login.${field}`}
         accessibilityLabel={label}
-        style={s.input}
+        // One em a character: the hints are Chinese.
+        style={[s.input, { minWidth: hint.length * sp(INPUT_FONT) }]}
         placeholder={hint}
         keyboardType={keyboard}
         value={value}
@@ -150,14 +158,16 @@ const useStyles = scaledStyles(({ w, h, r, sp }) => ({
   },
   fieldRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'center',
     alignItems: 'center',
     borderBottomWidth: 0.5,
     borderBottomColor: '#BBBBBB',
     minHeight: Math.max(h(56), 44),
   },
   fieldIcon: { width: r(22), height: r(22), marginRight: w(10) },
-  input: { flex: 1, minWidth: 0, paddingVertical: 8, fontSize: sp(16) },
-  codeButton: { minHeight: 44, justifyContent: 'center', paddingLeft: 8 },
+  input: { flex: 1, paddingVertical: 8, fontSize: sp(INPUT_FONT) },
+  codeButton: { minHeight: 44, justifyContent: 'center', paddingLeft: 8, marginLeft: 'auto' },
   codeLabel: { color: colors.accent, fontSize: sp(16) },
   agreementRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(10) },
   checkBox: { ...touchArea(r(22)), marginRight: 4 + touchArea(r(22)).marginHorizontal },

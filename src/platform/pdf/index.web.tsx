@@ -211,6 +211,8 @@ export function PdfView({ file, onPageChanged, onError, testID }: PdfViewProps) 
       {loaded && width > 0 ? (
         <FlatList
           style={styles.fill}
+          // The pages take no focus: the list is a Tab stop for the keyboard to scroll them.
+          tabIndex={0}
           data={loaded.sizes.map((_, index) => index + 1)}
           keyExtractor={(number) => String(number)}
           pagingEnabled

@@ -41,7 +41,8 @@ export const PhoneDetailsPage = observer(function PhoneDetailsPage() {
   return (
     <View style={s.page} testID="phoneDetails">
       <TitleBar variant="accent" onBack={c.back} testID="phoneDetails.titleBar" />
-      <ScrollView style={s.fill} contentContainerStyle={s.content}>
+      {/* Nothing in the page takes focus, so the keyboard scrolls it from a Tab stop of its own. */}
+      <ScrollView style={s.fill} contentContainerStyle={s.content} tabIndex={0}>
         {product && <Carousel controller={c} product={product} painted={painted} />}
 
         <View testID="phoneDetails.credit" style={[s.row, s.card, s.credit]}>
@@ -147,6 +148,7 @@ const Carousel = observer(function Carousel({
     <View testID="phoneDetails.carousel" style={s.carousel}>
       <ScrollView
         horizontal
+        tabIndex={0}
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
