@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
+import { Appearance, DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NavigationBarIcons } from '../platform/navigationbar';
@@ -68,6 +68,17 @@ describe('PushedPage', () => {
     view.rerender(frame(48, null));
     await nextFrame();
     expect(nativeBar.setStyle).toHaveBeenLastCalledWith('dark');
+  });
+
+  it('keeps dark icons over the light pages in dark system mode', async () => {
+    const scheme = jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
+    try {
+      render(frame(48, null));
+      await nextFrame();
+      expect(nativeBar.setStyle).toHaveBeenLastCalledWith('dark');
+    } finally {
+      scheme.mockRestore();
+    }
   });
 
   it('keeps its bottom above the keyboard only when asked to', () => {
