@@ -31,6 +31,7 @@ import {
   type AndroidIntent,
   type NetworkSecurityConfig,
 } from './androidChecks';
+import { checkDownloadClient } from './android/downloadClient/checkDownloadClient';
 import { checkWebViewCompiles } from './android/webview/compileWebView';
 import { FILE_SYSTEM_PROVIDER_PATHS } from '../plugins/withApkFileProvider';
 import { CAPTURE_ACTIONS, OPTIONAL_FEATURES } from '../plugins/withCameraCapture';
@@ -38,6 +39,7 @@ import { NETWORK_SECURITY_CONFIG } from '../plugins/withServiceHttpsOnly';
 import { androidPermissionStrings } from '../plugins/withWebViewPermissionTexts';
 import { CLIENT_FILE } from '../plugins/withServiceNoRedirects';
 import { readSettings } from '../src/service/settings';
+import { DOWNLOAD_REPORT_KEYS } from '../src/platform/webview/downloadReport';
 import { checkGeneratedKotlin } from './android/clientFactory/checkGeneratedKotlin';
 
 const root = path.resolve(__dirname, '..');
@@ -246,7 +248,8 @@ async function main() {
       ...(await checkPrebuild(scratch, intent)),
       ...(await checkKotlin(scratch, intent.packageId)),
       ...(await checkExport(path.join(scratch, 'bundle'))),
-      ...(await checkWebViewCompiles(scratch)),
+      ...(await checkWebViewCompiles(scratch, DOWNLOAD_REPORT_KEYS)),
+      ...(await checkDownloadClient(path.join(scratch, 'download-client'))),
     ];
     for (const { name, problems } of results) {
       console.log(

@@ -12,6 +12,7 @@ import { cp, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { ensureJvmToolchain, type JvmToolchain } from '../toolchain';
+import { checkWebViewBehaviour } from './behaviour';
 import { writeStubSources } from './stubSources';
 
 const root = path.resolve(__dirname, '../../..');
@@ -279,12 +280,25 @@ export async function checkBreakagesFail(
   return results.filter((problem) => problem !== undefined);
 }
 
-/** The check:android stage: the installed library compiles, and a broken copy of it doesn't. */
-export async function checkWebViewCompiles(scratch: string) {
+/**
+ * The check:android stage: the installed library compiles, a broken copy of it doesn't, and the
+ * compiled library does on the JVM what a phone would show. `appReads` is every key of the
+ * download report the app reads.
+ */
+export async function checkWebViewCompiles(scratch: string, appReads: readonly string[]) {
   const toolchain = await ensureJvmToolchain();
   const library = path.join(root, 'node_modules/react-native-webview');
-  const [compiled, oldArchitecture, slipped] = await Promise.all([
-    compileWebView(toolchain, library, path.join(scratch, 'webview')),
+  const work = path.join(scratch, 'webview');
+  const [[compiled, behaviour], oldArchitecture, slipped] = await Promise.all([
+    compileWebView(toolchain, library, work).then(
+      async (errors) =>
+        [
+          errors,
+          errors.length === 0
+            ? await checkWebViewBehaviour(toolchain, STUB_TABLE, work, appReads)
+            : [],
+        ] as const,
+    ),
     compileWebView(toolchain, library, path.join(scratch, 'webview-oldarch'), 'oldarch'),
     checkBreakagesFail(toolchain, library, path.join(scratch, 'webview-broken')),
   ]);
@@ -295,5 +309,6 @@ export async function checkWebViewCompiles(scratch: string) {
       name: 'that compile fails on a broken copy of them',
       problems: compiled.length > 0 ? ['not shown while the library itself fails'] : slipped,
     },
+    ...behaviour.map(({ name, problems }) => ({ name: `on the JVM, ${name}`, problems })),
   ];
 }
