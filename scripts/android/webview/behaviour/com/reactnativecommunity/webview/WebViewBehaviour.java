@@ -63,6 +63,7 @@ public final class WebViewBehaviour {
         check(storage, "a file input no app takes is answered at once, with nothing, and leaves no photo file", WebViewBehaviour::noApp);
         check(storage, "a file input whose app can't start is answered at once, with nothing", WebViewBehaviour::appWontStart);
         check(storage, "a file input gets the photo taken, once, and a cancelled one nothing", WebViewBehaviour::photoTaken);
+        check(storage, "photos taken for file inputs in an earlier run are deleted at the next start", WebViewBehaviour::leftoverPhotos);
         check(storage, "a file input's camera prompt, granted, denied or interrupted, opens the chooser", WebViewBehaviour::fileInputPrompt);
         check(storage, "a page's camera question and a file input's camera at once are both answered, one prompt after the other", WebViewBehaviour::bothAtOnce);
         check(storage, "clearing partner data removes the cookies, flushes them and deletes web storage", WebViewBehaviour::clearsPartnerData);
@@ -185,9 +186,9 @@ public final class WebViewBehaviour {
         // The camera app writes the photo where the intent says.
         Object output = phone.activity.started.get(0).extra(MediaStore.EXTRA_OUTPUT);
         expect(output instanceof Uri, "the camera is told nowhere to put the photo");
-        File photo = new File(output.toString().replaceFirst("^file://", ""));
-        photo.getParentFile().mkdirs();
-        Files.write(photo.toPath(), new byte[] {1, 2, 3});
+        List<File> photos = phone.photos();
+        expect(photos.size() == 1, "the camera has " + photos.size() + " files to write");
+        Files.write(photos.get(0).toPath(), new byte[] {1, 2, 3});
         phone.module.onActivityResult(phone.activity, RNCWebViewModuleImpl.PICKER, Activity.RESULT_OK, null);
         input.expectOnce(output.toString());
 
@@ -195,6 +196,19 @@ public final class WebViewBehaviour {
         phone.module.onActivityResult(phone.activity, RNCWebViewModuleImpl.PICKER, 0, null);
         cancelled.expectOnce(null);
         expect(phone.photos().size() == 1, "a cancelled photo's empty file is left");
+    }
+
+    private static void leftoverPhotos(Phone phone) throws IOException {
+        phone.activity.granted.add(CAMERA);
+        phone.chooseFile(true);
+        List<File> taken = phone.photos();
+        expect(taken.size() == 1, "the camera has " + taken.size() + " files to write");
+        Files.write(taken.get(0).toPath(), new byte[] {1, 2, 3});
+        phone.module.onActivityResult(phone.activity, RNCWebViewModuleImpl.PICKER, Activity.RESULT_OK, null);
+        File other = new File(phone.storage, "kept.txt");
+        Files.write(other.toPath(), new byte[] {1});
+        Phone restarted = new Phone(phone.storage);
+        expect(restarted.photos().equals(List.of(other)), "after a restart the app's files are " + restarted.photos());
     }
 
     private static void fileInputPrompt(Phone phone) {
