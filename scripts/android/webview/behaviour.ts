@@ -80,6 +80,7 @@ export async function checkWebViewBehaviour(
   const java = await run(toolchain.java, [
     ...['-cp', [classes, ...library].join(path.delimiter)],
     DRIVER,
+    path.join(compiled, 'behaviour-storage'),
   ]);
   const { results, keys } = behaviourResults(java.output);
   if (java.code !== 0 || results.length === 0) {

@@ -53,7 +53,9 @@ public final class WebViewBehaviour {
     }
 
     public static void main(String[] args) throws IOException {
-        File storage = Files.createTempDirectory("webview-behaviour").toFile();
+        // The app's external files: a folder the caller gives.
+        File storage = new File(args[0]);
+        storage.mkdirs();
         Environment.storage = storage;
         check(storage, "a page's camera question, allowed in the app and by the system, is granted once", WebViewBehaviour::questionGranted);
         check(storage, "a page's question denied in the app or by the system is denied once, with no prompt after a denial in the app", WebViewBehaviour::questionDenied);
