@@ -26,6 +26,7 @@ import {
   checkPermissionTexts,
   checkProviderPaths,
   checkQueries,
+  checkReleaseSigning,
   checkServiceCleartext,
   checkTheme,
   type AndroidIntent,
@@ -37,6 +38,7 @@ import { FILE_SYSTEM_PROVIDER_PATHS } from '../plugins/withApkFileProvider';
 import { CAPTURE_ACTIONS, OPTIONAL_FEATURES } from '../plugins/withCameraCapture';
 import { NETWORK_SECURITY_CONFIG } from '../plugins/withServiceHttpsOnly';
 import { androidPermissionStrings } from '../plugins/withWebViewPermissionTexts';
+import { SIGNING_NAMES } from '../plugins/withReleaseSigning';
 import { CLIENT_FILE } from '../plugins/withServiceNoRedirects';
 import { readSettings } from '../src/service/settings';
 import { DOWNLOAD_REPORT_KEYS } from '../src/platform/webview/downloadReport';
@@ -185,6 +187,10 @@ async function checkPrebuild(scratch: string, intent: AndroidIntent) {
     },
     { name: 'package id, version code, PDF libraries', problems: checkAppGradle(gradle, intent) },
     { name: 'Hermes', problems: checkGradleProperties(properties) },
+    {
+      name: "release builds signed with the app's own key, or stopped",
+      problems: checkReleaseSigning(gradle, SIGNING_NAMES),
+    },
     { name: 'web view library patched', problems: await checkLibraryPatch(WEB_VIEW) },
     {
       // Its downloads refuse a redirect from https to http.
