@@ -1,33 +1,15 @@
 // Runs the compiled web view library on the JVM: the signature-only stubs it was compiled against,
 // with fakes (behaviour/ beside this file) in place of the few whose behaviour the checks record,
 // and WebViewBehaviour.java driving the patched classes as a phone would.
-import { spawn } from 'node:child_process';
 import { cp, readdir } from 'node:fs/promises';
 import path from 'node:path';
 
-import type { JvmToolchain } from '../toolchain';
+import type { CheckResult } from '../clientFactory/checkGeneratedKotlin';
+import { outputTail, runTool, type JvmToolchain } from '../toolchain';
 import { writeStubSources } from './stubSources';
 
 const FAKES = path.join(__dirname, 'behaviour');
 const DRIVER = 'com.reactnativecommunity.webview.WebViewBehaviour';
-
-export interface CheckResult {
-  name: string;
-  problems: string[];
-}
-
-function run(command: string, args: string[]): Promise<{ code: number | null; output: string }> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('error', reject);
-    child.on('close', (code) => resolve({ code, output }));
-  });
-}
-
-const tail = (output: string) => output.trim().split('\n').slice(-5).join(' ');
 
 /** The driver's "ok"/"FAIL" lines as results, and the download report's keys as it printed them. */
 export function behaviourResults(output: string): {
@@ -69,22 +51,22 @@ export async function checkWebViewBehaviour(
     path.join(compiled, 'kotlin'),
     toolchain.kotlinStdlib,
   ];
-  const javac = await run(toolchain.javac, [
+  const javac = await runTool(toolchain.javac, [
     ...['-d', classes, '-proc:none', '-nowarn', '-Xlint:none'],
     ...['-classpath', library.join(path.delimiter)],
     ...files,
   ]);
   const name = 'the patched web view runs on the JVM';
   if (javac.code !== 0)
-    return [{ name, problems: [`its fakes don't compile: ${tail(javac.output)}`] }];
-  const java = await run(toolchain.java, [
+    return [{ name, problems: [`its fakes don't compile: ${outputTail(javac.output)}`] }];
+  const java = await runTool(toolchain.java, [
     ...['-cp', [classes, ...library].join(path.delimiter)],
     DRIVER,
     path.join(compiled, 'behaviour-storage'),
   ]);
   const { results, keys } = behaviourResults(java.output);
   if (java.code !== 0 || results.length === 0) {
-    return [...results, { name, problems: [`the driver stopped: ${tail(java.output)}`] }];
+    return [...results, { name, problems: [`the driver stopped: ${outputTail(java.output)}`] }];
   }
   const reported = keys.get('report keys') ?? [];
   const bare = keys.get('bare report keys') ?? [];
