@@ -60,6 +60,7 @@ const NATIVE_MODULES = [
   'ExpoSecureStore',
   'ExpoIntentLauncher',
   'ExpoNavigationBar',
+  'AvoidSoftInput',
 ];
 
 const { readAndroidManifestAsync } = AndroidConfig.Manifest;
@@ -196,6 +197,11 @@ async function checkPrebuild(scratch: string, intent: AndroidIntent) {
       // Its downloads refuse a redirect from https to http.
       name: 'file system library patched',
       problems: await checkLibraryPatch('expo-file-system'),
+    },
+    {
+      // Left disabled, it reports the keyboard's height and moves no view.
+      name: 'keyboard inset library patched',
+      problems: await checkLibraryPatch('react-native-avoid-softinput'),
     },
     {
       name: "the web view's camera and microphone question",
