@@ -100,5 +100,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withWebViewPermissionTexts',
     './plugins/withCameraCapture',
     './plugins/withEndingExit',
+    './plugins/withReleaseSigning',
   ],
 });

@@ -15,6 +15,14 @@ jest.mock('./node_modules/expo-navigation-bar/src/ExpoNavigationBar', () => ({
   __esModule: true,
   default: { setStyle: jest.fn(), setHidden: jest.fn() },
 }));
+// The keyboard inset's native side; its heights arrive as device events, as on a phone.
+jest.mock(
+  './node_modules/react-native-avoid-softinput/lib/commonjs/NativeAvoidSoftInputModule',
+  () => ({
+    __esModule: true,
+    default: { setEnabled: jest.fn(), addListener: jest.fn(), removeListeners: jest.fn() },
+  }),
+);
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { AndroidConfig, XML } from 'expo/config-plugins';
 
 import {
@@ -13,6 +16,7 @@ import {
   checkPermissionTexts,
   checkProviderPaths,
   checkQueries,
+  checkReleaseSigning,
   checkServiceCleartext,
   checkTheme,
   type NetworkSecurityConfig,
@@ -22,6 +26,7 @@ import {
   OPTIONAL_FEATURES,
   withCaptureEntries,
 } from '../plugins/withCameraCapture';
+import { SIGNING_NAMES, withReleaseKey } from '../plugins/withReleaseSigning';
 import { httpsServiceHost, networkSecurityConfig } from '../plugins/withServiceHttpsOnly';
 import { androidPermissionStrings } from '../plugins/withWebViewPermissionTexts';
 
@@ -334,6 +339,44 @@ describe('app build.gradle', () => {
     [3, false, ["no pickFirst for the PDF library's native libraries"]],
   ])('versionCode %i, pickFirst %s', (versionCode, pickFirst, problems) => {
     expect(checkAppGradle(gradle(versionCode, pickFirst), intent)).toEqual(problems);
+  });
+});
+
+describe('release signing', () => {
+  // As the Expo template generates it, before any plugin.
+  const template = readFileSync(path.join(__dirname, 'fixtures/app.build.gradle'), 'utf8');
+  const signed = withReleaseKey(template);
+
+  it("signs releases with the app's own key, read by name, and stops without it", () => {
+    expect(checkReleaseSigning(signed, SIGNING_NAMES)).toEqual([]);
+    expect(withReleaseKey(signed)).toBe(signed);
+    expect(signed).toContain("storeFile file('debug.keystore')");
+  });
+
+  it.each([
+    ['the template', template, ['releases are signed with debug key']],
+    [
+      'a key written in the file',
+      signed.replace(
+        "storePassword signingValue('VELMORA_UPLOAD_STORE_PASSWORD')",
+        "storePassword 'hunter2'",
+      ),
+      [
+        "the release key doesn't read VELMORA_UPLOAD_STORE_PASSWORD",
+        'the release key is written in build.gradle',
+      ],
+    ],
+    [
+      'no stop without the key',
+      signed.replace('throw new GradleException(', 'logger.warn('),
+      ["a release build without the key doesn't stop"],
+    ],
+  ])('finds %s', (_case, gradle, problems) => {
+    expect(checkReleaseSigning(gradle, SIGNING_NAMES)).toEqual(expect.arrayContaining(problems));
+  });
+
+  it('refuses a build.gradle it cannot place the key in', () => {
+    expect(() => withReleaseKey('android {}\n')).toThrow(/release build type/);
   });
 });
 

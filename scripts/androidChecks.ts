@@ -258,6 +258,49 @@ export function checkAppGradle(
   return problems;
 }
 
+/** The block `name { ... }` that starts at or after `from`, braces balanced; undefined if none. */
+function gradleBlock(gradle: string, name: string, from = 0): string | undefined {
+  const start = new RegExp(`\\b${name}\\s*\\{`, 'g');
+  start.lastIndex = from;
+  const match = start.exec(gradle);
+  if (!match) return undefined;
+  let depth = 0;
+  for (let index = match.index + match[0].length - 1; index < gradle.length; index++) {
+    if (gradle[index] === '{') depth++;
+    else if (gradle[index] === '}' && --depth === 0) return gradle.slice(match.index, index + 1);
+  }
+  return undefined;
+}
+
+/**
+ * Release builds are signed with the app's own key, every part of it read by name from the
+ * environment or Gradle properties (none written in the file), and stop when it isn't there.
+ */
+export function checkReleaseSigning(gradle: string, names: readonly string[]): string[] {
+  const problems: string[] = [];
+  const configs = gradleBlock(gradle, 'signingConfigs');
+  const types = gradleBlock(gradle, 'buildTypes');
+  const releaseConfig = configs === undefined ? undefined : gradleBlock(configs, 'release');
+  const releaseType = types === undefined ? undefined : gradleBlock(types, 'release');
+  const signedWith = /signingConfig\s+signingConfigs\.(\w+)/.exec(releaseType ?? '')?.[1];
+  if (signedWith !== 'release') problems.push(`releases are signed with ${signedWith ?? 'no'} key`);
+  if (releaseConfig === undefined) problems.push('there is no release signing config');
+  else {
+    const missing = names.filter((name) => !releaseConfig.includes(`'${name}'`));
+    if (missing.length > 0) problems.push(`the release key doesn't read ${missing.join(', ')}`);
+    if (!/System\.getenv\(name\)\s*\?:\s*findProperty\(name\)/.test(releaseConfig)) {
+      problems.push('the release key is not read from the environment or Gradle properties');
+    }
+    if (/(storePassword|keyPassword|keyAlias)\s+['"]/.test(releaseConfig)) {
+      problems.push('the release key is written in build.gradle');
+    }
+  }
+  if (!/throw new GradleException\("No release signing key/.test(gradle)) {
+    problems.push("a release build without the key doesn't stop");
+  }
+  return problems;
+}
+
 export function checkGradleProperties(properties: string): string[] {
   return /^hermesEnabled=true$/m.test(properties) ? [] : ['Hermes is not enabled'];
 }

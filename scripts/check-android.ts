@@ -26,18 +26,22 @@ import {
   checkPermissionTexts,
   checkProviderPaths,
   checkQueries,
+  checkReleaseSigning,
   checkServiceCleartext,
   checkTheme,
   type AndroidIntent,
   type NetworkSecurityConfig,
 } from './androidChecks';
+import { checkDownloadClient } from './android/downloadClient/checkDownloadClient';
 import { checkWebViewCompiles } from './android/webview/compileWebView';
 import { FILE_SYSTEM_PROVIDER_PATHS } from '../plugins/withApkFileProvider';
 import { CAPTURE_ACTIONS, OPTIONAL_FEATURES } from '../plugins/withCameraCapture';
 import { NETWORK_SECURITY_CONFIG } from '../plugins/withServiceHttpsOnly';
 import { androidPermissionStrings } from '../plugins/withWebViewPermissionTexts';
+import { SIGNING_NAMES } from '../plugins/withReleaseSigning';
 import { CLIENT_FILE } from '../plugins/withServiceNoRedirects';
 import { readSettings } from '../src/service/settings';
+import { DOWNLOAD_REPORT_KEYS } from '../src/platform/webview/downloadReport';
 import { checkGeneratedKotlin } from './android/clientFactory/checkGeneratedKotlin';
 
 const root = path.resolve(__dirname, '..');
@@ -56,6 +60,7 @@ const NATIVE_MODULES = [
   'ExpoSecureStore',
   'ExpoIntentLauncher',
   'ExpoNavigationBar',
+  'AvoidSoftInput',
 ];
 
 const { readAndroidManifestAsync } = AndroidConfig.Manifest;
@@ -183,11 +188,20 @@ async function checkPrebuild(scratch: string, intent: AndroidIntent) {
     },
     { name: 'package id, version code, PDF libraries', problems: checkAppGradle(gradle, intent) },
     { name: 'Hermes', problems: checkGradleProperties(properties) },
+    {
+      name: "release builds signed with the app's own key, or stopped",
+      problems: checkReleaseSigning(gradle, SIGNING_NAMES),
+    },
     { name: 'web view library patched', problems: await checkLibraryPatch(WEB_VIEW) },
     {
       // Its downloads refuse a redirect from https to http.
       name: 'file system library patched',
       problems: await checkLibraryPatch('expo-file-system'),
+    },
+    {
+      // Left disabled, it reports the keyboard's height and moves no view.
+      name: 'keyboard inset library patched',
+      problems: await checkLibraryPatch('react-native-avoid-softinput'),
     },
     {
       name: "the web view's camera and microphone question",
@@ -246,7 +260,8 @@ async function main() {
       ...(await checkPrebuild(scratch, intent)),
       ...(await checkKotlin(scratch, intent.packageId)),
       ...(await checkExport(path.join(scratch, 'bundle'))),
-      ...(await checkWebViewCompiles(scratch)),
+      ...(await checkWebViewCompiles(scratch, DOWNLOAD_REPORT_KEYS)),
+      ...(await checkDownloadClient(path.join(scratch, 'download-client'))),
     ];
     for (const { name, problems } of results) {
       console.log(

@@ -134,3 +134,29 @@ function inherit(command: string, args: string[]): Promise<number | null> {
     child.on('exit', resolve);
   });
 }
+
+// Far longer than a compile or a run takes: a hung JVM ends with a failure instead of holding
+// the check.
+const TOOL_LIMIT_MS = 180_000;
+
+/** Runs a tool to its end: its exit code and its stdout and stderr together. */
+export function runTool(
+  command: string,
+  args: string[],
+): Promise<{ code: number | null; output: string }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      timeout: TOOL_LIMIT_MS,
+      killSignal: 'SIGKILL',
+    });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (code) => resolve({ code, output }));
+  });
+}
+
+/** The last lines of a tool's output, on one line. */
+export const outputTail = (output: string) => output.trim().split('\n').slice(-5).join(' ');

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Appearance, DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NavigationBarIcons } from '../platform/navigationbar';
@@ -10,13 +10,11 @@ const nativeBar = jest.requireMock<{ default: { setStyle: jest.Mock } }>(
   '../../node_modules/expo-navigation-bar/src/ExpoNavigationBar',
 ).default;
 
-const PAGE_HEIGHT = 800;
-
 function frame(bottom: number, page: React.ReactNode) {
   return (
     <SafeAreaProvider
       initialMetrics={{
-        frame: { x: 0, y: 0, width: 375, height: PAGE_HEIGHT },
+        frame: { x: 0, y: 0, width: 375, height: 800 },
         insets: { top: 24, left: 0, right: 0, bottom },
       }}
     >
@@ -24,12 +22,6 @@ function frame(bottom: number, page: React.ReactNode) {
       {page}
     </SafeAreaProvider>
   );
-}
-
-function laidOut(testID: string) {
-  fireEvent(screen.getByTestId(testID), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: PAGE_HEIGHT } },
-  });
 }
 
 const heightOf = (testID: string) =>
@@ -70,6 +62,17 @@ describe('PushedPage', () => {
     expect(nativeBar.setStyle).toHaveBeenLastCalledWith('dark');
   });
 
+  it('keeps dark icons over the light pages in dark system mode', async () => {
+    const scheme = jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
+    try {
+      render(frame(48, null));
+      await nextFrame();
+      expect(nativeBar.setStyle).toHaveBeenLastCalledWith('dark');
+    } finally {
+      scheme.mockRestore();
+    }
+  });
+
   it('keeps its bottom above the keyboard only when asked to', () => {
     render(
       frame(
@@ -82,26 +85,20 @@ describe('PushedPage', () => {
         </>,
       ),
     );
-    laidOut('web');
-    laidOut('own');
     expect(heightOf('pushedPage.keyboard')).toBe(0);
 
-    // 300 from the window's bottom edge, the navigation bar's 48 included.
-    act(() => {
-      DeviceEventEmitter.emit('keyboardDidShow', {
-        endCoordinates: { screenX: 0, screenY: PAGE_HEIGHT - 300, width: 375, height: 252 },
+    // The window's keyboard inset above its navigation bar, as the native side reports it.
+    const report = (softInputHeight: number) =>
+      act(() => {
+        DeviceEventEmitter.emit('softInputHeightChanged', { softInputHeight });
       });
-    });
+    report(252);
     expect(screen.getAllByTestId('pushedPage.keyboard')).toHaveLength(1);
     expect(heightOf('pushedPage.keyboard')).toBe(252);
     const strips = screen.getAllByTestId('pushedPage.navigationBar');
     expect(strips.map((strip) => StyleSheet.flatten(strip.props.style).height)).toEqual([48, 48]);
 
-    act(() => {
-      DeviceEventEmitter.emit('keyboardDidHide', {
-        endCoordinates: { screenX: 0, screenY: PAGE_HEIGHT, width: 375, height: 0 },
-      });
-    });
+    report(0);
     expect(heightOf('pushedPage.keyboard')).toBe(0);
   });
 });

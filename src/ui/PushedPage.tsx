@@ -1,8 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useKeyboardTop } from '../platform/keyboard';
+import { useKeyboardHeight } from '../platform/keyboard';
 import { NavigationBarIcons } from '../platform/navigationbar';
 import { colors } from './colors';
 
@@ -23,18 +23,11 @@ interface PushedPageProps {
  */
 export function PushedPage({ testID, style, aboveKeyboard = false, children }: PushedPageProps) {
   const insets = useSafeAreaInsets();
-  const [height, setHeight] = useState<number>();
   return (
-    <View
-      testID={testID}
-      style={[styles.page, style]}
-      onLayout={aboveKeyboard ? (event) => setHeight(event.nativeEvent.layout.height) : undefined}
-    >
+    <View testID={testID} style={[styles.page, style]}>
       <NavigationBarIcons light />
       <View style={styles.page}>{children}</View>
-      {aboveKeyboard && height !== undefined && (
-        <KeyboardSpace pageHeight={height} bottomInset={insets.bottom} />
-      )}
+      {aboveKeyboard && <KeyboardSpace />}
       <View
         testID="pushedPage.navigationBar"
         style={[styles.navigationBar, { height: insets.bottom }]}
@@ -43,13 +36,9 @@ export function PushedPage({ testID, style, aboveKeyboard = false, children }: P
   );
 }
 
-/** What the keyboard covers above the navigation bar; the page fills the window from its top. */
-function KeyboardSpace({ pageHeight, bottomInset }: { pageHeight: number; bottomInset: number }) {
-  const keyboardTop = useKeyboardTop();
-  const covered = keyboardTop === undefined ? 0 : pageHeight - keyboardTop;
-  return (
-    <View testID="pushedPage.keyboard" style={{ height: Math.max(0, covered - bottomInset) }} />
-  );
+/** What the keyboard covers above the navigation bar; the page fills the window. */
+function KeyboardSpace() {
+  return <View testID="pushedPage.keyboard" style={{ height: useKeyboardHeight() }} />;
 }
 
 const styles = StyleSheet.create({

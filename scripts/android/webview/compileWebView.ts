@@ -6,12 +6,12 @@
 // where they compile on their own; everything else (the Android framework, AndroidX and the parts
 // of React Native that pull in its native core) is signature-only stubs, written into the compile's
 // folder from the declarations in stubs.api beside this file.
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { cp, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { ensureJvmToolchain, type JvmToolchain } from '../toolchain';
+import { ensureJvmToolchain, runTool, type JvmToolchain } from '../toolchain';
+import { checkWebViewBehaviour } from './behaviour';
 import { writeStubSources } from './stubSources';
 
 const root = path.resolve(__dirname, '../../..');
@@ -69,22 +69,6 @@ public final class BuildConfig {
 }
 `;
 
-interface Run {
-  code: number | null;
-  output: string;
-}
-
-function run(command: string, args: string[]): Promise<Run> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('error', reject);
-    child.on('close', (code) => resolve({ code, output }));
-  });
-}
-
 async function filesUnder(dir: string, extensions: string[]): Promise<string[]> {
   if (!existsSync(dir)) return [];
   const entries = await readdir(dir, { recursive: true, withFileTypes: true });
@@ -124,7 +108,7 @@ async function generate(library: string, out: string, architecture: Architecture
   await writeFile(config, buildConfig(architecture));
   if (architecture === 'oldarch') return [];
   const schema = path.join(out, 'schema.json');
-  const combine = await run(process.execPath, [
+  const combine = await runTool(process.execPath, [
     path.join(CODEGEN, 'combine-js-to-schema-cli.js'),
     schema,
     path.join(library, 'src'),
@@ -135,7 +119,7 @@ async function generate(library: string, out: string, architecture: Architecture
   ]);
   if (combine.code !== 0)
     return [`codegen can't read the TypeScript module and view: ${combine.output.trim()}`];
-  const classes = await run(process.execPath, [
+  const classes = await runTool(process.execPath, [
     GENERATE_CLI,
     ...['--platform', 'android', '--schemaPath', schema, '--outputDir', out],
     ...['--libraryName', 'RNCWebViewSpec', '--javaPackageName', 'com.reactnativecommunity.webview'],
@@ -178,7 +162,7 @@ export async function compileWebView(
   const bases = [library, work, root];
 
   // kotlinc reads the Java sources, stubs included, for their symbols only.
-  const kotlin = await run(toolchain.kotlinc, [
+  const kotlin = await runTool(toolchain.kotlinc, [
     ...['-jvm-target', '17', '-no-reflect', '-nowarn', '-d', kotlinOut],
     ...reactNativeKotlin,
     ...libraryKotlin,
@@ -188,7 +172,7 @@ export async function compileWebView(
   if (kotlin.code !== 0) return compileErrors(kotlin.output, bases);
 
   // The stubs only through the source path, so javac reads just the ones the sources use.
-  const javac = await run(toolchain.javac, [
+  const javac = await runTool(toolchain.javac, [
     ...['-d', javaOut, '-proc:none', '-nowarn', '-Xlint:none', '-implicit:none'],
     ...['-classpath', [kotlinOut, toolchain.kotlinStdlib].join(path.delimiter)],
     ...['-sourcepath', stubs],
@@ -279,12 +263,25 @@ export async function checkBreakagesFail(
   return results.filter((problem) => problem !== undefined);
 }
 
-/** The check:android stage: the installed library compiles, and a broken copy of it doesn't. */
-export async function checkWebViewCompiles(scratch: string) {
+/**
+ * The check:android stage: the installed library compiles, a broken copy of it doesn't, and the
+ * compiled library does on the JVM what a phone would show. `appReads` is every key of the
+ * download report the app reads.
+ */
+export async function checkWebViewCompiles(scratch: string, appReads: readonly string[]) {
   const toolchain = await ensureJvmToolchain();
   const library = path.join(root, 'node_modules/react-native-webview');
-  const [compiled, oldArchitecture, slipped] = await Promise.all([
-    compileWebView(toolchain, library, path.join(scratch, 'webview')),
+  const work = path.join(scratch, 'webview');
+  const [[compiled, behaviour], oldArchitecture, slipped] = await Promise.all([
+    compileWebView(toolchain, library, work).then(
+      async (errors) =>
+        [
+          errors,
+          errors.length === 0
+            ? await checkWebViewBehaviour(toolchain, STUB_TABLE, work, appReads)
+            : [],
+        ] as const,
+    ),
     compileWebView(toolchain, library, path.join(scratch, 'webview-oldarch'), 'oldarch'),
     checkBreakagesFail(toolchain, library, path.join(scratch, 'webview-broken')),
   ]);
@@ -295,5 +292,6 @@ export async function checkWebViewCompiles(scratch: string) {
       name: 'that compile fails on a broken copy of them',
       problems: compiled.length > 0 ? ['not shown while the library itself fails'] : slipped,
     },
+    ...behaviour.map(({ name, problems }) => ({ name: `on the JVM, ${name}`, problems })),
   ];
 }

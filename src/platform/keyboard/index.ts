@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, TextInput } from 'react-native';
+import { AvoidSoftInput } from 'react-native-avoid-softinput';
 
 /** Hides the on-screen keyboard unless the touch starting at `target` is on the focused field. */
 export function dismissKeyboardOutside(target: unknown): void {
@@ -7,26 +8,26 @@ export function dismissKeyboardOutside(target: unknown): void {
   if (focused && target !== focused) Keyboard.dismiss();
 }
 
-function openKeyboardTop(): number | undefined {
-  return Keyboard.isVisible() ? Keyboard.metrics()?.screenY : undefined;
+// Until the first report: React Native's last keyboard event, measured the same way.
+function openKeyboardHeight(): number {
+  return Keyboard.isVisible() ? (Keyboard.metrics()?.height ?? 0) : 0;
 }
 
 /**
- * The top edge of the on-screen keyboard in window coordinates, whoever opened it (a field of
- * the app or of a web page); undefined while it is closed. Drawn edge to edge, the window keeps
- * its size when the keyboard opens, so this is how far up it reaches over the page.
+ * How far the on-screen keyboard reaches over the window above its navigation bar, whoever
+ * opened it (a field of the app or of a web page); 0 while it is closed. Drawn edge to edge, the
+ * window keeps its size when the keyboard opens. The height is the window's own keyboard inset,
+ * reported at each change (candidate bar, another layout, the emoji or voice panel), so in split
+ * screen it is only the part over this window. The library is left disabled: it reports and
+ * moves nothing.
  */
-export function useKeyboardTop(): number | undefined {
-  const [top, setTop] = useState(openKeyboardTop);
+export function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(openKeyboardHeight);
   useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setTop(event.endCoordinates.screenY),
+    const changed = AvoidSoftInput.onSoftInputHeightChange(({ softInputHeight }) =>
+      setHeight(softInputHeight),
     );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setTop(undefined));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
+    return () => changed.remove();
   }, []);
-  return top;
+  return height;
 }

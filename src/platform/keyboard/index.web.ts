@@ -11,6 +11,6 @@ export function dismissKeyboardOutside(target: unknown): void {
 }
 
 /** The browser moves a focused field into view itself, over the page's own layout. */
-export function useKeyboardTop(): number | undefined {
-  return undefined;
+export function useKeyboardHeight(): number {
+  return 0;
 }
