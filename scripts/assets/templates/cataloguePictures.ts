@@ -10,10 +10,11 @@ export const guideFile = 'assets/zuji/common/guide.png';
 
 export function phoneFiles(phone: Phone) {
   const dir = `assets/zuji/${phone.id}`;
+  // The long pages of text keep fewer colours as palette PNGs than as WebP.
   return {
-    logo: `${dir}/logo.png`,
-    banners: [1, 2, 3].map((n) => `${dir}/banner-${n}.png`),
-    details: [`${dir}/detail-1.png`, `${dir}/detail-2.png`, ...(phone.withGuide ? [guideFile] : [])],
+    logo: `${dir}/logo.webp`,
+    banners: [1, 2, 3].map((n) => `${dir}/banner-${n}.webp`),
+    details: [`${dir}/detail-1.webp`, `${dir}/detail-2.png`, ...(phone.withGuide ? [guideFile] : [])],
   };
 }
 
