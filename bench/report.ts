@@ -137,6 +137,9 @@ interface Limits {
   blank?: number;
 }
 
+/** A reference that weighs nothing (the blank app carries no pictures) gives no ratio. */
+const ratioText = (ratio: number) => (Number.isFinite(ratio) ? ratio.toFixed(2) : '—');
+
 /** A figure taken on the app and on both references. */
 export function referenceRow(
   figure: string,
@@ -164,8 +167,8 @@ export function referenceRow(
     app: cell(a, format),
     floor: cell(f, format),
     blank: cell(b, format),
-    toFloor: toFloor.toFixed(2),
-    toBlank: toBlank.toFixed(2),
+    toFloor: ratioText(toFloor),
+    toBlank: ratioText(toBlank),
     budget: budget.join(', '),
     met: budget.length === 0 ? '' : missed.length ? `**missed** (${missed.join(', ')})` : 'met',
   };

@@ -48,8 +48,8 @@ export function launchChromium(): Promise<Browser> {
  */
 export const pixelRatio = (430 / 375) * 3;
 
-/** Lossy WebP of this quality keeps the drawings' edges and text as the PNGs had them. */
-const WEBP_QUALITY = 0.9;
+/** Lossy WebP of this quality keeps the drawings' edges and text as the palette PNGs had them. */
+const WEBP_QUALITY = 0.8;
 
 export const baseCss = `
   * { box-sizing: border-box; margin: 0; padding: 0; }

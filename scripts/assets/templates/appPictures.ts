@@ -216,7 +216,7 @@ function launcherLogo(): Picture {
 /** The same logo at the size the loan forms' heading draws it. */
 function formLogo(): Picture {
   const art = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" width="30" height="30" style="display:block">${launcherArt()}</svg>`;
-  return picture('assets/logo-small.png', 30, 30, false, art);
+  return picture('assets/logo-small.webp', 30, 30, false, art);
 }
 
 function loanOrderHeader(): Picture {
