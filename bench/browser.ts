@@ -35,6 +35,8 @@ export interface SessionOptions {
   slowNetwork?: boolean;
   /** The browser's HTTP cache kept on, as a real visit has it (default false). */
   cache?: boolean;
+  /** The browser asks for no compression, so the export's plain files are sent (default false). */
+  uncompressed?: boolean;
 }
 
 const probeSource = readFileSync(path.join(__dirname, 'probe.js'), 'utf8');
@@ -74,6 +76,8 @@ export interface BenchSession {
   tapUntil(selector: string, spec: WatchSpec): Promise<number>;
   /** Waits for a quiet main thread and no request in flight. */
   settle(ms?: number): Promise<void>;
+  /** Long tasks' time over 50 ms each, from navigation start to the given page time. */
+  blockingUntil(pageTime: number): Promise<number>;
   /** Wall-clock milliseconds of a page time. */
   wallTime(pageTime: number): Promise<number>;
   /** Used JS heap after a full collection, in bytes. */
@@ -87,6 +91,7 @@ interface Probe {
   arm(name: string, spec: WatchSpec): void;
   when(name: string): Promise<Painted>;
   idle(ms: number): Promise<number>;
+  blocking(until: number): number;
   productListEnd(): number | undefined;
 }
 
@@ -100,7 +105,12 @@ declare global {
 export async function openSession(
   userDataDir: string,
   starts: Record<string, WatchSpec> = {},
-  { throttled = true, slowNetwork = false, cache = false }: SessionOptions = {},
+  {
+    throttled = true,
+    slowNetwork = false,
+    cache = false,
+    uncompressed = false,
+  }: SessionOptions = {},
 ): Promise<BenchSession> {
   const { defaultBrowserType: _unused, ...phone } = devices['Pixel 5'];
   const context: BrowserContext = await chromium.launchPersistentContext(userDataDir, {
@@ -149,6 +159,10 @@ export async function openSession(
   });
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: !cache });
+  if (uncompressed) {
+    const headers = { 'Accept-Encoding': 'identity' };
+    await cdp.send('Network.setExtraHTTPHeaders', { headers });
+  }
   if (slowNetwork) await cdp.send('Network.emulateNetworkConditions', FAST_3G);
   if (throttled) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
@@ -188,6 +202,7 @@ export async function openSession(
         await page.waitForTimeout(100);
       }
     },
+    blockingUntil: (pageTime) => page.evaluate((until) => window.__bench.blocking(until), pageTime),
     async wallTime(pageTime) {
       const origin = await page.evaluate(() => performance.timeOrigin);
       return origin + pageTime;

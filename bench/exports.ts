@@ -1,8 +1,11 @@
 // The production exports the benchmark measures: the app, the bare-stack floor and Expo's blank
 // template, for the web (served and driven in Chromium) and for Android (the Hermes bundle's size).
 import { spawn } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+
+import { compressWebRoot } from '../scripts/compressWebRoot';
+import { preloadHomeBackdrop } from '../scripts/finishWebExport';
 
 export const ROOT = path.resolve(__dirname, '..');
 const FLOOR = path.join(__dirname, 'floor');
@@ -32,7 +35,11 @@ const exportArgs = (outDir: string) => [
   '--source-maps',
 ];
 
-/** The app as the service at apiBaseUrl will serve it, with source maps for the module sizes. */
+/**
+ * The app as the service at apiBaseUrl will serve it, with source maps for the module sizes.
+ * Like every export here it gets the compressed copies a production export has; the service
+ * worker it would get too is left out, since its precaching would fill the runs' network.
+ */
 export async function exportApp(outDir: string, apiBaseUrl: string): Promise<void> {
   await run('npx', ['tsx', 'scripts/copy-pdf-worker.ts'], ROOT, {});
   await run('npx', [...exportArgs(outDir), '--clear'], ROOT, {
@@ -40,27 +47,45 @@ export async function exportApp(outDir: string, apiBaseUrl: string): Promise<voi
     CI: '1',
     EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
   });
+  preloadHomeBackdrop(outDir);
+  await compressWebRoot(outDir);
 }
 
 /** The floor is a project of its own under bench/floor, built from the same node_modules. */
 export async function exportFloor(outDir: string): Promise<void> {
   await run('npx', exportArgs(outDir), FLOOR, { EXPO_OFFLINE: '1', CI: '1' });
+  await compressWebRoot(outDir);
 }
 
 /** So is the blank app, under bench/blank. */
 export async function exportBlank(outDir: string): Promise<void> {
   await run('npx', exportArgs(outDir), BLANK, { EXPO_OFFLINE: '1', CI: '1' });
+  await compressWebRoot(outDir);
+}
+
+/** Bytes of one project's Android export. */
+export interface AndroidExport {
+  /** The Hermes bytecode bundle. */
+  bundle: number;
+  /** The pictures, PDFs and fonts the APK carries beside it. */
+  assets: number;
 }
 
 export interface AndroidBundles {
-  app: number;
-  floor: number;
-  blank: number;
+  app: AndroidExport;
+  floor: AndroidExport;
+  blank: AndroidExport;
 }
 
-/** Bytes of the Hermes bytecode bundle `expo export -p android` writes for each project. */
+const CARRIED = new Set(['png', 'webp', 'jpg', 'jpeg', 'gif', 'pdf', 'ttf', 'otf']);
+
+interface ExportMetadata {
+  fileMetadata: { android: { assets: { path: string; ext: string }[] } };
+}
+
+/** What `expo export -p android` writes for each project, weighed. */
 export async function androidBundles(scratch: string): Promise<AndroidBundles> {
-  const bundleBytes = async (project: string, name: string) => {
+  const weigh = async (project: string, name: string): Promise<AndroidExport> => {
     const outDir = path.join(scratch, `android-${name}`);
     await run(
       'npx',
@@ -72,11 +97,17 @@ export async function androidBundles(scratch: string): Promise<AndroidBundles> {
     const bundles = readdirSync(dir).filter((file) => file.endsWith('.hbc'));
     if (bundles.length !== 1)
       throw new Error(`${name}: expected one Hermes bundle, found ${bundles}`);
-    return statSync(path.join(dir, bundles[0])).size;
+    const metadata = JSON.parse(
+      readFileSync(path.join(outDir, 'metadata.json'), 'utf8'),
+    ) as ExportMetadata;
+    const assets = metadata.fileMetadata.android.assets
+      .filter((asset) => CARRIED.has(asset.ext.toLowerCase()))
+      .reduce((total, asset) => total + statSync(path.join(outDir, asset.path)).size, 0);
+    return { bundle: statSync(path.join(dir, bundles[0])).size, assets };
   };
   return {
-    app: await bundleBytes(ROOT, 'app'),
-    floor: await bundleBytes(FLOOR, 'floor'),
-    blank: await bundleBytes(BLANK, 'blank'),
+    app: await weigh(ROOT, 'app'),
+    floor: await weigh(FLOOR, 'floor'),
+    blank: await weigh(BLANK, 'blank'),
   };
 }

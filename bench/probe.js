@@ -113,6 +113,12 @@
     );
   }
 
+  // Every task over 50 ms since navigation start, as [start, duration].
+  const longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) longTasks.push([task.startTime, task.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+
   new MutationObserver(queueCheck).observe(document, {
     childList: true,
     subtree: true,
@@ -144,6 +150,14 @@
         };
         setTimeout(tick, step);
       }),
+    // What long tasks took over 50 ms each before `until`: the time the page could not answer.
+    blocking: (until) =>
+      longTasks
+        .filter(([start]) => start < until)
+        .reduce(
+          (total, [start, duration]) => total + Math.max(0, Math.min(duration, until - start) - 50),
+          0,
+        ),
     productListEnd: () => {
       const ends = performance
         .getEntriesByType('resource')

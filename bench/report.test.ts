@@ -20,6 +20,11 @@ describe('a figure against both references', () => {
     expect(row).toMatchObject({ toFloor: '1.20', toBlank: '3.00', met });
   });
 
+  it('gives no ratio to a reference that weighs nothing', () => {
+    const row = referenceRow('pictures', { app: [4], floor: [2], blank: [0] }, ms);
+    expect([row.toFloor, row.toBlank]).toEqual(['2.00', '—']);
+  });
+
   it('shows each median with its range, and a single value alone', () => {
     const row = referenceRow('bundle', { app: [3], floor: [1, 2, 3], blank: [2, 2] }, ms);
     expect([row.app, row.floor, row.blank]).toEqual(['3', '2 (1–3)', '2']);

@@ -21,6 +21,7 @@ export const BUDGET = {
   /** The agreement viewer's first page, tap to drawn. */
   pdfP75Ms: 500,
   androidFloor: 1.25,
+  blockingFloor: 1.5,
 };
 
 /** Starts of the app and of both references under the same conditions. */
@@ -28,6 +29,13 @@ export interface StartSet {
   floor: StartRun[];
   blank: StartRun[];
   returning: StartRun[];
+}
+
+export interface SlowStarts {
+  /** Every browser cache cold. */
+  slow: StartSet & { first: StartRun[] };
+  /** A returning visit after a first one in the same profile, cache kept. */
+  warm: StartSet;
 }
 
 export interface Served {
@@ -46,10 +54,10 @@ export interface BenchResults {
   taps: Record<Interaction, number>[];
   products20: number[];
   products200: number[];
-  /** On Fast 3G, every browser cache cold. */
-  slow: StartSet & { first: StartRun[] };
-  /** On Fast 3G, a returning visit after a first one in the same profile, cache kept. */
-  warm: StartSet;
+  /** On Fast 3G, served compressed as in production. */
+  slow: SlowStarts;
+  /** The same, the plain files sent. */
+  uncompressed: SlowStarts;
   app: Served;
   floorServed: Served;
   blankServed: Served;
@@ -117,6 +125,8 @@ interface Row {
   toBlank: string;
   budget: string;
   met: string;
+  /** The same figure with the exports' plain files sent, where it was taken. */
+  uncompressed?: string;
 }
 
 const appOnly = { floor: '—', blank: '—', toFloor: '—', toBlank: '—' };
@@ -126,6 +136,9 @@ interface Limits {
   floor?: number;
   blank?: number;
 }
+
+/** A reference that weighs nothing (the blank app carries no pictures) gives no ratio. */
+const ratioText = (ratio: number) => (Number.isFinite(ratio) ? ratio.toFixed(2) : '—');
 
 /** A figure taken on the app and on both references. */
 export function referenceRow(
@@ -154,8 +167,8 @@ export function referenceRow(
     app: cell(a, format),
     floor: cell(f, format),
     blank: cell(b, format),
-    toFloor: toFloor.toFixed(2),
-    toBlank: toBlank.toFixed(2),
+    toFloor: ratioText(toFloor),
+    toBlank: ratioText(toBlank),
     budget: budget.join(', '),
     met: budget.length === 0 ? '' : missed.length ? `**missed** (${missed.join(', ')})` : 'met',
   };
@@ -209,6 +222,25 @@ export function renderReport(results: BenchResults): string {
       ms,
       { floor: BUDGET.startFloor, blank: BUDGET.blank },
     );
+  const slowRow = (figure: string, of: (starts: SlowStarts) => StartRun[], warm = false) => {
+    const set = (starts: SlowStarts) => (warm ? starts.warm : starts.slow);
+    const plain = startRow(figure, of(results.uncompressed), set(results.uncompressed));
+    return {
+      ...startRow(figure, of(results.slow), set(results.slow)),
+      uncompressed: `${plain.app}; ${plain.toFloor} x floor, ${plain.toBlank} x blank`,
+    };
+  };
+  const blockingRow = (figure: string, runs: StartRun[]) =>
+    referenceRow(
+      figure,
+      {
+        app: runs.map((run) => run.blocking),
+        floor: results.floor.map((run) => run.blocking),
+        blank: results.blank.map((run) => run.blocking),
+      },
+      ms,
+      { floor: BUDGET.blockingFloor },
+    );
   const servedRow = (figure: string, runs: StartRun[]) =>
     referenceRow(
       figure,
@@ -240,20 +272,26 @@ export function renderReport(results: BenchResults): string {
       'Start, returning user: to the phone cards, less the 500 ms splash wait (ms)',
       results.returning,
     ),
-    startRow(
+    blockingRow(
+      "Long tasks' blocking time, first launch: each task's time over 50 ms, navigation to the consent dialog painted (ms)",
+      results.first,
+    ),
+    blockingRow(
+      "Long tasks' blocking time, returning user: each task's time over 50 ms, navigation to the phone cards painted (ms)",
+      results.returning,
+    ),
+    slowRow(
       'Start on Fast 3G, first launch: to the consent dialog, less the splash wait (ms)',
-      results.slow.first,
-      results.slow,
+      (starts) => starts.slow.first,
     ),
-    startRow(
+    slowRow(
       'Start on Fast 3G, returning user, cache cold: to the phone cards, less the splash wait (ms)',
-      results.slow.returning,
-      results.slow,
+      (starts) => starts.slow.returning,
     ),
-    startRow(
+    slowRow(
       'Start on Fast 3G, returning user, cache warm from a first visit: to the phone cards, less the splash wait (ms)',
-      results.warm.returning,
-      results.warm,
+      (starts) => starts.warm.returning,
+      true,
     ),
   ];
   const interactions = Object.keys(results.taps[0] ?? {}) as Interaction[];
@@ -314,12 +352,21 @@ export function renderReport(results: BenchResults): string {
     referenceRow(
       'Android: Hermes bytecode bundle of `expo export -p android` (KB)',
       {
-        app: [results.android.app],
-        floor: [results.android.floor],
-        blank: [results.android.blank],
+        app: [results.android.app.bundle],
+        floor: [results.android.floor.bundle],
+        blank: [results.android.blank.bundle],
       },
       kb,
       { floor: BUDGET.androidFloor },
+    ),
+    referenceRow(
+      'Android: pictures, PDFs and fonts of `expo export -p android`, carried in the APK (KB)',
+      {
+        app: [results.android.app.assets],
+        floor: [results.android.floor.assets],
+        blank: [results.android.blank.assets],
+      },
+      kb,
     ),
   );
 
@@ -352,13 +399,26 @@ export function renderReport(results: BenchResults): string {
       "app Expo's blank template, one View and one Text (bench/blank). The Fast 3G rows emulate " +
       `DevTools' Fast 3G for app, floor and blank app alike: ${FAST_3G.latency} ms added to ` +
       `every request, ${kb(FAST_3G.downloadThroughput)} KB/s down, ` +
-      `${kb(FAST_3G.uploadThroughput)} KB/s up, as served (no compression). The warm row ` +
+      `${kb(FAST_3G.uploadThroughput)} KB/s up. Every export is served as production serves ` +
+      'it, its brotli copies sent to a browser that asks for them; the Fast 3G rows give the ' +
+      'same starts with the plain files sent in the last column (median and range of the app, ' +
+      'its ratios to the floor and the blank app). The warm row ' +
       'visits once, lets the page settle, closes the browser and opens it again on the same ' +
       'profile with its HTTP cache (and whatever the app stored, a service worker included): ' +
       'what a returning visit costs once the first one has filled the cache.',
     '',
     table(
-      ['Figure', 'App', 'Floor', 'Blank', 'App / floor', 'App / blank', 'Budget', 'Budget met'],
+      [
+        'Figure',
+        'App',
+        'Floor',
+        'Blank',
+        'App / floor',
+        'App / blank',
+        'Budget',
+        'Budget met',
+        'Uncompressed',
+      ],
       rows.map((row) => [
         row.figure,
         row.app,
@@ -368,8 +428,9 @@ export function renderReport(results: BenchResults): string {
         row.toBlank,
         row.budget,
         row.met,
+        row.uncompressed ?? '',
       ]),
-      ['---', '---:', '---:', '---:', '---:', '---:', '---', '---'],
+      ['---', '---:', '---:', '---:', '---:', '---:', '---', '---', '---'],
     ),
     '',
     '## Bytes before interactive by kind (KB as served / gzipped, median)',

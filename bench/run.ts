@@ -11,7 +11,7 @@ import { startDevService, type DevService } from '../devservice/server';
 import { fetchTransport, TestSwitches, type ConfigSwitch } from '../devservice/testSupport';
 import { chromiumPath } from '../e2e/chromium';
 import { androidBundles, exportApp, exportBlank, exportFloor } from './exports';
-import { renderReport, type BenchResults } from './report';
+import { renderReport, type BenchResults, type SlowStarts } from './report';
 import {
   firstLaunch,
   interactions,
@@ -29,6 +29,12 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const DEFAULT_PRODUCTS = 6;
 
 const say = (line: string) => process.stdout.write(`${line}\n`);
+
+/** The Fast 3G starts of one way of serving: every cache cold, and after a first visit. */
+const slowSet = (): SlowStarts => ({
+  slow: { floor: [], blank: [], first: [], returning: [] },
+  warm: { floor: [], blank: [], returning: [] },
+});
 
 const configure = (service: DevService, config: ConfigSwitch) =>
   new TestSwitches(fetchTransport(service.url)).configure(config);
@@ -90,10 +96,7 @@ async function main() {
     const taps: Record<Interaction, number>[] = [];
     const products20: number[] = [];
     const products200: number[] = [];
-    const slow = { floor: [] as StartRun[], blank: [] as StartRun[], first: [] as StartRun[] };
-    const slowReturning: StartRun[] = [];
-    const warm = { floor: [] as StartRun[], blank: [] as StartRun[] };
-    const warmReturning: StartRun[] = [];
+    const slowSets = { compressed: slowSet(), uncompressed: slowSet() };
     for (let run = 1; run <= RUNS; run++) {
       say(`run ${run} of ${RUNS}`);
       floor.push(await referenceStart(floorService.url, profiles, 'floor'));
@@ -111,15 +114,17 @@ async function main() {
         into.push(await productsRender(appService.url, profiles, signedIn));
       }
       await configure(appService, { router: true, products: DEFAULT_PRODUCTS });
-      const fast3g = { slowNetwork: true };
-      slow.floor.push(await referenceStart(floorService.url, profiles, 'floor', fast3g));
-      slow.blank.push(await referenceStart(blankService.url, profiles, 'blank', fast3g));
-      slow.first.push(await firstLaunch(appService.url, profiles, fast3g));
-      slowReturning.push(await returningStart(appService.url, profiles, signedIn, fast3g));
-      const cached = { slowNetwork: true, warm: true };
-      warm.floor.push(await referenceStart(floorService.url, profiles, 'floor', cached));
-      warm.blank.push(await referenceStart(blankService.url, profiles, 'blank', cached));
-      warmReturning.push(await returningStart(appService.url, profiles, signedIn, cached));
+      for (const [served, { slow, warm }] of Object.entries(slowSets)) {
+        const fast3g = { slowNetwork: true, uncompressed: served === 'uncompressed' };
+        slow.floor.push(await referenceStart(floorService.url, profiles, 'floor', fast3g));
+        slow.blank.push(await referenceStart(blankService.url, profiles, 'blank', fast3g));
+        slow.first.push(await firstLaunch(appService.url, profiles, fast3g));
+        slow.returning.push(await returningStart(appService.url, profiles, signedIn, fast3g));
+        const cached = { ...fast3g, warm: true };
+        warm.floor.push(await referenceStart(floorService.url, profiles, 'floor', cached));
+        warm.blank.push(await referenceStart(blankService.url, profiles, 'blank', cached));
+        warm.returning.push(await returningStart(appService.url, profiles, signedIn, cached));
+      }
     }
 
     const results: BenchResults = {
@@ -135,8 +140,8 @@ async function main() {
       taps,
       products20,
       products200,
-      slow: { ...slow, returning: slowReturning },
-      warm: { ...warm, returning: warmReturning },
+      slow: slowSets.compressed,
+      uncompressed: slowSets.uncompressed,
       app: { origin: appService.url, dir: appDir },
       floorServed: { origin: floorService.url, dir: floorDir },
       blankServed: { origin: blankService.url, dir: blankDir },

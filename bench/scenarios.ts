@@ -22,6 +22,8 @@ const PHONE_CARDS: WatchSpec = { visible: [PHONE_CARD] };
 
 export interface StartRun {
   start: number;
+  /** Long tasks' time over 50 ms each, navigation start to the ready state painted. */
+  blocking: number;
   /** What arrived before the page was painted ready. */
   transfers: Transfer[];
   heap?: number;
@@ -73,6 +75,8 @@ export interface StartConditions {
   slowNetwork?: boolean;
   /** A first visit in the same profile, left to settle, and the browser closed before this one. */
   warm?: boolean;
+  /** The export's files sent as they are, not as their compressed copies. */
+  uncompressed?: boolean;
 }
 
 /**
@@ -83,12 +87,12 @@ async function timedStart(
   url: string,
   dir: string,
   ready: WatchSpec,
-  { slowNetwork = false, warm = false }: StartConditions,
+  { slowNetwork = false, warm = false, uncompressed = false }: StartConditions,
   lessMs: number,
   heap: boolean,
 ): Promise<StartRun> {
   const withHeap = heap && !slowNetwork && !warm;
-  const options = { slowNetwork, cache: warm };
+  const options = { slowNetwork, cache: warm, uncompressed };
   if (warm) {
     const visit = await openSession(dir, { ready }, options);
     try {
@@ -106,9 +110,14 @@ async function timedStart(
       await session.page.goto(url);
       const { painted } = await session.painted('ready');
       const transfers = await transfersBefore(session, painted);
-      if (!withHeap) return { start: painted - lessMs, transfers };
+      const run = {
+        start: painted - lessMs,
+        blocking: await session.blockingUntil(painted),
+        transfers,
+      };
+      if (!withHeap) return run;
       await session.settle();
-      return { start: painted - lessMs, transfers, heap: await session.heapUsed() };
+      return { ...run, heap: await session.heapUsed() };
     },
     options,
   );

@@ -63,7 +63,7 @@ test('a new user rents a phone from the home tab and finds the order under "æˆ‘ç
   const boxes = await pictureBoxes(pictures);
   expect(boxes).toHaveLength(3);
   for (const box of boxes) {
-    expect(box.src).toMatch(/\.png$/);
+    expect(box.src).toMatch(/\.(png|webp)$/);
     expect(box.width).toBeCloseTo(cardWidth, 0);
     expect(Math.abs(box.width / box.height / box.naturalRatio - 1)).toBeLessThan(0.01);
   }

@@ -1,10 +1,12 @@
 // What every web export gets after Metro: a service worker that keeps the app for offline use,
 // then the compressed copies of its files.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
 import { HASHED_NAME } from '../devservice/webCache';
+import { PROFILE_KEY } from '../src/service/LocalStore';
 import { compressWebRoot } from './compressWebRoot';
 
 /**
@@ -15,7 +17,7 @@ import { compressWebRoot } from './compressWebRoot';
 export async function writeServiceWorker(outDir: string): Promise<void> {
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
-    globPatterns: ['**/*.{html,js,mjs,webmanifest,png,ico,ttf,pdf}'],
+    globPatterns: ['**/*.{html,js,mjs,webmanifest,png,webp,ico,ttf,pdf}'],
     globIgnores: ['sw.js', '**/*.br', '**/*.gz'],
     swDest: path.join(outDir, 'sw.js'),
     mode: 'production',
@@ -36,7 +38,22 @@ export async function writeServiceWorker(outDir: string): Promise<void> {
   console.log(`service worker: ${count} files, ${Math.round(size / 1024)} KB precached`);
 }
 
+/**
+ * A signed-in user starts on the home page, whose largest picture is its backdrop, drawn only
+ * once the bundle has run. The page asks for it while the bundle loads; a first launch doesn't.
+ */
+export function preloadHomeBackdrop(outDir: string): void {
+  const dir = path.join(outDir, 'assets', 'assets', 'home');
+  const backdrop = readdirSync(dir).find((name) => /^bg3\.\w+\.webp$/.test(name));
+  if (backdrop === undefined) throw new Error(`no home backdrop in ${dir}`);
+  const link = `Object.assign(document.createElement('link'), { rel: 'preload', as: 'image', fetchPriority: 'high', href: '/assets/assets/home/${backdrop}' })`;
+  const script = `<script>try { if (localStorage.getItem('${PROFILE_KEY}')) document.head.appendChild(${link}); } catch {}</script>`;
+  const index = path.join(outDir, 'index.html');
+  writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${script}</head>`));
+}
+
 export async function finishWebExport(outDir: string): Promise<void> {
+  preloadHomeBackdrop(outDir);
   await writeServiceWorker(outDir);
   const { files, saved } = await compressWebRoot(outDir);
   console.log(`compressed ${files} files, ${Math.round(saved / 1024)} KB less with brotli`);

@@ -6,6 +6,8 @@ import { join, relative } from 'node:path';
 import { format, resolveConfig } from 'prettier';
 
 import { phones, productName, totalPrice } from './phones';
+import type { Page } from 'playwright-core';
+
 import { launchChromium, pixelRatio, renderPicture, type Picture } from './render';
 import { appPictures } from './templates/appPictures';
 import { guidePicture, phoneFiles, phonePictures } from './templates/cataloguePictures';
@@ -67,19 +69,33 @@ ${lines.join('\n')}
   return format(source, { ...options, parser: 'typescript' });
 }
 
-function pngSize(file: string): { width: number; height: number } {
-  const header = readFileSync(file).subarray(0, 24);
-  if (header.toString('latin1', 1, 4) !== 'PNG') throw new Error(`${file} is not a PNG`);
-  return { width: header.readUInt32BE(16), height: header.readUInt32BE(20) };
+/** Pixel size from a PNG's or a WebP's header. */
+function pictureSize(file: string): { width: number; height: number } {
+  const header = readFileSync(file).subarray(0, 30);
+  if (header.toString('latin1', 1, 4) === 'PNG') {
+    return { width: header.readUInt32BE(16), height: header.readUInt32BE(20) };
+  }
+  if (header.toString('latin1', 8, 12) !== 'WEBP') throw new Error(`${file} is no PNG or WebP`);
+  const chunk = header.toString('latin1', 12, 16);
+  if (chunk === 'VP8X') {
+    return { width: header.readUIntLE(24, 3) + 1, height: header.readUIntLE(27, 3) + 1 };
+  }
+  if (chunk === 'VP8 ') {
+    return { width: header.readUInt16LE(26) & 0x3fff, height: header.readUInt16LE(28) & 0x3fff };
+  }
+  const bits = header.readUInt32LE(21);
+  return { width: (bits & 0x3fff) + 1, height: ((bits >> 14) & 0x3fff) + 1 };
 }
 
 function checkPictures(pictures: Picture[], named: string[]): void {
   const missing = named.filter((name) => !existsSync(join(root, name)));
   if (missing.length > 0) throw new Error(`catalogue names missing pictures: ${missing.join(', ')}`);
+  // The browser rounds a fractional pixel size either way.
   for (const picture of pictures) {
-    const { width, height } = pngSize(join(root, picture.file));
-    const wrongHeight = picture.height !== undefined && height !== picture.height * pixelRatio;
-    if (width !== picture.width * pixelRatio || wrongHeight) {
+    const near = (pixels: number, units: number) =>
+      Math.abs(pixels - units * (picture.pixelRatio ?? pixelRatio)) <= 1;
+    const { width, height } = pictureSize(join(root, picture.file));
+    if (!near(width, picture.width) || (picture.height !== undefined && !near(height, picture.height))) {
       throw new Error(`${picture.file} is ${width}x${height}`);
     }
   }
@@ -95,10 +111,18 @@ async function main(): Promise<void> {
 
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({ deviceScaleFactor: pixelRatio });
-    const page = await context.newPage();
+    const pages = new Map<number, Page>();
     for (const picture of pictures.filter((p) => !only || p.file.includes(only))) {
-      await renderPicture(page, root, picture);
+      const ratio = picture.pixelRatio ?? pixelRatio;
+      let page = pages.get(ratio);
+      if (page === undefined) {
+        page = await (await browser.newContext({ deviceScaleFactor: ratio })).newPage();
+        pages.set(ratio, page);
+      }
+      const { bytes, otherFormatBytes } = await renderPicture(page, root, picture);
+      if (otherFormatBytes < bytes) {
+        console.warn(`${picture.file}: ${otherFormatBytes} bytes in the other format, ${bytes} as named`);
+      }
     }
   } finally {
     await browser.close();

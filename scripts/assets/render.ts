@@ -42,8 +42,14 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium() });
 }
 
-/** The generators write sizes in design units; pictures come out at twice that. */
-export const pixelRatio = 2;
+/**
+ * The generators write sizes in design units (a 375 wide screen). Pictures come out at the size
+ * the widest frame the app draws in (430, as in src/platform/frame) shows them at density 3.
+ */
+export const pixelRatio = (430 / 375) * 3;
+
+/** Lossy WebP of this quality keeps the drawings' edges and text as the palette PNGs had them. */
+const WEBP_QUALITY = 0.8;
 
 export const baseCss = `
   * { box-sizing: border-box; margin: 0; padding: 0; }
@@ -56,12 +62,14 @@ export function htmlDocument(body: string, css = ''): string {
 }
 
 export type Picture = {
-  /** Path under the project root, e.g. assets/login/bg.png. */
+  /** Path under the project root, e.g. assets/login/bg.webp; its ending picks the format. */
   file: string;
   /** Size in design units. */
   width: number;
   /** Omitted for long pictures: the height of the content. */
   height?: number;
+  /** Pixels per design unit, for a picture that is not drawn by the app (the launcher icon). */
+  pixelRatio?: number;
   /** Keep transparent parts transparent (icons, overlays). */
   transparent: boolean;
   html: string;
@@ -80,7 +88,32 @@ function quantize(png: Buffer): Buffer {
   }
 }
 
-export async function renderPicture(page: Page, root: string, picture: Picture): Promise<void> {
+/** The screenshot as WebP, encoded by the same browser. */
+async function toWebp(page: Page, png: Buffer): Promise<Buffer> {
+  const encoded = await page.evaluate(
+    async ({ base64, quality }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${base64}`;
+      await image.decode();
+      const canvas = new OffscreenCanvas(image.naturalWidth, image.naturalHeight);
+      canvas.getContext('2d')?.drawImage(image, 0, 0);
+      const blob = await canvas.convertToBlob({ type: 'image/webp', quality });
+      const reader = new FileReader();
+      const url = await new Promise<string>((resolve) => {
+        reader.onload = () => resolve(String(reader.result));
+        reader.readAsDataURL(blob);
+      });
+      return url.slice(url.indexOf(',') + 1);
+    },
+    { base64: png.toString('base64'), quality: WEBP_QUALITY },
+  );
+  return Buffer.from(encoded, 'base64');
+}
+
+/** Bytes of the picture in the other format, for the generator's report. */
+export type Rendered = { bytes: number; otherFormatBytes: number };
+
+export async function renderPicture(page: Page, root: string, picture: Picture): Promise<Rendered> {
   await page.setViewportSize({ width: picture.width, height: picture.height ?? 100 });
   await page.setContent(picture.html, { waitUntil: 'load' });
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -91,7 +124,13 @@ export async function renderPicture(page: Page, root: string, picture: Picture):
     fullPage: picture.height === undefined,
     clip: { x: 0, y: 0, width: picture.width, height },
   });
+  const quantized = quantize(png);
+  const webp = await toWebp(page, png);
+  const asWebp = picture.file.endsWith('.webp');
   const out = join(root, picture.file);
   mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(out, quantize(png));
+  writeFileSync(out, asWebp ? webp : quantized);
+  return asWebp
+    ? { bytes: webp.length, otherFormatBytes: quantized.length }
+    : { bytes: quantized.length, otherFormatBytes: webp.length };
 }

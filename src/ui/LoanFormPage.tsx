@@ -7,7 +7,7 @@ import { PushedPage } from './PushedPage';
 import { scaledStyles } from './scaledStyles';
 import { TitleBar } from './TitleBar';
 
-const logo = require('../../assets/logo.png');
+const logo = require('../../assets/logo-small.webp');
 
 interface LoanFormPageProps {
   /** The page's; its title bar and submit button are named after it. */

@@ -16,14 +16,16 @@ function picture(file: string, width: number, height: number, transparent: boole
 
 function homeBackdrop(): Picture {
   return picture(
-    'assets/home/bg3.png',
+    'assets/home/bg3.webp',
     375,
     260,
-    true,
+    // Drawn on the home page's grey: opaque, it is a tenth of the size with its fade.
+    false,
     svg(
       375,
       260,
-      `<defs><linearGradient id="fade" x1="0" y1="0" x2="0" y2="1">
+      `<rect width="375" height="260" fill="#F5F5F5"/>
+      <defs><linearGradient id="fade" x1="0" y1="0" x2="0" y2="1">
         <stop offset="0" stop-color="${orange}"/><stop offset="0.55" stop-color="${orange}" stop-opacity="0.75"/>
         <stop offset="1" stop-color="${orange}" stop-opacity="0"/></linearGradient></defs>
       <rect width="375" height="260" fill="url(#fade)"/>
@@ -35,7 +37,7 @@ function homeBackdrop(): Picture {
 
 function bannerBackground(): Picture {
   return picture(
-    'assets/home/bg.png',
+    'assets/home/bg.webp',
     345,
     150,
     true,
@@ -127,7 +129,7 @@ function tiles(): Picture[] {
 
 function loginBackground(): Picture {
   return picture(
-    'assets/login/bg.png',
+    'assets/login/bg.webp',
     375,
     300,
     true,
@@ -194,30 +196,32 @@ function avatar(): Picture {
   );
 }
 
-function launcherLogo(): Picture {
-  return picture(
-    'assets/logo.png',
-    512,
-    512,
-    false,
-    svg(
-      512,
-      512,
-      `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFA862"/><stop offset="1" stop-color="${action}"/></linearGradient></defs>
+function launcherArt(): string {
+  return `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFA862"/><stop offset="1" stop-color="${action}"/></linearGradient></defs>
       <rect width="512" height="512" fill="url(#bg)"/>
       <circle cx="420" cy="90" r="150" fill="#FFFFFF" opacity="0.10"/>
       <circle cx="80" cy="450" r="120" fill="#FFFFFF" opacity="0.07"/>
       <rect x="166" y="118" width="180" height="276" rx="36" fill="#FFFFFF"/>
       <rect x="226" y="136" width="60" height="10" rx="5" fill="#FFD8BE"/>
       <path d="M204 196 L256 322 L308 196" fill="none" stroke="${action}" stroke-width="34" stroke-linecap="round" stroke-linejoin="round"/>
-      <circle cx="256" cy="362" r="9" fill="#FFD8BE"/>`,
-    ),
-  );
+      <circle cx="256" cy="362" r="9" fill="#FFD8BE"/>`;
+}
+
+/** The launcher icon and favicon source: 1024 pixels square, as the app stores ask. */
+function launcherLogo(): Picture {
+  const art = svg(512, 512, launcherArt());
+  return { ...picture('assets/logo.png', 512, 512, false, art), pixelRatio: 2 };
+}
+
+/** The same logo at the size the loan forms' heading draws it. */
+function formLogo(): Picture {
+  const art = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" width="30" height="30" style="display:block">${launcherArt()}</svg>`;
+  return picture('assets/logo-small.webp', 30, 30, false, art);
 }
 
 function loanOrderHeader(): Picture {
   return picture(
-    'assets/order/beijing.png',
+    'assets/order/beijing.webp',
     375,
     173,
     false,
@@ -297,6 +301,7 @@ export function appPictures(): Picture[] {
     ...loginIcons(),
     avatar(),
     launcherLogo(),
+    formLogo(),
     loanOrderHeader(),
     waiting(),
     creditBadge(),

@@ -6,14 +6,15 @@ import { featureIcon, phoneBack, phoneFront, phoneSide } from './phoneArt';
 const orange = '#FD8F45';
 const action = '#FF7111';
 
+// The guide, a long page of flat colours, is smaller as a palette PNG.
 export const guideFile = 'assets/zuji/common/guide.png';
 
 export function phoneFiles(phone: Phone) {
   const dir = `assets/zuji/${phone.id}`;
   return {
-    logo: `${dir}/logo.png`,
-    banners: [1, 2, 3].map((n) => `${dir}/banner-${n}.png`),
-    details: [`${dir}/detail-1.png`, `${dir}/detail-2.png`, ...(phone.withGuide ? [guideFile] : [])],
+    logo: `${dir}/logo.webp`,
+    banners: [1, 2, 3].map((n) => `${dir}/banner-${n}.webp`),
+    details: [`${dir}/detail-1.webp`, `${dir}/detail-2.webp`, ...(phone.withGuide ? [guideFile] : [])],
   };
 }
 

@@ -16,12 +16,12 @@ import { touchArea } from '../../ui/touchArea';
 import { useWhenIdle } from '../../ui/useWhenIdle';
 import { LoginController } from './LoginController';
 
-const background = require('../../../assets/login/bg.png');
+const background = require('../../../assets/login/bg.webp');
 const phoneIcon = require('../../../assets/login/phone.png');
 const verifyIcon = require('../../../assets/login/verify.png');
 
-// The picture is 750 x 600: full width, its own aspect.
-const BACKGROUND_ASPECT = 600 / 750;
+// The picture is drawn 375 x 300: full width, its own aspect.
+const BACKGROUND_ASPECT = 300 / 375;
 
 export const LoginPage = observer(function LoginPage() {
   const c = useController(LoginController);

@@ -27,8 +27,8 @@ import { useAfterFirstPaint } from '../../ui/useAfterFirstPaint';
 import { HomeController } from './HomeController';
 import { fixed, type LoanProduct } from './LoanProduct';
 
-const background = require('../../../assets/home/bg3.png');
-const bannerBase = require('../../../assets/home/bg.png');
+const background = require('../../../assets/home/bg3.webp');
+const bannerBase = require('../../../assets/home/bg.webp');
 const bannerArt = require('../../../assets/home/bg2.png');
 
 const tiles: readonly { id: string; label: string; icon: ImageSourcePropType }[] = [
@@ -38,8 +38,8 @@ const tiles: readonly { id: string; label: string; icon: ImageSourcePropType }[]
   { id: 'jisu', label: '急速发货', icon: require('../../../assets/home/jisu.png') },
 ];
 
-// bg3.png is 750 x 520.
-const BACKGROUND_RATIO = 520 / 750;
+// bg3.webp is drawn 375 x 260.
+const BACKGROUND_RATIO = 260 / 375;
 
 // About what the first screen shows under the banner and tiles.
 const FIRST_SCREEN_CARDS = 4;
@@ -123,7 +123,7 @@ const HomeHeader = observer(function HomeHeader() {
           />
         ) : (
           <>
-            <Image source={bannerBase} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+            <Image source={bannerBase} resizeMode="stretch" style={s.bannerBase} />
             <Image
               testID="home.banner.builtIn"
               source={bannerArt}
@@ -265,6 +265,8 @@ const useStyles = scaledStyles(({ w, h, r, sp }) => ({
     height: w(375) * BACKGROUND_RATIO,
   },
   banner: { overflow: 'hidden', marginTop: h(12), height: h(150), borderRadius: r(10) },
+  // The web's image takes its file's pixel size unless given one.
+  bannerBase: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   bannerArt: { width: w(266), height: h(118), marginTop: h(12), marginLeft: w(4) },
   pill: {
     position: 'absolute',

@@ -11,7 +11,7 @@ import { TextField } from '../../ui/TextField';
 import { TitleBar } from '../../ui/TitleBar';
 import { LoanOrderController } from './LoanOrderController';
 
-const background = require('../../../assets/order/beijing.png');
+const background = require('../../../assets/order/beijing.webp');
 
 export const LoanOrderPage = observer(function LoanOrderPage() {
   const c = useController(LoanOrderController);
