@@ -6,6 +6,7 @@ import {
   force,
   type ForcedAnswer,
   launchAndSignIn,
+  pagesShown,
   partnerOriginOf,
   resetService,
   test,
@@ -239,3 +240,67 @@ test('a product address on the app’s own origin loads no page of the app', asy
   expect(sandbox?.split(' ')).not.toContain('allow-same-origin');
   watch.tried('partner page');
 });
+
+// Two pages of a lender's site, each with controls that walk the tab's history from the frame.
+const historyPage = (name: string) =>
+  html(`<p id="page">${name}</p>
+<a id="next" href="second.html">下一步</a>
+<button id="back" onclick="history.back()">back</button>
+<button id="forward" onclick="history.forward()">forward</button>
+<button id="goBack3" onclick="history.go(-3)">go(-3)</button>`);
+
+for (const [label, walk] of [
+  [
+    'history.back() at its first page',
+    async (frame: FrameLocator) => {
+      await frame.locator('#back').click();
+      // A walk of the frame's own entries, queued after the first: once it lands, that one ran.
+      await frame.locator('#forward').click();
+      await expect(frame.locator('#page')).toHaveText('second');
+    },
+  ],
+  [
+    'history.go(-3) from its second page',
+    async (frame: FrameLocator) => {
+      await frame.locator('#goBack3').click();
+      await frame.locator('#back').click();
+      await expect(frame.locator('#page')).toHaveText('first');
+    },
+  ],
+] as const) {
+  test(`a partner frame calling ${label} leaves the app's pages and address as they were`, async ({
+    page,
+    baseURL,
+    watch,
+  }) => {
+    const partner = partnerOriginOf(baseURL);
+    await force(page, '/partner/first.html', { body: historyPage('first') }, false);
+    await force(page, '/partner/second.html', { body: historyPage('second') }, false);
+    await configureService(page, {
+      router: false,
+      products: [
+        {
+          productCode: 'HIS1',
+          productName: '示范合作方',
+          productUrl: `${partner}/partner/first.html`,
+        },
+      ],
+    });
+    await launchAndSignIn(page, PHONE_NO);
+    await page.getByTestId('home.product.HIS1.apply').click();
+    const frame = page.frameLocator(FRAME);
+    await frame.locator('#next').click();
+    await expect(frame.locator('#page')).toHaveText('second');
+    if (label.startsWith('history.back()')) {
+      // Back on the partner's first page, the entry before it is the app's.
+      await frame.locator('#back').click();
+      await expect(frame.locator('#page')).toHaveText('first');
+    }
+
+    await walk(frame);
+    await expect(page.getByTestId('webview.titleBar')).toContainText('示范合作方');
+    expect((await pagesShown(page)).sort()).toEqual(['tabs', 'webview']);
+    expect(new URL(page.url()).pathname).toBe('/webview');
+    watch.tried('partner page');
+  });
+}
