@@ -145,6 +145,15 @@ const WAYS_IN: readonly [string, (landing: string) => ForcedAnswer, FollowHop][]
     (landing) => ({ body: html(`<a id="toApp" href="${landing}">继续申请</a>`) }),
     (frame) => frame.locator('#toApp').click(),
   ],
+  [
+    'posts a form',
+    (landing) => ({
+      body: html(
+        `<form method="post" action="${landing}"><button id="toApp">继续申请</button></form>`,
+      ),
+    }),
+    (frame) => frame.locator('#toApp').click(),
+  ],
 ];
 
 const FRAME = '[data-testid="webview.page"]';
@@ -175,12 +184,20 @@ async function openAndRefuse(
   productUrl: string,
   appOrigin: string,
   follow: FollowHop = async () => {},
+  controlled = false,
 ) {
   await configureService(page, {
     router: false,
     products: [{ productCode: 'HOP1', productName: '示范合作方', productUrl }],
   });
   await launchAndSignIn(page, PHONE_NO);
+  if (controlled) {
+    // Everything precached, and the page started again under the worker.
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await expect(page.getByTestId('tabs')).toBeVisible();
+  }
   const requests: Request[] = [];
   page.on('request', (request) => requests.push(request));
   await page.getByTestId('home.product.HOP1.apply').click();
@@ -226,6 +243,39 @@ for (const [way, hop, follow] of WAYS_IN) {
     watch.tried('partner page');
   });
 }
+
+test.describe('while the service worker controls the app', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  for (const [way, hop, follow] of WAYS_IN) {
+    test(`a partner page that ${way} to an app address the worker answers gets no page of the app`, async ({
+      page,
+      baseURL,
+      watch,
+    }) => {
+      const partner = partnerOriginOf(baseURL);
+      const appOrigin = serviceOrigin(baseURL);
+      // No dot: a route of the app, which the worker answers with the cached shell.
+      const landing = `${appOrigin}/apply`;
+      await force(page, '/partner/hop.html', hop(landing), false);
+      const requests = await openAndRefuse(
+        page,
+        watch,
+        `${partner}/partner/hop.html`,
+        appOrigin,
+        follow,
+        true,
+      );
+      // A second app in the frame would have started up and reported its launch.
+      expect(requests.filter((request) => request.url().endsWith('/app/splash/log'))).toEqual([]);
+      const toLanding = requests.find((request) => request.url() === landing);
+      const fromWorker = (await toLanding?.response())?.fromServiceWorker();
+      // The worker answers navigations; a form's post goes to the service.
+      expect(fromWorker).toBe(toLanding?.method() === 'GET');
+      watch.tried('partner page');
+    });
+  }
+});
 
 test('a product address on the app’s own origin loads no page of the app', async ({
   page,
