@@ -244,6 +244,94 @@ for (const [way, hop, follow] of WAYS_IN) {
   });
 }
 
+// Ways out of the frame that its sandbox closes: each tap is the user's, so only the sandbox
+// stands in the way, and the browser says so on the console.
+const CLOSED_WAYS: readonly [string, (landing: string) => string, RegExp][] = [
+  [
+    'opens a window',
+    (landing) => `<button id="go" onclick='window.open(${JSON.stringify(landing)})'>go</button>`,
+    /^Blocked opening .* 'allow-popups' permission is not set/,
+  ],
+  [
+    'has a link with target=_top',
+    (landing) => `<a id="go" target="_top" href="${landing}">go</a>`,
+    /^Unsafe attempt to initiate navigation .* 'allow-top-navigation/,
+  ],
+  [
+    'posts a form with target=_top',
+    (landing) =>
+      `<form method="post" target="_top" action="${landing}"><button id="go">go</button></form>`,
+    /^Unsafe attempt to initiate navigation .* 'allow-top-navigation/,
+  ],
+];
+
+for (const [way, control, blocked] of CLOSED_WAYS) {
+  test(`a partner page that ${way} to the app's origin leaves the app's tab as it was`, async ({
+    page,
+    baseURL,
+    watch,
+  }) => {
+    const partner = partnerOriginOf(baseURL);
+    const landing = `${serviceOrigin(baseURL)}/apply`;
+    await force(page, '/partner/out.html', { body: html(control(landing)) }, false);
+    await configureService(page, {
+      router: false,
+      products: [
+        {
+          productCode: 'OUT1',
+          productName: '示范合作方',
+          productUrl: `${partner}/partner/out.html`,
+        },
+      ],
+    });
+    await launchAndSignIn(page, PHONE_NO);
+    await page.getByTestId('home.product.OUT1.apply').click();
+    const requests: Request[] = [];
+    page.on('request', (request) => requests.push(request));
+    await page.frameLocator(FRAME).locator('#go').click();
+
+    const lines = watch.figures.consoleErrors;
+    await expect.poll(() => lines.filter((line) => blocked.test(line))).toHaveLength(1);
+    lines.splice(0, lines.length, ...lines.filter((line) => !blocked.test(line)));
+    expect(requests.map((request) => request.url())).not.toContain(landing);
+    expect(page.context().pages()).toHaveLength(1);
+    expect((await pagesShown(page)).sort()).toEqual(['tabs', 'webview']);
+    expect(new URL(page.url()).pathname).toBe('/webview');
+    watch.tried('partner page');
+  });
+}
+
+test("a partner page that hops through a third origin to the app's origin gets no page of the app", async ({
+  page,
+  baseURL,
+  watch,
+}) => {
+  const partner = partnerOriginOf(baseURL);
+  const appOrigin = serviceOrigin(baseURL);
+  // The partner's server under another name: an origin of its own.
+  const third = partner.replace('127.0.0.1', 'localhost');
+  const landing = `${appOrigin}/landing.html`;
+  await force(
+    page,
+    '/partner/hop.html',
+    { status: 302, location: `${third}/partner/third.html`, body: '' },
+    false,
+  );
+  await force(
+    page,
+    '/partner/third.html',
+    { body: html(`<script>location.replace(${JSON.stringify(landing)})</script>`) },
+    false,
+  );
+  await force(page, '/landing.html', { body: attackPage(`${partner}/collect`) }, false);
+  const requests = await openAndRefuse(page, watch, `${partner}/partner/hop.html`, appOrigin);
+  expect(requests.map((request) => request.url())).toEqual(
+    expect.arrayContaining([`${third}/partner/third.html`, landing]),
+  );
+  expect(requests.filter((request) => request.url().startsWith(`${partner}/collect`))).toEqual([]);
+  watch.tried('partner page');
+});
+
 test.describe('while the service worker controls the app', () => {
   test.use({ serviceWorkers: 'allow' });
 
