@@ -83,7 +83,7 @@ export class ServiceCalls {
   async stall(call: string, headers: boolean) {
     for (const request of [...this.open]) {
       const { pathname } = new URL(request.url());
-      if (`${request.method()} ${pathname}` !== call) continue;
+      if (`${request.method()} ${pathname}` !== call || this.stalled.has(request)) continue;
       if (headers) expect(await request.response()).not.toBeNull();
       this.stalled.add(request);
     }
