@@ -86,6 +86,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     lang: 'zh-CN',
     favicon: './assets/logo.png',
   },
+  // The app has no file-based routes. Expo's CLI takes any src/app folder for their root and says
+  // so at every start and export unless the root is named here; naming it changes nothing else.
+  extra: { router: { root: 'src/app' } },
   plugins: [
     'expo-asset',
     'expo-secure-store',

@@ -89,7 +89,8 @@ describe('the web export, compressed and cached', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers['content-encoding']).toBe(encoding);
     expect(answer.headers['cache-control']).toBe(cacheControl);
-    expect(answer.headers.vary).toBe('Origin, Accept-Encoding');
+    // Header tokens are case-insensitive; the plugin writes its own in lower case.
+    expect(String(answer.headers.vary).toLowerCase()).toBe('origin, accept-encoding');
     const source = file === '/' || file === '/phone' ? '/index.html' : file;
     const plain = readFileSync(path.join(folder, source));
     if (file === PICTURE) expect(answer.body.equals(plain)).toBe(true);

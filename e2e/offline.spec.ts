@@ -1,4 +1,4 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -213,3 +213,46 @@ base('a new build waits until every page of the old one is closed', async ({ pag
     rmSync(folder, { recursive: true });
   }
 });
+
+// A build of its own, so that its page modules can be taken off the server under an open shell.
+base(
+  'a shell whose page modules are gone from the server opens its pages from the worker',
+  async ({ page }) => {
+    const folder = mkdtempSync(path.join(tmpdir(), 'velmora-gone-'));
+    const webRoot = path.join(folder, 'dist');
+    cpSync(path.resolve(__dirname, '..', 'dist-e2e'), webRoot, { recursive: true });
+    const service = await startDevService({ port: 0, partnerPort: 0, webRoot, log: () => {} });
+    try {
+      await page.goto(service.url);
+      await expect(page.getByTestId('privacy')).toBeVisible();
+      expect(await workerReady(page)).toBe(`${service.url}/sw.js`);
+
+      // The next export has replaced them: every module but the start bundle's is gone.
+      const scripts = path.join(webRoot, '_expo/static/js/web');
+      const gone = readdirSync(scripts).filter(
+        (name) => !/^(index|__common|__expo-metro-runtime)-/.test(name),
+      );
+      for (const name of gone) rmSync(path.join(scripts, name));
+      const sample = `${service.url}/_expo/static/js/web/${gone.find((name) => name.startsWith('loginScreen-'))}`;
+      expect((await page.request.get(sample)).status()).toBe(404);
+
+      const fromNetwork: string[] = [];
+      page.on('response', (response) => {
+        const { pathname } = new URL(response.url());
+        if (pathname.startsWith('/_expo/') && !response.fromServiceWorker()) {
+          fromNetwork.push(pathname);
+        }
+      });
+      await page.reload();
+      await page.getByTestId('privacy.agree').click();
+      await expect(page.getByTestId('login')).toBeVisible();
+      await page.getByTestId('login.userAgreement').click();
+      const viewer = page.getByTestId('agreement');
+      await expectFirstPageDrawn(viewer);
+      expect(fromNetwork).toEqual([]);
+    } finally {
+      await service.close();
+      rmSync(folder, { recursive: true });
+    }
+  },
+);

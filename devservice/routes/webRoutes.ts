@@ -11,22 +11,18 @@ const HTML = 'text/html; charset=utf-8';
 
 const apiPrefixes = ['/app/', '/__test/'];
 
-/** The export writes `.br` and `.gz` copies beside each file that compresses. */
+/**
+ * The export writes `.br` and `.gz` copies beside each file that compresses; the plugin picks one
+ * by the request's `Accept-Encoding` and says so in `Vary`, so a cache in between keeps one copy
+ * per encoding.
+ */
 async function registerWebRoot(app: FastifyInstance, webRoot: string): Promise<void> {
   await app.register(fastifyStatic, {
     root: path.resolve(webRoot),
     preCompressed: true,
     redirect: false,
     cacheControl: false,
-    setHeaders: (response, file) => response.setHeader('cache-control', cacheControlFor(file)),
-  });
-  // A cache in between must keep one copy per encoding.
-  app.addHook('onSend', async (request, reply, payload) => {
-    if (!isApi(request.url)) {
-      const vary = reply.getHeader('vary');
-      reply.header('vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
-    }
-    return payload;
+    setHeaders: (reply, file) => reply.header('cache-control', cacheControlFor(file)),
   });
 }
 

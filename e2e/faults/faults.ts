@@ -6,7 +6,7 @@ export type FaultKind = 'HTTP status' | 'envelope' | '200 body' | 'data type' | 
  * - failure: the call fails, its toast shows and the action ends there;
  * - refusal: the service said no; its message shows and the caller takes its fallback;
  * - fallback: a success the caller cannot use, so it takes its fallback without a toast;
- * - pending: the headers came but the body never ends, so nothing happens at all.
+ * - pending: the request waits for an answer that never ends, so nothing happens at all.
  */
 export type Effect = 'failure' | 'refusal' | 'fallback' | 'pending';
 
@@ -17,6 +17,8 @@ export interface Fault {
   answer(successData: unknown): ForcedAnswer;
   effect: Effect;
   toast?: string;
+  /** What a request that carries a body does instead, where that differs. */
+  withBody?: { effect: Effect; toast?: string };
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -132,6 +134,8 @@ export const FAULTS: readonly Fault[] = [
     answer: () => ({ neverAnswer: true }),
     effect: 'failure',
     toast: '连接超时',
+    // Its body went out, so the service had accepted the connection: it waits for the answer.
+    withBody: { effect: 'pending' },
   },
   {
     name: 'body stalls after headers',

@@ -6,6 +6,7 @@ import {
   force,
   type ForcedAnswer,
   launchAndSignIn,
+  pagesShown,
   partnerOriginOf,
   resetService,
   test,
@@ -144,6 +145,15 @@ const WAYS_IN: readonly [string, (landing: string) => ForcedAnswer, FollowHop][]
     (landing) => ({ body: html(`<a id="toApp" href="${landing}">继续申请</a>`) }),
     (frame) => frame.locator('#toApp').click(),
   ],
+  [
+    'posts a form',
+    (landing) => ({
+      body: html(
+        `<form method="post" action="${landing}"><button id="toApp">继续申请</button></form>`,
+      ),
+    }),
+    (frame) => frame.locator('#toApp').click(),
+  ],
 ];
 
 const FRAME = '[data-testid="webview.page"]';
@@ -174,12 +184,20 @@ async function openAndRefuse(
   productUrl: string,
   appOrigin: string,
   follow: FollowHop = async () => {},
+  controlled = false,
 ) {
   await configureService(page, {
     router: false,
     products: [{ productCode: 'HOP1', productName: '示范合作方', productUrl }],
   });
   await launchAndSignIn(page, PHONE_NO);
+  if (controlled) {
+    // Everything precached, and the page started again under the worker.
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await expect(page.getByTestId('tabs')).toBeVisible();
+  }
   const requests: Request[] = [];
   page.on('request', (request) => requests.push(request));
   await page.getByTestId('home.product.HOP1.apply').click();
@@ -226,6 +244,127 @@ for (const [way, hop, follow] of WAYS_IN) {
   });
 }
 
+// Ways out of the frame that its sandbox closes: each tap is the user's, so only the sandbox
+// stands in the way, and the browser says so on the console.
+const CLOSED_WAYS: readonly [string, (landing: string) => string, RegExp][] = [
+  [
+    'opens a window',
+    (landing) => `<button id="go" onclick='window.open(${JSON.stringify(landing)})'>go</button>`,
+    /^Blocked opening .* 'allow-popups' permission is not set/,
+  ],
+  [
+    'has a link with target=_top',
+    (landing) => `<a id="go" target="_top" href="${landing}">go</a>`,
+    /^Unsafe attempt to initiate navigation .* 'allow-top-navigation/,
+  ],
+  [
+    'posts a form with target=_top',
+    (landing) =>
+      `<form method="post" target="_top" action="${landing}"><button id="go">go</button></form>`,
+    /^Unsafe attempt to initiate navigation .* 'allow-top-navigation/,
+  ],
+];
+
+for (const [way, control, blocked] of CLOSED_WAYS) {
+  test(`a partner page that ${way} to the app's origin leaves the app's tab as it was`, async ({
+    page,
+    baseURL,
+    watch,
+  }) => {
+    const partner = partnerOriginOf(baseURL);
+    const landing = `${serviceOrigin(baseURL)}/apply`;
+    await force(page, '/partner/out.html', { body: html(control(landing)) }, false);
+    await configureService(page, {
+      router: false,
+      products: [
+        {
+          productCode: 'OUT1',
+          productName: '示范合作方',
+          productUrl: `${partner}/partner/out.html`,
+        },
+      ],
+    });
+    await launchAndSignIn(page, PHONE_NO);
+    await page.getByTestId('home.product.OUT1.apply').click();
+    const requests: Request[] = [];
+    page.on('request', (request) => requests.push(request));
+    await page.frameLocator(FRAME).locator('#go').click();
+
+    const lines = watch.figures.consoleErrors;
+    await expect.poll(() => lines.filter((line) => blocked.test(line))).toHaveLength(1);
+    lines.splice(0, lines.length, ...lines.filter((line) => !blocked.test(line)));
+    expect(requests.map((request) => request.url())).not.toContain(landing);
+    expect(page.context().pages()).toHaveLength(1);
+    expect((await pagesShown(page)).sort()).toEqual(['tabs', 'webview']);
+    expect(new URL(page.url()).pathname).toBe('/webview');
+    watch.tried('partner page');
+  });
+}
+
+test("a partner page that hops through a third origin to the app's origin gets no page of the app", async ({
+  page,
+  baseURL,
+  watch,
+}) => {
+  const partner = partnerOriginOf(baseURL);
+  const appOrigin = serviceOrigin(baseURL);
+  // The partner's server under another name: an origin of its own.
+  const third = partner.replace('127.0.0.1', 'localhost');
+  const landing = `${appOrigin}/landing.html`;
+  await force(
+    page,
+    '/partner/hop.html',
+    { status: 302, location: `${third}/partner/third.html`, body: '' },
+    false,
+  );
+  await force(
+    page,
+    '/partner/third.html',
+    { body: html(`<script>location.replace(${JSON.stringify(landing)})</script>`) },
+    false,
+  );
+  await force(page, '/landing.html', { body: attackPage(`${partner}/collect`) }, false);
+  const requests = await openAndRefuse(page, watch, `${partner}/partner/hop.html`, appOrigin);
+  expect(requests.map((request) => request.url())).toEqual(
+    expect.arrayContaining([`${third}/partner/third.html`, landing]),
+  );
+  expect(requests.filter((request) => request.url().startsWith(`${partner}/collect`))).toEqual([]);
+  watch.tried('partner page');
+});
+
+test.describe('while the service worker controls the app', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  for (const [way, hop, follow] of WAYS_IN) {
+    test(`a partner page that ${way} to an app address the worker answers gets no page of the app`, async ({
+      page,
+      baseURL,
+      watch,
+    }) => {
+      const partner = partnerOriginOf(baseURL);
+      const appOrigin = serviceOrigin(baseURL);
+      // No dot: a route of the app, which the worker answers with the cached shell.
+      const landing = `${appOrigin}/apply`;
+      await force(page, '/partner/hop.html', hop(landing), false);
+      const requests = await openAndRefuse(
+        page,
+        watch,
+        `${partner}/partner/hop.html`,
+        appOrigin,
+        follow,
+        true,
+      );
+      // A second app in the frame would have started up and reported its launch.
+      expect(requests.filter((request) => request.url().endsWith('/app/splash/log'))).toEqual([]);
+      const toLanding = requests.find((request) => request.url() === landing);
+      const fromWorker = (await toLanding?.response())?.fromServiceWorker();
+      // The worker answers navigations; a form's post goes to the service.
+      expect(fromWorker).toBe(toLanding?.method() === 'GET');
+      watch.tried('partner page');
+    });
+  }
+});
+
 test('a product address on the app’s own origin loads no page of the app', async ({
   page,
   baseURL,
@@ -239,3 +378,67 @@ test('a product address on the app’s own origin loads no page of the app', asy
   expect(sandbox?.split(' ')).not.toContain('allow-same-origin');
   watch.tried('partner page');
 });
+
+// Two pages of a lender's site, each with controls that walk the tab's history from the frame.
+const historyPage = (name: string) =>
+  html(`<p id="page">${name}</p>
+<a id="next" href="second.html">下一步</a>
+<button id="back" onclick="history.back()">back</button>
+<button id="forward" onclick="history.forward()">forward</button>
+<button id="goBack3" onclick="history.go(-3)">go(-3)</button>`);
+
+for (const [label, walk] of [
+  [
+    'history.back() at its first page',
+    async (frame: FrameLocator) => {
+      await frame.locator('#back').click();
+      // A walk of the frame's own entries, queued after the first: once it lands, that one ran.
+      await frame.locator('#forward').click();
+      await expect(frame.locator('#page')).toHaveText('second');
+    },
+  ],
+  [
+    'history.go(-3) from its second page',
+    async (frame: FrameLocator) => {
+      await frame.locator('#goBack3').click();
+      await frame.locator('#back').click();
+      await expect(frame.locator('#page')).toHaveText('first');
+    },
+  ],
+] as const) {
+  test(`a partner frame calling ${label} leaves the app's pages and address as they were`, async ({
+    page,
+    baseURL,
+    watch,
+  }) => {
+    const partner = partnerOriginOf(baseURL);
+    await force(page, '/partner/first.html', { body: historyPage('first') }, false);
+    await force(page, '/partner/second.html', { body: historyPage('second') }, false);
+    await configureService(page, {
+      router: false,
+      products: [
+        {
+          productCode: 'HIS1',
+          productName: '示范合作方',
+          productUrl: `${partner}/partner/first.html`,
+        },
+      ],
+    });
+    await launchAndSignIn(page, PHONE_NO);
+    await page.getByTestId('home.product.HIS1.apply').click();
+    const frame = page.frameLocator(FRAME);
+    await frame.locator('#next').click();
+    await expect(frame.locator('#page')).toHaveText('second');
+    if (label.startsWith('history.back()')) {
+      // Back on the partner's first page, the entry before it is the app's.
+      await frame.locator('#back').click();
+      await expect(frame.locator('#page')).toHaveText('first');
+    }
+
+    await walk(frame);
+    await expect(page.getByTestId('webview.titleBar')).toContainText('示范合作方');
+    expect((await pagesShown(page)).sort()).toEqual(['tabs', 'webview']);
+    expect(new URL(page.url()).pathname).toBe('/webview');
+    watch.tried('partner page');
+  });
+}

@@ -21,6 +21,7 @@ import {
   toFilledCertification,
   toFilledLoanOrder,
   toFilledSignIn,
+  toLoginPage,
   toPhoneDetails,
 } from './scenarios';
 
@@ -166,6 +167,50 @@ const REPEATED_TAPS: readonly RepeatedTap[] = [
     oneTask: true,
     setup: toProfileTab,
     pages: ['tabs', 'feedback'],
+  },
+  // A tap that opens a page opens one, whatever lands before it has drawn.
+  ...(
+    [
+      ['《用户服务协议》 on the sign-in page', 'login.userAgreement'],
+      ['《隐私政策》 on the sign-in page', 'login.privacyPolicy'],
+    ] as const
+  ).map(([label, button]): RepeatedTap => ({
+    label,
+    button,
+    oneTask: true,
+    setup: toLoginPage,
+    pages: ['login', 'agreement'],
+  })),
+  ...(
+    [
+      ['我的订单', 'profile.orders', 'phoneOrders'],
+      ['收货地址 on the profile tab', 'profile.addresses', 'addressList'],
+      ['隐私政策 on the profile tab', 'profile.privacy', 'agreement'],
+      ['服务协议 on the profile tab', 'profile.agreement', 'agreement'],
+    ] as const
+  ).map(([label, button, opens]): RepeatedTap => ({
+    label,
+    button,
+    oneTask: true,
+    setup: toProfileTab,
+    pages: ['tabs', opens],
+  })),
+  {
+    label: 'a phone on the home tab',
+    button: 'home.phone.1001.apply',
+    oneTask: true,
+    setup: (page) => launchAndSignIn(page, PHONE_NO),
+    pages: ['tabs', 'phoneDetails'],
+  },
+  {
+    label: '退出登录',
+    button: 'profile.signOut',
+    oneTask: true,
+    setup: toProfileTab,
+    pages: ['login'],
+    async after(page) {
+      await expect(page.getByTestId('toast')).toHaveCount(1);
+    },
   },
   {
     label: '借款期限',

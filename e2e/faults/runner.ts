@@ -55,12 +55,15 @@ export class ServiceCalls {
   readonly sent: string[] = [];
   private readonly open = new Set<Request>();
   private readonly stalled = new Set<Request>();
+  private readonly withBody = new Map<string, boolean>();
 
   constructor(page: Page) {
     page.on('request', (request) => {
       const { pathname } = new URL(request.url());
       if (!pathname.startsWith('/app/')) return;
-      this.sent.push(`${request.method()} ${pathname}`);
+      const call = `${request.method()} ${pathname}`;
+      this.sent.push(call);
+      this.withBody.set(call, Boolean(request.postData()));
       this.open.add(request);
     });
     // A new document drops the old one's requests, not always with an event for each.
@@ -71,12 +74,17 @@ export class ServiceCalls {
     page.on('requestfailed', (request) => this.open.delete(request));
   }
 
-  /** Waits for the headers of the open requests for this call, then leaves them be. */
-  async stall(call: string) {
+  /** Whether the last request for this call carried a body. */
+  carriedBody(call: string): boolean {
+    return this.withBody.get(call) === true;
+  }
+
+  /** Leaves the open requests for this call be, once their headers are in when `headers`. */
+  async stall(call: string, headers: boolean) {
     for (const request of [...this.open]) {
       const { pathname } = new URL(request.url());
-      if (`${request.method()} ${pathname}` !== call) continue;
-      expect(await request.response()).not.toBeNull();
+      if (`${request.method()} ${pathname}` !== call || this.stalled.has(request)) continue;
+      if (headers) expect(await request.response()).not.toBeNull();
       this.stalled.add(request);
     }
   }
@@ -169,12 +177,24 @@ export async function tryFault(run: Run, scenario: Scenario, fault: Fault) {
     if (neverAnswered) await runUntilSent(run, scenario, from);
     else await waitForCall(run, scenario, from);
 
+    const outcome =
+      neverAnswered && calls.carriedBody(scenario.call) ? (fault.withBody ?? fault) : fault;
     const toast = page.getByTestId('toast');
-    if (fault.effect === 'pending') {
-      await calls.stall(scenario.call);
+    if (outcome.effect === 'pending') {
+      await calls.stall(scenario.call, !neverAnswered);
       await calls.settle();
-      // The deadline counts to the headers only, so running past it changes nothing.
-      await page.clock.runFor(connectDeadlineMs + 500);
+      // Once connected a request waits for its answer, so running past the deadline changes nothing.
+      if (neverAnswered) {
+        // The browser says a body has gone out only after a moment of real time, so the clock
+        // runs as it would, and the page's own timer, set after the deadline's, marks it passed.
+        await page.clock.resume();
+        await page.evaluate(
+          (ms) => new Promise((done) => setTimeout(done, ms)),
+          connectDeadlineMs + 500,
+        );
+      } else {
+        await page.clock.runFor(connectDeadlineMs + 500);
+      }
       await expect(toast).toHaveCount(0);
     } else if (neverAnswered) {
       await page.clock.runFor(connectDeadlineMs - 500);
@@ -182,15 +202,15 @@ export async function tryFault(run: Run, scenario: Scenario, fault: Fault) {
       await page.clock.runFor(1000);
       await page.clock.resume();
     }
-    if (fault.toast) {
-      await expect(toast).toHaveText(fault.toast);
+    if (outcome.toast) {
+      await expect(toast).toHaveText(outcome.toast);
       await expectAtTheBottom(page);
       await expectNoRawHtml(page);
     }
     await calls.settle();
     await runOutToasts(page);
 
-    if (fault.effect === 'failure' || fault.effect === 'pending') {
+    if (outcome.effect === 'failure' || outcome.effect === 'pending') {
       await expectActionEnded(run, scenario, before, from);
     } else {
       await scenario.fallback(page);

@@ -36,7 +36,7 @@ function settingsWith(
   return {
     apiBaseUrl: server.baseUrl,
     appCode: 'qmt34wd',
-    headersDeadlineMs: DEADLINE_MS,
+    connectDeadlineMs: DEADLINE_MS,
     debug: false,
     ...changes,
   };
@@ -196,7 +196,7 @@ describe('transport failures', () => {
       setTimeout(() => answer(response, 200, '{"code":200,"data":"late"}'), DEADLINE_MS * 2);
     };
     const client = makeClient({
-      settings: settingsWith({ headersDeadlineMs: undefined }),
+      settings: settingsWith({ connectDeadlineMs: undefined }),
     });
     expect(await client.postRequest('/app/order/submit', { id: 1 })).toEqual({
       code: 200,
@@ -217,7 +217,7 @@ describe('transport failures', () => {
     reply = () => undefined;
     try {
       const client = makeClient({
-        settings: settingsWith({ headersDeadlineMs: undefined }),
+        settings: settingsWith({ connectDeadlineMs: undefined }),
       });
       const failure = await failureOf(client.getRequest('/app/product/list'));
       expect(failure.response).toEqual({ code: -1, message: '连接超时' });

@@ -17,7 +17,7 @@ import { createTransport } from './transport';
 import type { ToastSink } from '../ui/Toasts';
 
 export interface ServiceClientOptions {
-  settings: Pick<Settings, 'apiBaseUrl' | 'appCode' | 'headersDeadlineMs' | 'debug'>;
+  settings: Pick<Settings, 'apiBaseUrl' | 'appCode' | 'connectDeadlineMs' | 'debug'>;
   toast: ToastSink;
   /** Read as each request leaves, so a sign-in counts from the next request on. */
   getToken: () => string | undefined;
@@ -59,7 +59,7 @@ export class ServiceClient {
     this.baseUrl = settings.apiBaseUrl;
     this.appCode = settings.appCode;
     this.getToken = getToken;
-    this.transport = createTransport(settings.headersDeadlineMs);
+    this.transport = createTransport(settings.connectDeadlineMs);
     this.requestLog = settings.debug && log ? createRequestLog(log) : undefined;
     this.toast = toast;
   }

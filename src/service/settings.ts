@@ -1,13 +1,13 @@
 // Build settings. Expo inlines EXPO_PUBLIC_* at build time, so each must be read by its full name.
-import { HEADERS_DEADLINE_MS } from '../platform/network';
+import { CONNECT_DEADLINE_MS } from '../platform/network';
 
 export interface Settings {
   apiBaseUrl: string;
   appCode: string;
   aesKey: string;
   profilePhone: string;
-  /** Deadline for the response headers of a request, where the platform has one. */
-  headersDeadlineMs: number | undefined;
+  /** How long a request may take to count as connected, where the platform sets a limit. */
+  connectDeadlineMs: number | undefined;
   debug: boolean;
 }
 
@@ -17,10 +17,10 @@ export function readSettings(): Settings {
     appCode: process.env.EXPO_PUBLIC_APP_CODE || 'qmt34wd',
     aesKey: process.env.EXPO_PUBLIC_AES_KEY || 'Tq7vRb2XkN4pLz9H',
     profilePhone: process.env.EXPO_PUBLIC_PROFILE_PHONE || '13800138000',
-    headersDeadlineMs:
-      HEADERS_DEADLINE_MS === undefined
+    connectDeadlineMs:
+      CONNECT_DEADLINE_MS === undefined
         ? undefined
-        : positiveOr(Number(process.env.EXPO_PUBLIC_CONNECT_TIMEOUT_MS), HEADERS_DEADLINE_MS),
+        : positiveOr(Number(process.env.EXPO_PUBLIC_CONNECT_TIMEOUT_MS), CONNECT_DEADLINE_MS),
     debug: typeof __DEV__ !== 'undefined' && __DEV__,
   };
 }

@@ -6,7 +6,7 @@ const server = serverForTests(() => undefined);
 
 it('ends a waiting request as cancelled when its signal fires', async () => {
   const cancellation = new AbortController();
-  const send = createXhrTransport(60_000);
+  const send = createXhrTransport({ connectDeadlineMs: 60_000 });
   const pending = send({
     method: 'GET',
     url: `${server.baseUrl}/app/product/list`,

@@ -1,4 +1,5 @@
 import {
+  BAD_RESPONSE_TEXT,
   CONNECT_TIMEOUT_TEXT,
   CONNECTION_ERROR_TEXT,
   cancelledError,
@@ -8,13 +9,26 @@ import {
   type TransportErrorCode,
 } from './http';
 
-/**
- * A transport over XMLHttpRequest, which React Native and browsers both have.
- * Given a deadline, a request whose response headers haven't arrived by then fails as a connect
- * timeout; once they are in, the body may take as long as it needs. Without one, only the
- * platform's own connect timeout ends a request: React Native reports OkHttp's as a timeout event.
- */
-export function createXhrTransport(headersDeadlineMs: number | undefined): Transport {
+export interface XhrTransportOptions {
+  /**
+   * How long a request may take to count as connected: its body has been sent (the upload's
+   * `load`), or, for a request without a body, its response headers have arrived. Once connected
+   * it waits for its answer. Without one, only the platform's own connect timeout ends a request:
+   * React Native reports OkHttp's as a timeout event.
+   */
+  connectDeadlineMs: number | undefined;
+  /**
+   * Fails an answer that came from another address than the one asked, as a bad answer without
+   * a status. A browser's XHR follows redirects before script sees them.
+   */
+  refuseRedirected?: boolean;
+}
+
+/** A transport over XMLHttpRequest, which React Native and browsers both have. */
+export function createXhrTransport({
+  connectDeadlineMs,
+  refuseRedirected = false,
+}: XhrTransportOptions): Transport {
   return ({ method, url, headers, body, signal }) =>
     new Promise<HttpResponse>((resolve, reject) => {
       const xhr = new XMLHttpRequest();
@@ -34,14 +48,19 @@ export function createXhrTransport(headersDeadlineMs: number | undefined): Trans
         settle(() => reject(cancelledError()));
         xhr.abort();
       };
+      const connected = () => clearTimeout(deadline);
 
       try {
         xhr.open(method, url);
         for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
         xhr.onreadystatechange = () => {
-          if (xhr.readyState >= xhr.HEADERS_RECEIVED) clearTimeout(deadline);
+          if (xhr.readyState >= xhr.HEADERS_RECEIVED) connected();
         };
-        xhr.onload = () =>
+        xhr.onload = () => {
+          if (refuseRedirected && xhr.responseURL !== '' && xhr.responseURL !== url) {
+            fail('ERR_BAD_RESPONSE', BAD_RESPONSE_TEXT);
+            return;
+          }
           settle(() =>
             resolve({
               status: xhr.status,
@@ -49,14 +68,18 @@ export function createXhrTransport(headersDeadlineMs: number | undefined): Trans
               body: xhr.responseText,
             }),
           );
+        };
         xhr.onerror = () => fail('ERR_NETWORK', CONNECTION_ERROR_TEXT);
         xhr.ontimeout = () => fail('ETIMEDOUT', CONNECT_TIMEOUT_TEXT);
         signal.addEventListener('abort', cancel);
-        if (headersDeadlineMs !== undefined) {
+        if (connectDeadlineMs !== undefined) {
+          // The browser sends a body only over a connection the service has accepted; the upload's
+          // events fire only for listeners added before send().
+          if (body) xhr.upload.onload = connected;
           deadline = setTimeout(() => {
             fail('ETIMEDOUT', CONNECT_TIMEOUT_TEXT);
             xhr.abort();
-          }, headersDeadlineMs);
+          }, connectDeadlineMs);
         }
         xhr.send(body ?? null);
       } catch (error) {

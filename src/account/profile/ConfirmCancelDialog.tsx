@@ -44,7 +44,14 @@ function ConfirmCancelDialog({
 
 const useStyles = scaledStyles(({ w, sp }) => ({
   panel: { backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden', width: w(300) },
-  message: { color: colors.text, textAlign: 'center', fontSize: sp(15), padding: w(24) },
+  // Eighteen characters of 15 fit on one line of the panel's width; wider padding left "销？" alone.
+  message: {
+    color: colors.text,
+    textAlign: 'center',
+    fontSize: sp(15),
+    paddingVertical: w(24),
+    paddingHorizontal: w(12),
+  },
   buttons: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hint },
   dismiss: { fontSize: sp(15), color: colors.text },
   confirm: { fontSize: sp(15), color: colors.accent },

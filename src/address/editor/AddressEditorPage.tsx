@@ -97,7 +97,7 @@ function EditorRow({ label, field, errors, children }: EditorRowProps & { childr
       error={errors[field]}
       testID={`addressEditor.${field}`}
       style={[s.frame, s.fieldFrame]}
-      labelStyle={s.label}
+      labelStyle={[s.label, field === 'detail' && s.detailLabel]}
     >
       {children}
     </FormRow>
@@ -192,6 +192,12 @@ const useStyles = scaledStyles(({ w, h, r, sp }) => ({
     textAlignVertical: 'top',
     lineHeight: sp(14) * DETAIL_LINE,
     height: sp(14) * DETAIL_LINE * 2 + 2 * FIELD_PADDING,
+  },
+  // On the line of the field's first line rather than centred on both.
+  detailLabel: {
+    alignSelf: 'flex-start',
+    marginTop: FIELD_PADDING,
+    lineHeight: sp(14) * DETAIL_LINE,
   },
   regionField: { minHeight: 44, justifyContent: 'center' },
   regionText: { fontSize: sp(14), color: colors.text },

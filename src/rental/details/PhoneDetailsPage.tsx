@@ -220,8 +220,9 @@ const useStyles = scaledStyles(({ w, h, r, sp }) => ({
   contentCard: { paddingTop: h(10) },
   contentTitle: { fontSize: sp(16), marginHorizontal: w(10), marginBottom: h(5) },
   contentPicture: { width: '100%' },
-  carousel: { height: h(340), backgroundColor: colors.white },
-  banner: { height: h(340) },
+  // Its pictures fill the frame's width: their height follows that width, not the window's height.
+  carousel: { height: w(340), backgroundColor: colors.white },
+  banner: { height: w(340) },
   dots: {
     position: 'absolute',
     left: 0,

@@ -1,4 +1,9 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  type ClientRequest,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 import XHR2 from 'xhr2';
 
@@ -18,6 +23,33 @@ export interface TestServer {
 /** The test environment has no working XMLHttpRequest; xhr2 is one over node's http. */
 export function installNodeXhr() {
   globalThis.XMLHttpRequest = XHR2;
+}
+
+interface NodeUpload {
+  _body: Buffer | null;
+  _startUpload(request: ClientRequest): void;
+  dispatchEvent(event: Event): void;
+}
+
+/**
+ * xhr2 with the browser's upload events: the upload's `load` fires once the body has gone out,
+ * which a browser can do only over a connection the server accepted. Node's request says
+ * `finish` at that point; before the connect it holds the body back.
+ */
+export function installBrowserXhr() {
+  globalThis.XMLHttpRequest = class extends XHR2 {
+    constructor() {
+      super();
+      const upload = this.upload as unknown as NodeUpload;
+      const start = upload._startUpload.bind(upload);
+      upload._startUpload = (request) => {
+        if (upload._body) {
+          request.once('finish', () => upload.dispatchEvent(new XHR2.ProgressEvent('load')));
+        }
+        start(request);
+      };
+    }
+  };
 }
 
 type Handler = (request: ReceivedRequest, response: ServerResponse) => void;

@@ -34,7 +34,7 @@ export function testClient(
   log?: (line: string) => void,
 ): ServiceClient {
   return new ServiceClient({
-    settings: { apiBaseUrl, appCode: 'qmt34wd', headersDeadlineMs: 2000, debug: log !== undefined },
+    settings: { apiBaseUrl, appCode: 'qmt34wd', connectDeadlineMs: 2000, debug: log !== undefined },
     toast,
     getToken,
     log,

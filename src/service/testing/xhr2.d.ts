@@ -1,4 +1,4 @@
 declare module 'xhr2' {
-  const XMLHttpRequestOverNode: typeof XMLHttpRequest;
+  const XMLHttpRequestOverNode: typeof XMLHttpRequest & { ProgressEvent: typeof ProgressEvent };
   export default XMLHttpRequestOverNode;
 }
