@@ -98,3 +98,27 @@ test('the cancel question is one line at 375 px', async ({ page }) => {
   const text = question.getByText('注销后账号数据将无法恢复，确定注销？');
   expect(await lineTops(text)).toHaveLength(1);
 });
+
+test('two bottom toasts stack whole, and stand above a sheet opened while they show', async ({
+  page,
+}) => {
+  await launchAndSignIn(page, PHONE_NO);
+  await page.goto('/apply');
+  const apply = page.getByTestId('apply');
+  await apply.getByTestId('apply.submit').click();
+  await apply.getByTestId('apply.amount').fill('5000');
+  await apply.getByTestId('apply.submit').click();
+  const toasts = page.getByTestId('toast');
+  await expect(toasts).toHaveCount(2);
+  const [older, newer] = [await box(toasts.nth(0)), await box(toasts.nth(1))];
+  expect(older.y + older.height).toBeLessThanOrEqual(newer.y);
+
+  await apply.getByTestId('apply.period').click();
+  const sheet = await box(page.getByTestId('picker'));
+  await expect
+    .poll(async () => {
+      const lowest = await box(toasts.last());
+      return lowest.y + lowest.height <= sheet.y;
+    })
+    .toBe(true);
+});

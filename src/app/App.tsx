@@ -10,6 +10,7 @@ import { registerServiceWorker } from '../platform/serviceworker';
 import { KeyboardDismissView } from '../ui/KeyboardDismissView';
 import { LoadingHost } from '../ui/LoadingHost';
 import { appTheme } from '../ui/theme';
+import { SheetClearanceContext } from '../ui/sheetClearance';
 import { ToastHost } from '../ui/ToastHost';
 import { AppServicesContext, type AppServices } from './AppServices';
 import { followDeepLinks } from './deepLinks';
@@ -49,7 +50,9 @@ export function AppRoot({ services }: { services: AppServices }) {
           <KeyboardDismissView>
             <StatusBar style="dark" />
             <NavigationBarIcons />
-            <NavigationHost navigation={services.navigation} />
+            <SheetClearanceContext.Provider value={services.toast}>
+              <NavigationHost navigation={services.navigation} />
+            </SheetClearanceContext.Provider>
             <LoadingHost overlay={services.loading} />
             <ToastHost toasts={services.toast} />
           </KeyboardDismissView>

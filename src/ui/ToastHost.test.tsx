@@ -22,9 +22,14 @@ describe('toasts', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('places the bottom toast 30 px above its 50 px margin', () => {
+  it('places the bottom toast 30 px above its 50 px margin, and above an open sheet', () => {
     expect(toastPlacement('center')).toEqual({ justifyContent: 'center', paddingBottom: 50 });
     expect(toastPlacement('bottom')).toEqual({ justifyContent: 'flex-end', paddingBottom: 80 });
+    expect(toastPlacement('bottom', 300)).toEqual({
+      justifyContent: 'flex-end',
+      paddingBottom: 380,
+    });
+    expect(toastPlacement('center', 300)).toEqual({ justifyContent: 'center', paddingBottom: 50 });
   });
 
   it('shows a new toast at once over the one showing, each for its own time', () => {

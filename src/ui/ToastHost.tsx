@@ -19,10 +19,16 @@ export const TOAST_BOTTOM_RAISE = 30;
 /** Between two toasts showing at the same place. */
 export const TOAST_GAP = 8;
 
-/** Where the panel sits: its 50 px margin on every side, the bottom one raised by 30 more. */
-export function toastPlacement(position: ToastPosition) {
+/**
+ * Where the panel sits: its 50 px margin on every side, the bottom one raised by 30 more, and
+ * above a sheet open at the bottom.
+ */
+export function toastPlacement(position: ToastPosition, sheetHeight = 0) {
   return position === 'bottom'
-    ? { justifyContent: 'flex-end' as const, paddingBottom: TOAST_MARGIN + TOAST_BOTTOM_RAISE }
+    ? {
+        justifyContent: 'flex-end' as const,
+        paddingBottom: TOAST_MARGIN + TOAST_BOTTOM_RAISE + sheetHeight,
+      }
     : { justifyContent: 'center' as const, paddingBottom: TOAST_MARGIN };
 }
 
@@ -39,7 +45,11 @@ export const ToastHost = observer(function ToastHost({ toasts }: { toasts: Toast
       <View
         key={position}
         pointerEvents="none"
-        style={[StyleSheet.absoluteFill, styles.layer, toastPlacement(position)]}
+        style={[
+          StyleSheet.absoluteFill,
+          styles.layer,
+          toastPlacement(position, toasts.sheetHeight),
+        ]}
         {...statusRegion}
       >
         {here.map((entry) => (

@@ -24,6 +24,8 @@ export const TOAST_MAX_LINES = 3;
  */
 export class Toasts implements ToastSink {
   showing: ToastEntry[] = [];
+  /** The height of a sheet open at the bottom of the screen, which bottom toasts stay above. */
+  sheetHeight = 0;
   private nextId = 1;
 
   constructor() {
@@ -32,6 +34,10 @@ export class Toasts implements ToastSink {
 
   show(text: string, position: ToastPosition = 'center') {
     this.showing.push({ id: this.nextId++, text, position });
+  }
+
+  setSheetHeight(height: number) {
+    this.sheetHeight = height;
   }
 
   /** Called by the host when a toast has finished fading out. */

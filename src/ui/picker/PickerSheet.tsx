@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listbox, listKeys } from '../../platform/focus';
 import { colors } from '../colors';
+import { useSheetClearance } from '../sheetClearance';
 import { scaledStyles } from '../scaledStyles';
 
 export interface PickerSheetProps {
@@ -20,11 +21,16 @@ const VISIBLE_ROWS = 5;
 /** One column of options at the bottom of the screen; like a wheel, the first one starts highlighted. */
 export function PickerSheet({ label, labels, onConfirm, onCancel }: PickerSheetProps) {
   const insets = useSafeAreaInsets();
+  const clearToasts = useSheetClearance();
   const [highlighted, setHighlighted] = useState(0);
   const text = useTextStyles();
 
   return (
-    <View testID="picker" style={[styles.sheet, { paddingBottom: insets.bottom }]}>
+    <View
+      testID="picker"
+      style={[styles.sheet, { paddingBottom: insets.bottom }]}
+      onLayout={clearToasts}
+    >
       <View style={styles.actions}>
         <Pressable
           testID="picker.cancel"

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listbox, listKeys } from '../../platform/focus';
 import { colors } from '../colors';
+import { useSheetClearance } from '../sheetClearance';
 import { scaledStyles } from '../scaledStyles';
 import type { RegionPicker } from './RegionPicker';
 import type { Region } from './regionData';
@@ -24,11 +25,16 @@ export const RegionPickerSheet = observer(function RegionPickerSheet({
   onCancel,
 }: RegionPickerSheetProps) {
   const insets = useSafeAreaInsets();
+  const clearToasts = useSheetClearance();
   const s = useStyles();
 
   return (
     <View testID="region" style={[StyleSheet.absoluteFill, s.fill]}>
-      <View testID="region.sheet" style={[s.sheet, { paddingBottom: insets.bottom }]}>
+      <View
+        testID="region.sheet"
+        style={[s.sheet, { paddingBottom: insets.bottom }]}
+        onLayout={clearToasts}
+      >
         <View style={s.toolbar}>
           <ToolButton action="cancel" label="取消" onPress={onCancel} />
           <ToolButton action="confirm" label="确定" onPress={onConfirm} />
