@@ -25,8 +25,22 @@ const ELLIPSIZED = [
   /^region\.\w+\.\d+$/,
 ];
 
-/** The text sizes axe-core checks the pages at: the default and the largest. */
+/** The text sizes axe-core checks the pages at, and the key layouts are compared at. */
 const AXE_FACTORS = [1, 2];
+
+/** The layouts compared with their pictures in `textSize.spec.ts-snapshots/`. */
+const KEY_LAYOUTS = new Set([
+  'consent',
+  'sign-in',
+  'home-rental',
+  'home-loan',
+  'profile',
+  'feedback',
+  'details',
+  'region-sheet',
+  'confirm',
+  'orders',
+]);
 
 /** What was wrong where, page by page, so a failure names what to fix. */
 class Findings {
@@ -43,6 +57,14 @@ class Findings {
     // Fonts and the layout they cause settle before anything is measured.
     await this.page.evaluate(() => document.fonts.ready.then(() => undefined));
     await this.page.screenshot({ path: `test-results/text-${this.factor}x/${stop}.png` });
+    if (AXE_FACTORS.includes(this.factor) && KEY_LAYOUTS.has(stop)) {
+      // Soft, so one changed layout doesn't hide what the rest of the walk finds.
+      await expect.soft(this.page).toHaveScreenshot(`${stop}-${this.factor}x.png`, {
+        maxDiffPixelRatio: 0.01,
+        // An order's number is the time it was made.
+        mask: [this.page.getByText(/^订单号/)],
+      });
+    }
     const problems = [
       ...(await textProblems(this.page, ELLIPSIZED)),
       ...(await smallTargets(this.page)),
