@@ -6,6 +6,7 @@ import { Switch } from 'react-native-paper';
 import { ActionButton } from '../../app/ActionButton';
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
+import { Card } from '../../ui/Card';
 import { colors } from '../../ui/colors';
 import { FormRow } from '../../ui/FormRow';
 import { scaledStyles } from '../../ui/scaledStyles';
@@ -36,7 +37,7 @@ export const AddressEditorPage = observer(function AddressEditorPage() {
         onBack={c.back}
       />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={s.card}>
+        <Card style={s.card}>
           <EditorTextRow field="name" editor={c} />
           <EditorTextRow field="phone" editor={c} />
           <EditorRow label="收货地址" field="region" errors={c.errors}>
@@ -73,7 +74,7 @@ export const AddressEditorPage = observer(function AddressEditorPage() {
               </View>
             </Pressable>
           </View>
-        </View>
+        </Card>
         <ActionButton kind="flat" testID="addressEditor.save" action={c.save} style={s.save}>
           保存
         </ActionButton>
@@ -163,14 +164,12 @@ const EditorTextRow = observer(function EditorTextRow({
   );
 });
 
-const useStyles = scaledStyles(({ w, h, r, sp }) => ({
+const useStyles = scaledStyles(({ w, h, sp }) => ({
   page: { flex: 1, backgroundColor: colors.pageGrey },
   card: {
-    backgroundColor: colors.white,
     overflow: 'hidden',
     marginHorizontal: w(15),
     marginTop: h(10),
-    borderRadius: r(10),
   },
   frame: { minHeight: 50, paddingHorizontal: w(15) },
   fieldFrame: {

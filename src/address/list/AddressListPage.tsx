@@ -6,6 +6,7 @@ import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
 import { AddressSummary } from '../../ui/AddressSummary';
 import { AppIcon } from '../../ui/AppIcon';
+import { Card } from '../../ui/Card';
 import { colors } from '../../ui/colors';
 import { useScale } from '../../ui/scale';
 import { scaledStyles } from '../../ui/scaledStyles';
@@ -63,7 +64,7 @@ function AddressCard({ address, onChoose, onDelete }: AddressCardProps) {
   const s = useStyles();
   const { r } = useScale();
   return (
-    <View testID="addressList.item" style={s.card}>
+    <Card testID="addressList.item" style={s.card}>
       <Pressable
         testID="addressList.item.main"
         accessibilityRole="button"
@@ -93,7 +94,7 @@ function AddressCard({ address, onChoose, onDelete }: AddressCardProps) {
       >
         <AppIcon name="delete" size={r(20)} color={colors.lightText} />
       </Pressable>
-    </View>
+    </Card>
   );
 }
 
@@ -105,10 +106,8 @@ const useStyles = scaledStyles(({ w, h, r, sp }) => ({
   list: { paddingTop: h(10), paddingBottom: h(10) },
   card: {
     flexDirection: 'row',
-    backgroundColor: colors.white,
     marginHorizontal: w(15),
     marginBottom: h(10),
-    borderRadius: r(10),
   },
   main: { flex: 1, paddingVertical: h(15), paddingLeft: w(15) },
   badge: {

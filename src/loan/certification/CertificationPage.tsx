@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '../../app/ActionButton';
 import { useController } from '../../app/navigation/useController';
+import { Card } from '../../ui/Card';
 import { colors } from '../../ui/colors';
 import { FormRow } from '../../ui/FormRow';
 import { scaledStyles } from '../../ui/scaledStyles';
@@ -48,7 +49,7 @@ export const CertificationPage = observer(function CertificationPage() {
       <TitleBar variant="accent" title="实名认证" onBack={c.back} testID="certification.titleBar" />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Text style={s.heading}>身份认证</Text>
-        <View style={s.card}>
+        <Card style={s.card}>
           {rows.map((row, index) => (
             <Fragment key={row.field}>
               {index > 0 && <View style={s.divider} />}
@@ -72,7 +73,7 @@ export const CertificationPage = observer(function CertificationPage() {
               </FormRow>
             </Fragment>
           ))}
-        </View>
+        </Card>
         <ActionButton
           kind="action"
           testID="certification.submit"
@@ -86,7 +87,7 @@ export const CertificationPage = observer(function CertificationPage() {
   );
 });
 
-const useStyles = scaledStyles(({ w, h, r, sp }) => ({
+const useStyles = scaledStyles(({ w, h, sp }) => ({
   page: { flex: 1, backgroundColor: colors.pageGrey },
   heading: {
     fontWeight: 'bold',
@@ -96,9 +97,7 @@ const useStyles = scaledStyles(({ w, h, r, sp }) => ({
     marginVertical: h(15),
   },
   card: {
-    backgroundColor: colors.white,
     marginHorizontal: w(15),
-    borderRadius: r(10),
     paddingHorizontal: w(15),
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hint },

@@ -15,9 +15,10 @@ import {
 
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
-import { catalogueAssets } from '../../rental/catalogue/catalogueAssets';
+import { CataloguePicture } from '../../rental/catalogue/CataloguePicture';
 import type { PhoneProduct } from '../../rental/catalogue/PhoneProduct';
 import { CardGap } from '../../ui/CardGap';
+import { Card } from '../../ui/Card';
 import { colors } from '../../ui/colors';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { PullToRefresh } from '../../ui/PullToRefresh';
@@ -172,7 +173,7 @@ interface HomeCardProps {
 function HomeCard({ testID, applyLabel, onApply, heading, rowStyle, children }: HomeCardProps) {
   const s = useStyles();
   return (
-    <View testID={testID} style={s.card}>
+    <Card testID={testID} style={s.card}>
       {heading}
       <View style={[s.row, rowStyle]}>
         {children}
@@ -180,22 +181,17 @@ function HomeCard({ testID, applyLabel, onApply, heading, rowStyle, children }: 
           {applyLabel}
         </PrimaryButton>
       </View>
-    </View>
+    </Card>
   );
 }
 
 function PhoneCard({ phone, onApply }: { phone: PhoneProduct; onApply: () => void }) {
   const s = useStyles();
-  const picture = phone.logo === undefined ? undefined : catalogueAssets[phone.logo];
   const label = phone.labels[0];
   const testID = `home.phone.${phone.id}`;
   return (
     <HomeCard testID={testID} applyLabel="立即申请" onApply={onApply} rowStyle={s.phoneRow}>
-      {picture !== undefined ? (
-        <Image source={picture} style={s.picture} />
-      ) : (
-        <View style={s.picture} />
-      )}
+      <CataloguePicture name={phone.logo} style={s.picture} />
       <View style={s.phoneText}>
         <Text testID={`${testID}.name`} numberOfLines={1} style={[s.name, s.phoneName]}>
           {phone.productName}
@@ -282,7 +278,7 @@ const useStyles = scaledStyles(({ w, h, r, sp }) => ({
   tile: { flex: 1, alignItems: 'center', minHeight: 44 },
   tileIcon: { width: r(63), height: r(63) },
   tileLabel: { color: colors.text, fontSize: sp(13), marginTop: h(4) },
-  card: { backgroundColor: colors.white, borderRadius: r(10), padding: w(12) },
+  card: { padding: w(12) },
   row: { flexDirection: 'row', alignItems: 'center' },
   // At the row's end, also when it wraps under the rest.
   apply: { marginLeft: 'auto' },

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '../../app/ActionButton';
 import { useController } from '../../app/navigation/useController';
+import { Card } from '../../ui/Card';
 import { colors } from '../../ui/colors';
 import { ChoiceRow, FormRow } from '../../ui/FormRow';
 import { PushedPage } from '../../ui/PushedPage';
@@ -27,7 +28,7 @@ export const LoanOrderPage = observer(function LoanOrderPage() {
           onBack={c.back}
           testID="order.titleBar"
         />
-        <View testID="order.preview" style={s.card}>
+        <Card testID="order.preview" style={s.card}>
           <View style={s.column}>
             <Text style={s.caption}>总利息</Text>
             <Text testID="order.totalInterest" style={s.figure}>
@@ -41,7 +42,7 @@ export const LoanOrderPage = observer(function LoanOrderPage() {
               {c.totalRepayAmountText}
             </Text>
           </View>
-        </View>
+        </Card>
 
         <View style={s.form}>
           {[
@@ -79,7 +80,7 @@ export const LoanOrderPage = observer(function LoanOrderPage() {
   );
 });
 
-const useStyles = scaledStyles(({ w, h, r, sp }) => ({
+const useStyles = scaledStyles(({ w, h, sp }) => ({
   page: { flex: 1, backgroundColor: colors.white },
   background: {
     position: 'absolute',
@@ -93,7 +94,6 @@ const useStyles = scaledStyles(({ w, h, r, sp }) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
     shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 10,
@@ -101,7 +101,6 @@ const useStyles = scaledStyles(({ w, h, r, sp }) => ({
     elevation: 3,
     marginHorizontal: w(15),
     marginTop: h(10),
-    borderRadius: r(10),
     paddingVertical: h(20),
   },
   column: { flex: 1, alignItems: 'center' },

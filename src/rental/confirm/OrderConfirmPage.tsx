@@ -1,95 +1,100 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { addressLine } from '../../address/UserAddress';
 import { useController } from '../../app/navigation/useController';
 import { runAction } from '../../app/runAction';
 import { AddressSummary } from '../../ui/AddressSummary';
+import { Card, useCardStyle } from '../../ui/Card';
 import { Chevron } from '../../ui/Chevron';
 import { colors } from '../../ui/colors';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { useScale } from '../../ui/scale';
 import { scaledStyles } from '../../ui/scaledStyles';
-import { TitleBar } from '../../ui/TitleBar';
-import { CataloguePicture } from '../details/CataloguePicture';
+import { ScrollingPage } from '../../ui/ScrollingPage';
+import { CataloguePicture } from '../catalogue/CataloguePicture';
 import { OrderConfirmController } from './OrderConfirmController';
 
 export const OrderConfirmPage = observer(function OrderConfirmPage() {
   const c = useController(OrderConfirmController);
   const s = useStyles();
+  const { card } = useCardStyle();
   const { w } = useScale();
   const { address, product } = c;
 
   return (
-    <View style={s.page} testID="orderConfirm">
-      <TitleBar variant="accent" title="订单确认" onBack={c.back} testID="orderConfirm.titleBar" />
-      <ScrollView contentContainerStyle={s.content}>
-        <Pressable
-          testID="orderConfirm.address"
-          accessibilityRole="button"
-          accessibilityLabel="选择收货地址"
-          onPress={() => runAction(c.pickAddress)}
-          style={[s.card, s.addressCard]}
-        >
-          {address ? (
-            <AddressSummary
-              name={address.realName}
-              phone={address.phoneNo}
-              line={addressLine(address)}
-            />
-          ) : (
-            <View style={[s.row, s.spread]}>
-              <Text style={s.noAddress}>暂无收货地址，请添加收货地址</Text>
-              <Chevron size={w(20)} />
-            </View>
-          )}
-        </Pressable>
-
-        {product && (
-          <View testID="orderConfirm.product" style={[s.card, s.row, s.next]}>
-            <CataloguePicture name={product.logo} style={s.picture} />
-            <View style={s.productText}>
-              <Text numberOfLines={2} style={s.productLine}>
-                {product.productName ?? ''}
-              </Text>
-              <Text style={s.productLine}>{`￥${product.rentPrice ?? ''}/天`}</Text>
-            </View>
+    <ScrollingPage
+      testID="orderConfirm"
+      bar={{
+        variant: 'accent',
+        title: '订单确认',
+        onBack: c.back,
+        testID: 'orderConfirm.titleBar',
+      }}
+      contentStyle={s.content}
+    >
+      <Pressable
+        testID="orderConfirm.address"
+        accessibilityRole="button"
+        accessibilityLabel="选择收货地址"
+        onPress={() => runAction(c.pickAddress)}
+        style={[card, s.card, s.addressCard]}
+      >
+        {address ? (
+          <AddressSummary
+            name={address.realName}
+            phone={address.phoneNo}
+            line={addressLine(address)}
+          />
+        ) : (
+          <View style={[s.row, s.spread]}>
+            <Text style={s.noAddress}>暂无收货地址，请添加收货地址</Text>
+            <Chevron size={w(20)} />
           </View>
         )}
+      </Pressable>
 
-        <View testID="orderConfirm.certification" style={[s.card, s.row, s.spread, s.next]}>
-          <Text style={s.certificationLabel}>实名认证</Text>
-          {c.certified ? (
-            <Text style={s.certified}>已认证</Text>
-          ) : (
-            <View style={s.row}>
-              <Text style={s.uncertified}>未认证</Text>
-              <Chevron size={w(20)} />
-            </View>
-          )}
-        </View>
+      {product && (
+        <Card testID="orderConfirm.product" style={[s.card, s.row, s.next]}>
+          <CataloguePicture name={product.logo} style={s.picture} />
+          <View style={s.productText}>
+            <Text numberOfLines={2} style={s.productLine}>
+              {product.productName ?? ''}
+            </Text>
+            <Text style={s.productLine}>{`￥${product.rentPrice ?? ''}/天`}</Text>
+          </View>
+        </Card>
+      )}
 
-        <PrimaryButton
-          kind="action"
-          testID="orderConfirm.submit"
-          disabled={!c.canSubmit}
-          onPress={c.submitOrder}
-          style={s.submit}
-        >
-          提交订单
-        </PrimaryButton>
-      </ScrollView>
-    </View>
+      <Card testID="orderConfirm.certification" style={[s.card, s.row, s.spread, s.next]}>
+        <Text style={s.certificationLabel}>实名认证</Text>
+        {c.certified ? (
+          <Text style={s.certified}>已认证</Text>
+        ) : (
+          <View style={s.row}>
+            <Text style={s.uncertified}>未认证</Text>
+            <Chevron size={w(20)} />
+          </View>
+        )}
+      </Card>
+
+      <PrimaryButton
+        kind="action"
+        testID="orderConfirm.submit"
+        disabled={!c.canSubmit}
+        onPress={c.submitOrder}
+        style={s.submit}
+      >
+        提交订单
+      </PrimaryButton>
+    </ScrollingPage>
   );
 });
 
 const useStyles = scaledStyles(({ w, h, r, sp }) => ({
-  page: { flex: 1, backgroundColor: colors.pageGrey },
   content: { paddingTop: h(5), paddingBottom: h(30) },
   card: {
-    backgroundColor: colors.white,
     justifyContent: 'center',
-    borderRadius: r(10),
     marginHorizontal: w(10),
     padding: w(15),
   },

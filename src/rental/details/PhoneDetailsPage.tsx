@@ -12,14 +12,15 @@ import {
 
 import { ActionButton } from '../../app/ActionButton';
 import { useController } from '../../app/navigation/useController';
+import { Card } from '../../ui/Card';
 import { colors } from '../../ui/colors';
 import { useFrameSize } from '../../ui/scale';
 import { scaledStyles } from '../../ui/scaledStyles';
+import { ScrollingPage } from '../../ui/ScrollingPage';
 import { SubmitBar } from '../../ui/SubmitBar';
-import { TitleBar } from '../../ui/TitleBar';
 import { useAfterFirstPaint } from '../../ui/useAfterFirstPaint';
 import type { PhoneProduct } from '../catalogue/PhoneProduct';
-import { CataloguePicture, pictureAspectRatio } from './CataloguePicture';
+import { CataloguePicture, pictureAspectRatio } from '../catalogue/CataloguePicture';
 import { PhoneDetailsController } from './PhoneDetailsController';
 
 const TAG_PICTURE: ImageSourcePropType = require('../../../assets/zuji/order/tag.png');
@@ -39,78 +40,76 @@ export const PhoneDetailsPage = observer(function PhoneDetailsPage() {
   const product = c.product;
 
   return (
-    <View style={s.page} testID="phoneDetails">
-      <TitleBar variant="accent" onBack={c.back} testID="phoneDetails.titleBar" />
-      {/* Nothing in the page takes focus, so the keyboard scrolls it from a Tab stop of its own. */}
-      <ScrollView style={s.fill} contentContainerStyle={s.content} tabIndex={0}>
-        {product && <Carousel controller={c} product={product} painted={painted} />}
+    <ScrollingPage
+      testID="phoneDetails"
+      bar={{ variant: 'accent', onBack: c.back, testID: 'phoneDetails.titleBar' }}
+      contentStyle={s.content}
+      keyboardScrolled
+      footer={
+        <SubmitBar side={15} top={8} bottom={8}>
+          <ActionButton
+            kind="action"
+            testID="phoneDetails.orderNow"
+            action={c.orderNow}
+            style={s.orderNow}
+          >
+            立即下单
+          </ActionButton>
+        </SubmitBar>
+      }
+    >
+      {product && <Carousel controller={c} product={product} painted={painted} />}
 
-        <View testID="phoneDetails.credit" style={[s.row, s.card, s.credit]}>
-          <Image source={require('../../../assets/zuji/order/prefix.png')} style={s.creditIcon} />
-          <Text style={s.creditText}>芝麻信用 600分以上有机会免押</Text>
+      <Card testID="phoneDetails.credit" style={[s.row, s.card, s.credit]}>
+        <Image source={require('../../../assets/zuji/order/prefix.png')} style={s.creditIcon} />
+        <Text style={s.creditText}>芝麻信用 600分以上有机会免押</Text>
+      </Card>
+
+      <Card testID="phoneDetails.price" style={[s.card, s.price]}>
+        <Text style={[s.red, s.bold, s.small]}>券后价</Text>
+        <View style={[s.row, s.baseline]}>
+          <Text style={[s.red, s.bold, s.priceText]}>{`￥${product?.rentPrice ?? ''}/天`}</Text>
+          <Text testID="phoneDetails.total" style={s.total}>
+            {`12期租用总价${product?.price ?? ''}`}
+          </Text>
         </View>
-
-        <View testID="phoneDetails.price" style={[s.card, s.price]}>
-          <Text style={[s.red, s.bold, s.small]}>券后价</Text>
-          <View style={[s.row, s.baseline]}>
-            <Text style={[s.red, s.bold, s.priceText]}>{`￥${product?.rentPrice ?? ''}/天`}</Text>
-            <Text testID="phoneDetails.total" style={s.total}>
-              {`12期租用总价${product?.price ?? ''}`}
-            </Text>
-          </View>
-          <View style={[s.pill, s.firstMonth]}>
-            <Text style={[s.red, s.small]}>首月￥1</Text>
-          </View>
-          <View style={s.row}>
-            <View style={[s.pill, s.label]}>
-              <Text style={s.labelText}>{product?.labels[0] ?? ''}</Text>
-            </View>
-            <Text numberOfLines={2} style={[s.bold, s.fill, s.name]}>
-              {product?.productName ?? ''}
-            </Text>
-          </View>
-          <Image
-            testID="phoneDetails.tag"
-            source={TAG_PICTURE}
-            resizeMode="contain"
-            style={s.tag}
-          />
+        <View style={[s.pill, s.firstMonth]}>
+          <Text style={[s.red, s.small]}>首月￥1</Text>
         </View>
+        <View style={s.row}>
+          <View style={[s.pill, s.label]}>
+            <Text style={s.labelText}>{product?.labels[0] ?? ''}</Text>
+          </View>
+          <Text numberOfLines={2} style={[s.bold, s.fill, s.name]}>
+            {product?.productName ?? ''}
+          </Text>
+        </View>
+        <Image testID="phoneDetails.tag" source={TAG_PICTURE} resizeMode="contain" style={s.tag} />
+      </Card>
 
-        {painted && (
-          <>
-            <View testID="phoneDetails.shipping" style={[s.card, s.shipping]}>
-              <ShippingLine label="发货地" value="常州市" />
-              <View style={s.divider} />
-              <ShippingLine label="运费" value="顺丰包邮" />
-            </View>
+      {painted && (
+        <>
+          <Card testID="phoneDetails.shipping" style={[s.card, s.shipping]}>
+            <ShippingLine label="发货地" value="常州市" />
+            <View style={s.divider} />
+            <ShippingLine label="运费" value="顺丰包邮" />
+          </Card>
 
-            <View testID="phoneDetails.content" style={[s.card, s.clip, s.contentCard]}>
-              <Text style={[s.bold, s.dark, s.contentTitle]}>商品详情</Text>
-              {(product?.contentList ?? []).map((name, index) => (
-                <CataloguePicture
-                  key={`${index}-${name}`}
-                  testID="phoneDetails.content.picture"
-                  name={name}
-                  style={s.contentPicture}
-                  fullWidth
-                />
-              ))}
-            </View>
-          </>
-        )}
-      </ScrollView>
-      <SubmitBar side={15} top={8} bottom={8}>
-        <ActionButton
-          kind="action"
-          testID="phoneDetails.orderNow"
-          action={c.orderNow}
-          style={s.orderNow}
-        >
-          立即下单
-        </ActionButton>
-      </SubmitBar>
-    </View>
+          <Card testID="phoneDetails.content" style={[s.card, s.clip, s.contentCard]}>
+            <Text style={[s.bold, s.dark, s.contentTitle]}>商品详情</Text>
+            {(product?.contentList ?? []).map((name, index) => (
+              <CataloguePicture
+                key={`${index}-${name}`}
+                testID="phoneDetails.content.picture"
+                name={name}
+                style={s.contentPicture}
+                fullWidth
+              />
+            ))}
+          </Card>
+        </>
+      )}
+    </ScrollingPage>
   );
 });
 
@@ -180,12 +179,9 @@ const Carousel = observer(function Carousel({
 });
 
 const useStyles = scaledStyles(({ w, h, r, sp }) => ({
-  page: { flex: 1, backgroundColor: colors.pageGrey },
   fill: { flex: 1 },
   content: { paddingBottom: h(10) },
   card: {
-    backgroundColor: colors.white,
-    borderRadius: r(10),
     marginHorizontal: w(10),
     marginTop: h(10),
   },

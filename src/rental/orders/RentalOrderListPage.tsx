@@ -3,10 +3,11 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { useController } from '../../app/navigation/useController';
 import { CardGap } from '../../ui/CardGap';
+import { Card } from '../../ui/Card';
 import { colors } from '../../ui/colors';
 import { scaledStyles } from '../../ui/scaledStyles';
 import { TitleBar } from '../../ui/TitleBar';
-import { CataloguePicture } from '../details/CataloguePicture';
+import { CataloguePicture } from '../catalogue/CataloguePicture';
 import { orderStatusLabel } from './orderStatusNames';
 import { ORDER_TABS, RentalOrderListController, type OrderCard } from './RentalOrderListController';
 
@@ -60,7 +61,7 @@ export const RentalOrderListPage = observer(function RentalOrderListPage() {
 function OrderCardView({ card: { order, product } }: { card: OrderCard }) {
   const s = useStyles();
   return (
-    <View testID="phoneOrders.card" style={s.card}>
+    <Card testID="phoneOrders.card" style={s.card}>
       <View style={[s.row, s.spread]}>
         <Text style={s.dark}>{`订单号:${order.orderId ?? ''}`}</Text>
         <Text testID="phoneOrders.card.status" style={s.status}>
@@ -89,7 +90,7 @@ function OrderCardView({ card: { order, product } }: { card: OrderCard }) {
         <Text style={s.price}>{`￥${order.price ?? ''}`}</Text>
         <Text style={[s.dark, s.periods]}>{`共${order.rentPeriod ?? ''}期`}</Text>
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -109,13 +110,11 @@ const useStyles = scaledStyles(({ w, h, r, sp }) => ({
   empty: { textAlign: 'center', color: colors.lightText, fontSize: sp(14), marginTop: h(60) },
   list: { paddingHorizontal: w(15), paddingVertical: h(10) },
   card: {
-    backgroundColor: colors.white,
     shadowColor: colors.accent,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
-    borderRadius: r(10),
     padding: w(10),
   },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { catalogueAssets } from '../catalogue/catalogueAssets';
+import { catalogueAssets } from './catalogueAssets';
 
 interface CataloguePictureProps {
   /** The asset name as the catalogue gives it. */
