@@ -46,6 +46,13 @@ const layerZones = [
   })),
 ];
 
+// Controllers keep what they were given as plain references; makeController says which.
+const oneControllerHelper = {
+  name: 'mobx',
+  importNames: ['makeAutoObservable', 'makeObservable'],
+  message: 'Make a controller observable with makeController (src/lib/makeController.ts).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -72,12 +79,18 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/lib/makeController.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [oneControllerHelper] }] },
+  },
+  {
     // Pages draw and forward taps; they get what they need from their controllers.
     files: PAGE_FILES,
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          paths: [oneControllerHelper],
           patterns: [
             {
               group: ['**/app/AppServices'],

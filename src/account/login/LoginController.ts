@@ -1,7 +1,6 @@
-import { makeAutoObservable } from 'mobx';
-
 import { RetryableReset, type NetworkWatch } from '../../app/navigation/RetryableReset';
 import { Routes, type AppNavigation, type AppRouteMap } from '../../app/routeMap';
+import { makeController } from '../../lib/makeController';
 import { setterOf } from '../../lib/setterOf';
 import { filled, firstFailure, type FormChecks } from '../../service/formChecks';
 import type { Session } from '../../service/Session';
@@ -41,7 +40,7 @@ export class LoginController {
   readonly setCodeInput = setterOf(this, 'codeInput');
   // The only guard against re-sending; the label reads secondsLeft.
   private countingDown = false;
-  private countdownTimer: ReturnType<typeof setInterval> | undefined;
+  private countdownTimer: ReturnType<typeof setInterval> | undefined = undefined;
   private readonly toMainPage: RetryableReset<AppRouteMap>;
 
   constructor(
@@ -52,22 +51,15 @@ export class LoginController {
     watchNetwork: NetworkWatch,
   ) {
     this.toMainPage = new RetryableReset(navigation, watchNetwork);
-    makeAutoObservable<
-      this,
-      'api' | 'session' | 'navigation' | 'toast' | 'countingDown' | 'countdownTimer' | 'toMainPage'
-    >(
-      this,
-      {
-        api: false,
-        session: false,
-        navigation: false,
-        toast: false,
-        countingDown: false,
-        countdownTimer: false,
-        toMainPage: false,
-      },
-      { autoBind: true },
-    );
+    makeController(this, [
+      'api',
+      'session',
+      'navigation',
+      'toast',
+      'countingDown',
+      'countdownTimer',
+      'toMainPage',
+    ]);
   }
 
   get codeLabel(): string {

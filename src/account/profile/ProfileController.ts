@@ -1,6 +1,5 @@
-import { makeAutoObservable } from 'mobx';
-
 import { Routes, type AppNavigation } from '../../app/routeMap';
+import { makeController } from '../../lib/makeController';
 import type { ServiceClient } from '../../service/ServiceClient';
 import type { Session } from '../../service/Session';
 import type { ToastSink } from '../../ui/Toasts';
@@ -30,20 +29,7 @@ export class ProfileController {
     /** Signs the device out of the partner pages the web view kept sessions for; never fails. */
     private readonly clearPartnerSessions: () => Promise<void>,
   ) {
-    makeAutoObservable<
-      this,
-      'client' | 'session' | 'navigation' | 'toast' | 'clearPartnerSessions'
-    >(
-      this,
-      {
-        client: false,
-        session: false,
-        navigation: false,
-        toast: false,
-        clearPartnerSessions: false,
-      },
-      { autoBind: true },
-    );
+    makeController(this, ['client', 'session', 'navigation', 'toast', 'clearPartnerSessions']);
   }
 
   openOrders() {

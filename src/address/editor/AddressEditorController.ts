@@ -1,6 +1,7 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import type { AppNavigation } from '../../app/routeMap';
+import { makeController } from '../../lib/makeController';
 import { setterOf } from '../../lib/setterOf';
 import type { RegionPicker } from '../../ui/region/RegionPicker';
 import type { RegionSelection } from '../../ui/region/regionData';
@@ -49,11 +50,7 @@ export class AddressEditorController {
     private readonly navigation: EditorNavigation,
     readonly regionPicker: RegionPicker,
   ) {
-    makeAutoObservable<this, 'api' | 'navigation'>(
-      this,
-      { api: false, navigation: false, regionPicker: false },
-      { autoBind: true },
-    );
+    makeController(this, ['api', 'navigation', 'regionPicker']);
   }
 
   async pickRegion() {

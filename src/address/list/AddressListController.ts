@@ -1,7 +1,8 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import { Routes, type AppNavigation, type RouteArgs } from '../../app/routeMap';
 import { runAction } from '../../app/runAction';
+import { makeController } from '../../lib/makeController';
 import type { AddressApi } from '../addressApi';
 import type { UserAddress } from '../UserAddress';
 
@@ -17,11 +18,7 @@ export class AddressListController {
     private readonly api: ListApi,
     private readonly navigation: ListNavigation,
   ) {
-    makeAutoObservable<this, 'api' | 'navigation'>(
-      this,
-      { api: false, navigation: false },
-      { autoBind: true },
-    );
+    makeController(this, ['api', 'navigation']);
   }
 
   get isEmpty(): boolean {

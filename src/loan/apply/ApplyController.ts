@@ -1,6 +1,5 @@
-import { makeAutoObservable } from 'mobx';
-
 import { Routes, type AppNavigation } from '../../app/routeMap';
+import { makeController } from '../../lib/makeController';
 import type { SinglePicker } from '../../ui/picker/SinglePicker';
 import { filled, firstFailure, type FormChecks } from '../../service/formChecks';
 import { ORDER_AMOUNT_KEY, type LocalStore } from '../../service/LocalStore';
@@ -35,7 +34,7 @@ export class ApplyController {
     private readonly toast: ToastSink,
     private readonly picker: SinglePicker,
   ) {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeController(this, ['store', 'client', 'navigation', 'toast', 'picker']);
   }
 
   get periodText(): string | undefined {

@@ -1,6 +1,5 @@
-import { makeAutoObservable } from 'mobx';
-
 import { Routes, type AppNavigation } from '../../app/routeMap';
+import { makeController } from '../../lib/makeController';
 import { setterOf } from '../../lib/setterOf';
 import { filled, firstFailure, type FormChecks } from '../../service/formChecks';
 import type { ServiceClient } from '../../service/ServiceClient';
@@ -39,7 +38,7 @@ export class BankCardController {
     private readonly navigation: Pick<AppNavigation, 'pushRoute' | 'popRoute'>,
     private readonly toast: ToastSink,
   ) {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeController(this, ['client', 'navigation', 'toast']);
   }
 
   /** The toast of the first empty field in checking order, or undefined when all are filled. */

@@ -1,6 +1,5 @@
-import { makeAutoObservable } from 'mobx';
-
 import type { AppNavigation } from '../../app/routeMap';
+import { makeController } from '../../lib/makeController';
 import { setterOf } from '../../lib/setterOf';
 import { everyFailure, filled, type FormChecks } from '../../service/formChecks';
 import type { UserProfile } from '../../service/UserProfile';
@@ -32,7 +31,7 @@ export class CertificationController {
     private readonly profile: () => UserProfile,
     private readonly navigation: Pick<AppNavigation, 'popRoute'>,
   ) {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeController(this, ['client', 'profile', 'navigation']);
   }
 
   onInit() {

@@ -1,7 +1,8 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { observableRef, runInAction } from 'mobx';
 
 import { Routes, type AppNavigation } from '../../app/routeMap';
 import { runAction } from '../../app/runAction';
+import { makeController } from '../../lib/makeController';
 import type { PhoneCatalogue } from '../../rental/catalogue/PhoneCatalogue';
 import type { PhoneProduct } from '../../rental/catalogue/PhoneProduct';
 import type { LoanProduct } from './LoanProduct';
@@ -27,17 +28,10 @@ export class HomeController {
     private readonly navigation: Pick<AppNavigation, 'pushRoute'>,
   ) {
     // The records stay plain: pages and route arguments get them as the service and asset gave them.
-    makeAutoObservable<this, 'client' | 'catalogue' | 'navigation'>(
-      this,
-      {
-        products: observableRef,
-        phones: observableRef,
-        client: false,
-        catalogue: false,
-        navigation: false,
-      },
-      { autoBind: true },
-    );
+    makeController(this, ['client', 'catalogue', 'navigation'], {
+      products: observableRef,
+      phones: observableRef,
+    });
   }
 
   /** The service's banner picture is shown in loan mode only. */

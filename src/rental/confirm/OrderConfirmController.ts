@@ -1,8 +1,9 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { observableRef, runInAction } from 'mobx';
 
 import type { UserAddress } from '../../address/UserAddress';
 import { Routes, type AppNavigation } from '../../app/routeMap';
 import { runAction } from '../../app/runAction';
+import { makeController } from '../../lib/makeController';
 import { loanInfoExists, type LoanInfoClient } from '../../loan/certification/loanInfoApi';
 import type { LocalStore } from '../../service/LocalStore';
 import type { ToastSink } from '../../ui/Toasts';
@@ -26,11 +27,7 @@ export class OrderConfirmController {
   certified = false;
 
   constructor(private readonly deps: OrderConfirmDeps) {
-    makeAutoObservable<this, 'deps'>(
-      this,
-      { address: observableRef, product: observableRef, deps: false },
-      { autoBind: true },
-    );
+    makeController(this, ['deps'], { address: observableRef, product: observableRef });
   }
 
   onInit() {

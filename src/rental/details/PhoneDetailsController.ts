@@ -1,6 +1,7 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { observableRef } from 'mobx';
 
 import { Routes, type AppNavigation } from '../../app/routeMap';
+import { makeController } from '../../lib/makeController';
 import { loanInfoExists, type LoanInfoClient } from '../../loan/certification/loanInfoApi';
 import type { PhoneProduct } from '../catalogue/PhoneProduct';
 import type { RentalProductSlot } from './RentalProductSlot';
@@ -16,7 +17,9 @@ export class PhoneDetailsController {
     private readonly navigation: Pick<AppNavigation, 'pushRoute' | 'popRoute'>,
     private readonly currentRentalProduct: RentalProductSlot,
   ) {
-    makeAutoObservable(this, { product: observableRef }, { autoBind: true });
+    makeController(this, ['client', 'navigation', 'currentRentalProduct'], {
+      product: observableRef,
+    });
   }
 
   onInit(product: PhoneProduct) {
