@@ -56,14 +56,14 @@ describe('LocalStore and session', () => {
 
   it('round-trips the profile encrypted: the token never appears in the stored text', async () => {
     const first = await openSession();
-    first.session.saveProfile({ token: 'tok-secret-123', name: '13912345678' });
+    const saving = first.session.saveProfile({ token: 'tok-secret-123', name: '13912345678' });
     // Reads right after a write see the new value, before it is persisted.
     expect(first.store.getJson(PROFILE_KEY)).toEqual({
       token: 'tok-secret-123',
       name: '13912345678',
     });
     await first.store.markConsentGiven();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await saving;
 
     const stored = await AsyncStorage.getItem(PROFILE_KEY);
     expect(stored).toBeTruthy();
@@ -163,7 +163,7 @@ describe('LocalStore and session', () => {
   it('ends a session: every key removed and the credential dropped from memory', async () => {
     await AsyncStorage.setItem(PHONE_ORDERS_KEY, 'garbage');
     const { store, session } = await openSession();
-    session.saveProfile({ token: 't', name: 'n' });
+    await session.saveProfile({ token: 't', name: 'n' });
     await session.giveConsent();
     await store.savePhoneOrders([order(1)], orderRecord);
     expect(await keptCopies()).toEqual(['garbage']);

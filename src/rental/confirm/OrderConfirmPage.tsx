@@ -28,7 +28,7 @@ export const OrderConfirmPage = observer(function OrderConfirmPage() {
           testID="orderConfirm.address"
           accessibilityRole="button"
           accessibilityLabel="选择收货地址"
-          onPress={() => runAction(c.pickAddress)}
+          onPress={() => void runAction(c.pickAddress)}
           style={[s.card, s.addressCard]}
         >
           {address ? (
