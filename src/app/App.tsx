@@ -10,7 +10,7 @@ import { KeyboardDismissView } from '../ui/KeyboardDismissView';
 import { LoadingHost } from '../ui/LoadingHost';
 import { appTheme } from '../ui/theme';
 import { ToastHost } from '../ui/ToastHost';
-import { AppServicesContext, type AppServices } from './AppServices';
+import type { AppServices } from './AppServices';
 import { followDeepLinks } from './deepLinks';
 import { NavigationHost } from './navigation/NavigationHost';
 import { preloadPagesAfterStart } from './navigation/preloadPages';
@@ -41,19 +41,17 @@ export function AppRoot({ services }: { services: AppServices }) {
   );
 
   return (
-    <AppServicesContext.Provider value={services}>
-      <SafeAreaProvider style={styles.fill}>
-        <PaperProvider theme={appTheme}>
-          <KeyboardDismissView>
-            <StatusBar style="dark" />
-            <NavigationBarIcons />
-            <NavigationHost navigation={services.navigation} />
-            <LoadingHost overlay={services.loading} />
-            <ToastHost toasts={services.toast} />
-          </KeyboardDismissView>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </AppServicesContext.Provider>
+    <SafeAreaProvider style={styles.fill}>
+      <PaperProvider theme={appTheme}>
+        <KeyboardDismissView>
+          <StatusBar style="dark" />
+          <NavigationBarIcons />
+          <NavigationHost navigation={services.navigation} />
+          <LoadingHost overlay={services.loading} />
+          <ToastHost toasts={services.toast} />
+        </KeyboardDismissView>
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }
 
