@@ -1,6 +1,6 @@
 import { Routes, type AppNavigation } from '../../app/routeMap';
 import { makeController } from '../../lib/makeController';
-import type { ServiceClient } from '../../service/ServiceClient';
+import type { ServiceCalls } from '../../service/ServiceClient';
 import type { Session } from '../../service/Session';
 import type { ToastSink } from '../../ui/Toasts';
 import {
@@ -20,7 +20,7 @@ type ProfileNavigation = Pick<
 /** The profile tab's rows. It keeps no state; every action starts at a tap. */
 export class ProfileController {
   constructor(
-    private readonly client: Pick<ServiceClient, 'postRequest'>,
+    private readonly client: ServiceCalls,
     private readonly session: Pick<Session, 'endSession'>,
     private readonly navigation: ProfileNavigation,
     private readonly toast: ToastSink,

@@ -4,7 +4,7 @@ import {
   prepareAgreementViewer,
 } from '../../account/agreement/openAgreement';
 import { makeController } from '../../lib/makeController';
-import type { ServiceClient } from '../../service/ServiceClient';
+import type { ServiceCalls } from '../../service/ServiceClient';
 import type { Session } from '../../service/Session';
 import { CONNECTION_ERROR_TEXT } from '../../service/http';
 import { RetryableReset, type NetworkWatch } from '../navigation/RetryableReset';
@@ -20,7 +20,7 @@ export class SplashController {
   private readonly leave: RetryableReset<AppRouteMap>;
 
   constructor(
-    private readonly client: Pick<ServiceClient, 'postRequest'>,
+    private readonly client: ServiceCalls,
     private readonly session: Session,
     private readonly navigation: Pick<
       AppNavigation,

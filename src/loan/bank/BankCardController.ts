@@ -2,7 +2,7 @@ import { Routes, type AppNavigation } from '../../app/routeMap';
 import { makeController } from '../../lib/makeController';
 import { setterOf } from '../../lib/setterOf';
 import { filled, firstFailure, type FormChecks } from '../../service/formChecks';
-import type { ServiceClient } from '../../service/ServiceClient';
+import type { ServiceCalls } from '../../service/ServiceClient';
 import type { ToastSink } from '../../ui/Toasts';
 import { addBankCard } from './bankCardApi';
 
@@ -34,7 +34,7 @@ export class BankCardController {
   readonly setReservedPhone = setterOf(this, 'reservedPhoneInput');
 
   constructor(
-    private readonly client: Pick<ServiceClient, 'getRequest' | 'postRequest'>,
+    private readonly client: ServiceCalls,
     private readonly navigation: Pick<AppNavigation, 'pushRoute' | 'popRoute'>,
     private readonly toast: ToastSink,
   ) {

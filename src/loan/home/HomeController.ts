@@ -5,6 +5,7 @@ import { runAction } from '../../app/runAction';
 import { makeController } from '../../lib/makeController';
 import type { PhoneCatalogue } from '../../rental/catalogue/PhoneCatalogue';
 import type { PhoneProduct } from '../../rental/catalogue/PhoneProduct';
+import type { ServiceCalls } from '../../service/ServiceClient';
 import type { LoanProduct } from './LoanProduct';
 import {
   fetchBanner,
@@ -12,7 +13,6 @@ import {
   fetchProductList,
   fetchRecommend,
   reportProductOpen,
-  type HomeClient,
 } from './loanProductApi';
 
 /** The storefront: loan products or rental phones, as the service's router decides. */
@@ -23,7 +23,7 @@ export class HomeController {
   phones: PhoneProduct[] = [];
 
   constructor(
-    private readonly client: HomeClient,
+    private readonly client: ServiceCalls,
     private readonly catalogue: Pick<PhoneCatalogue, 'allProducts'>,
     private readonly navigation: Pick<AppNavigation, 'pushRoute'>,
   ) {

@@ -5,7 +5,7 @@ import { runAction } from '../../app/runAction';
 import { makeController } from '../../lib/makeController';
 import type { SinglePicker } from '../../ui/picker/SinglePicker';
 import { ORDER_AMOUNT_KEY, type LocalStore } from '../../service/LocalStore';
-import type { ServiceCalls } from '../../service/successData';
+import type { ServiceCalls } from '../../service/ServiceClient';
 import type { ToastSink } from '../../ui/Toasts';
 import { orderAmountFromJson, type OrderAmount } from '../apply/OrderAmount';
 import { bankCardLabel, type BankCard } from '../bank/BankCard';

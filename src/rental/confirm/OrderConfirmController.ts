@@ -4,15 +4,16 @@ import type { UserAddress } from '../../address/UserAddress';
 import { Routes, type AppNavigation } from '../../app/routeMap';
 import { runAction } from '../../app/runAction';
 import { makeController } from '../../lib/makeController';
-import { loanInfoExists, type LoanInfoClient } from '../../loan/certification/loanInfoApi';
+import { loanInfoExists } from '../../loan/certification/loanInfoApi';
 import type { LocalStore } from '../../service/LocalStore';
+import type { ServiceCalls } from '../../service/ServiceClient';
 import type { ToastSink } from '../../ui/Toasts';
 import type { PhoneProduct } from '../catalogue/PhoneProduct';
 import type { RentalProductSlot } from '../details/RentalProductSlot';
 import { placeRentalOrder, rentalOrderRecord } from './RentalOrder';
 
 export interface OrderConfirmDeps {
-  client: LoanInfoClient;
+  client: ServiceCalls;
   toast: ToastSink;
   store: Pick<LocalStore, 'loadPhoneOrders' | 'savePhoneOrders'>;
   navigation: Pick<AppNavigation, 'pushRoute' | 'popUntilRoute' | 'popRoute'>;

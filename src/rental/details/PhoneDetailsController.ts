@@ -2,7 +2,8 @@ import { observableRef } from 'mobx';
 
 import { Routes, type AppNavigation } from '../../app/routeMap';
 import { makeController } from '../../lib/makeController';
-import { loanInfoExists, type LoanInfoClient } from '../../loan/certification/loanInfoApi';
+import { loanInfoExists } from '../../loan/certification/loanInfoApi';
+import type { ServiceCalls } from '../../service/ServiceClient';
 import type { PhoneProduct } from '../catalogue/PhoneProduct';
 import type { RentalProductSlot } from './RentalProductSlot';
 
@@ -13,7 +14,7 @@ export class PhoneDetailsController {
   bannerIndex = 0;
 
   constructor(
-    private readonly client: LoanInfoClient,
+    private readonly client: ServiceCalls,
     private readonly navigation: Pick<AppNavigation, 'pushRoute' | 'popRoute'>,
     private readonly currentRentalProduct: RentalProductSlot,
   ) {
