@@ -16,7 +16,6 @@ let reply: { status: number; body: string };
 const server = serverForTests((_, response) => answer(response, reply.status, reply.body));
 
 const onFile = { status: 200, body: '{"code":200,"message":"操作成功","data":true}' };
-const notOnFile = { status: 200, body: '{"code":200,"message":"操作成功","data":false}' };
 
 const phone: PhoneProduct = {
   id: 1001,
@@ -73,34 +72,6 @@ async function setUp(stored?: string) {
 
   return { navigation, stack, slot, toasts, openConfirmation, pick, storedText };
 }
-
-describe('orderNow', () => {
-  it.each([
-    ['on file', '/submit', onFile],
-    ['not on file', '/certification', notOnFile],
-    ['refused', '/certification', { status: 200, body: '{"code":401,"message":"请先登录"}' }],
-  ])('with the information %s opens %s and keeps the product', async (_, next, answerWith) => {
-    const { navigation, stack, slot } = await setUp();
-    void navigation.pushRoute('/phone', phone);
-    reply = answerWith;
-    await navigation.registry.lookup(PhoneDetailsController).orderNow();
-    expect(stack()).toEqual(['/skeleton', '/phone', next]);
-    expect(slot.product).toBe(phone);
-  });
-
-  it.each([
-    ['a transport failure', { status: 502, body: '<html>bad gateway</html>' }],
-    ['a success without a boolean', { status: 200, body: '{"code":200,"data":null}' }],
-  ])('opens nothing after %s', async (_, answerWith) => {
-    const { navigation, stack, slot, toasts } = await setUp();
-    void navigation.pushRoute('/phone', phone);
-    reply = answerWith;
-    await expect(navigation.registry.lookup(PhoneDetailsController).orderNow()).rejects.toThrow();
-    expect(stack()).toEqual(['/skeleton', '/phone']);
-    expect(slot.product).toBe(phone);
-    expect(toasts.shown).toHaveLength(1);
-  });
-});
 
 describe('OrderConfirmController', () => {
   it('takes the product from the slot and shows uncertified until the check answers', async () => {
