@@ -3,6 +3,7 @@ import { webcrypto } from 'node:crypto';
 
 import {
   LocalStore,
+  ORDER_AMOUNT_KEY,
   PHONE_ORDERS_KEY,
   PROFILE_KEY,
   UNREADABLE_PHONE_ORDERS_KEPT,
@@ -158,6 +159,20 @@ describe('LocalStore and session', () => {
     const { store } = await openSession();
     await store.savePhoneOrders([...store.loadPhoneOrders(orderRecord), order(8)], orderRecord);
     expect(await AsyncStorage.getItem(UNREADABLE_PHONE_ORDERS_KEY)).toBeNull();
+  });
+
+  it('keeps each record under the name earlier versions wrote, so an upgrade finds it', async () => {
+    const { store, session } = await openSession();
+    await session.saveProfile({ token: 't', name: 'n' });
+    await session.giveConsent();
+    await store.setJsonText(ORDER_AMOUNT_KEY, '{"amount":5000}');
+    await store.savePhoneOrders([order(1)], orderRecord);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
+      'device_already_open',
+      'order_amount',
+      'phone_order_list',
+      'user_profile',
+    ]);
   });
 
   it('ends a session: every key removed and the credential dropped from memory', async () => {

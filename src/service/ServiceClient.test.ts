@@ -284,6 +284,19 @@ describe("a page's calls", () => {
     expect(failure.response).toEqual({ code: -1, message: '请求取消' });
     expect([pageToasts.shown, toasts.shown]).toEqual([[], []]);
   });
+  it('send nothing for a page that has already left', async () => {
+    const left = new AbortController();
+    left.abort();
+    const pageToasts = new RecordingToasts();
+    const failure = await failureOf(
+      makeClient().forPage({ signal: left.signal, toast: pageToasts }).getRequest('/app/banner'),
+    );
+    expect(failure.response).toEqual({ code: -1, message: '请求取消' });
+    // The server has the second before it answers; the first, had it gone out, would be there.
+    await makeClient().getRequest('/app/product/list');
+    expect(server.received.map((request) => request.url)).toEqual(['/app/product/list']);
+    expect([pageToasts.shown, toasts.shown]).toEqual([[], []]);
+  });
 });
 
 describe('code loaded for a call', () => {
