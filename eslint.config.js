@@ -65,6 +65,8 @@ module.exports = defineConfig([
       'android/**',
       'ios/**',
       'test-results/**',
+      '.stryker-tmp/**',
+      'reports/**',
     ],
   },
   {
