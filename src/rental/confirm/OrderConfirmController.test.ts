@@ -9,6 +9,7 @@ import { RecordingToasts } from '../../service/testing/RecordingToasts';
 import { answer, serverForTests } from '../../service/testing/testServer';
 import { openTestStore, testClient } from '../../service/testing/testServices';
 import type { PhoneProduct } from '../catalogue/PhoneProduct';
+import { testPhone } from '../catalogue/testing/testPhone';
 import { PhoneDetailsController } from '../details/PhoneDetailsController';
 import { OrderConfirmController } from './OrderConfirmController';
 
@@ -17,15 +18,7 @@ const server = serverForTests((_, response) => answer(response, reply.status, re
 
 const onFile = { status: 200, body: '{"code":200,"message":"操作成功","data":true}' };
 
-const phone: PhoneProduct = {
-  id: 1001,
-  productName: '霁光 J9',
-  price: '5976.00',
-  rentPrice: '16.60',
-  labels: [],
-  bannerList: [],
-  contentList: [],
-};
+const phone = testPhone;
 const home: UserAddress = { id: 3, realName: '李四', phoneNo: '13900000000', province: '江苏省' };
 
 afterEach(() => jest.restoreAllMocks());

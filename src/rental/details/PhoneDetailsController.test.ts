@@ -3,7 +3,7 @@ import { appUnderTest } from '../../app/testing/appRoutes';
 import { RecordingToasts } from '../../service/testing/RecordingToasts';
 import { answer, serverForTests } from '../../service/testing/testServer';
 import { openTestStore, testClient } from '../../service/testing/testServices';
-import type { PhoneProduct } from '../catalogue/PhoneProduct';
+import { testPhone } from '../catalogue/testing/testPhone';
 import { PhoneDetailsController } from './PhoneDetailsController';
 
 let reply: { status: number; body: string };
@@ -12,15 +12,7 @@ const server = serverForTests((_, response) => answer(response, reply.status, re
 const onFile = { status: 200, body: '{"code":200,"message":"操作成功","data":true}' };
 const notOnFile = { status: 200, body: '{"code":200,"message":"操作成功","data":false}' };
 
-const phone: PhoneProduct = {
-  id: 1001,
-  productName: '霁光 J9',
-  price: '5976.00',
-  rentPrice: '16.60',
-  labels: [],
-  bannerList: [],
-  contentList: [],
-};
+const phone = testPhone;
 
 /** The details page over a real client, store and navigation, as the route table wires them. */
 async function setUp() {
