@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { autorun } from 'mobx';
 import { webcrypto } from 'node:crypto';
 
 import {
@@ -159,6 +160,22 @@ describe('LocalStore and session', () => {
     const { store } = await openSession();
     await store.savePhoneOrders([...store.loadPhoneOrders(orderRecord), order(8)], orderRecord);
     expect(await AsyncStorage.getItem(UNREADABLE_PHONE_ORDERS_KEY)).toBeNull();
+  });
+
+  it('tells the views that watch it of a sign-in, a consent and a sign-out', async () => {
+    const { session } = await openSession();
+    const seen: [string | undefined, boolean][] = [];
+    const stop = autorun(() => seen.push([session.currentProfile.name, session.consentPending]));
+    await session.saveProfile({ token: 't', name: 'n' });
+    await session.giveConsent();
+    await session.endSession();
+    stop();
+    expect(seen).toEqual([
+      [undefined, true],
+      ['n', true],
+      ['n', false],
+      [undefined, false],
+    ]);
   });
 
   it('keeps each record under the name earlier versions wrote, so an upgrade finds it', async () => {
