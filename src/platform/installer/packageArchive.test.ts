@@ -90,9 +90,10 @@ describe('a whole archive', () => {
   });
 });
 
-it.each<[string | null, number, boolean]>([
+it.each<[string | null | undefined, number, boolean]>([
   ['200004', 200_004, true],
   [null, 50_000, true],
+  [undefined, 50_000, true],
   ['', 50_000, true],
   ['200004', 50_000, false],
   ['abc', 3, false],
