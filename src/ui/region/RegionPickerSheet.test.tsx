@@ -37,6 +37,23 @@ describe('the region sheet', () => {
     expect(navigation.stack.map((entry) => entry.name)).toEqual(['/address']);
   });
 
+  it('redraws the columns below a choice and confirms what is shown', async () => {
+    const { picked } = await openSheet();
+    expect(screen.queryByTestId('region.city.440100')).toBeNull();
+    fireEvent.press(screen.getByTestId('region.province.440000'));
+    fireEvent.press(await screen.findByTestId('region.city.440300'));
+    fireEvent.press(await screen.findByTestId('region.district.440305'));
+    fireEvent.press(screen.getByTestId('region.confirm'));
+    await expect(picked).resolves.toEqual({
+      provinceName: '广东省',
+      provinceCode: '440000',
+      cityName: '深圳市',
+      cityCode: '440300',
+      districtName: '南山区',
+      districtCode: '440305',
+    });
+  });
+
   it('cancels with nothing and closes', async () => {
     const { navigation, picked } = await openSheet();
     fireEvent.press(screen.getByTestId('region.cancel'));

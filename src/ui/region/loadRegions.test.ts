@@ -25,7 +25,7 @@ function openPage() {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the region data on the web', () => {
-  it('is fetched again by a pick after the first fetch failed, and its failure said', async () => {
+  it('fails quietly as the editor opens, and a pick says so', async () => {
     const { navigation, toasts, picker } = openPage();
     await settle();
     expect(picker.provinces).toEqual([]);
@@ -34,17 +34,23 @@ describe('the region data on the web', () => {
     await expect(picker.pick()).resolves.toBeUndefined();
     expect(toasts.shown).toEqual([['网络连接失败，请检查网络', 'bottom']]);
     expect(navigation.top?.name).toBe('/address');
+  });
 
+  it('is fetched as the next editor opens, so its pick opens the sheet at once', async () => {
     mockOffline = false;
-    const picking = picker.pick();
+    const { navigation, picker } = openPage();
+    expect(picker.provinces).toEqual([]);
     await settle();
+    expect(picker.provinces).toHaveLength(34);
+
+    const picking = picker.pick();
     expect(navigation.top?.name).toBe(DIALOG_ROUTE);
     expect(picker.province.name).toBe('北京市');
     await answerPicker(navigation, picker.selection);
     await expect(picking).resolves.toMatchObject({ districtName: '东城区' });
   });
 
-  it('is at hand for the next editor once it has arrived', () => {
+  it('is at hand for every editor once it has arrived', () => {
     const { picker } = openPage();
     expect(picker.provinces).toHaveLength(34);
   });
