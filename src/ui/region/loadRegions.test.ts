@@ -28,7 +28,15 @@ describe('the region data on the web', () => {
   it('fails quietly as the editor opens, and a pick says so', async () => {
     const { navigation, toasts, picker } = openPage();
     await settle();
-    expect(picker.provinces).toEqual([]);
+    expect([picker.provinces, picker.cities, picker.districts]).toEqual([[], [], []]);
+    expect(picker.selection).toEqual({
+      provinceName: '',
+      provinceCode: '',
+      cityName: '',
+      cityCode: '',
+      districtName: '',
+      districtCode: '',
+    });
     expect(toasts.shown).toEqual([]);
 
     await expect(picker.pick()).resolves.toBeUndefined();
@@ -36,14 +44,14 @@ describe('the region data on the web', () => {
     expect(navigation.top?.name).toBe('/address');
   });
 
-  it('is fetched as the next editor opens, so its pick opens the sheet at once', async () => {
+  it('is fetched as an editor opens, and a pick made before it arrived opens the sheet then', async () => {
     mockOffline = false;
+    const opened = openPage();
     const { navigation, picker } = openPage();
-    expect(picker.provinces).toEqual([]);
-    await settle();
-    expect(picker.provinces).toHaveLength(34);
-
     const picking = picker.pick();
+    expect(navigation.top?.name).toBe('/address');
+    await settle();
+    expect(opened.picker.provinces).toHaveLength(34);
     expect(navigation.top?.name).toBe(DIALOG_ROUTE);
     expect(picker.province.name).toBe('北京市');
     await answerPicker(navigation, picker.selection);
