@@ -65,7 +65,7 @@ module.exports = defineConfig([
       'android/**',
       'ios/**',
       'test-results/**',
-      '.stryker-tmp/**',
+      '.stryker-tmp*/**',
       'reports/**',
     ],
   },
