@@ -28,6 +28,10 @@ async function openSheet() {
 describe('the region sheet', () => {
   it('confirms the columns as they stand and closes', async () => {
     const { navigation, picked } = await openSheet();
+    // The rest of the page is dimmed to half under the sheet.
+    expect(screen.getByTestId('dialog.barrier')).toHaveStyle({
+      backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    });
     fireEvent.press(screen.getByTestId('region.confirm'));
     await expect(picked).resolves.toMatchObject({
       provinceName: '北京市',
