@@ -41,8 +41,14 @@ describe('LocalStore and session', () => {
     expect(store.getJson('order_amount')).toBeUndefined();
   });
 
-  it('reads an empty text as absent', async () => {
-    await AsyncStorage.setItem('order_amount', '');
+  it.each([
+    ['an empty text', ''],
+    ['a number', '5000'],
+    ['null', 'null'],
+    ['a JSON text', '"5000"'],
+    ['cut-off JSON', '{"amount":'],
+  ])('reads %s as absent', async (_, text) => {
+    await AsyncStorage.setItem('order_amount', text);
     const { store } = await openSession();
     expect(store.getJson('order_amount')).toBeUndefined();
   });
