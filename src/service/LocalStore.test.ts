@@ -185,6 +185,7 @@ describe('LocalStore and session', () => {
   });
 
   it('keeps each record under the name earlier versions wrote, so an upgrade finds it', async () => {
+    await AsyncStorage.setItem('phone_order_list', 'garbage');
     const { store, session } = await openSession();
     await session.saveProfile({ token: 't', name: 'n' });
     await session.giveConsent();
@@ -194,6 +195,7 @@ describe('LocalStore and session', () => {
       'device_already_open',
       'order_amount',
       'phone_order_list',
+      'phone_order_list_unreadable',
       'user_profile',
     ]);
   });
