@@ -22,6 +22,7 @@ describe('the debug request log', () => {
       '{"bankCardNo":"<hidden>","bankName":"甲银行"}',
     ],
     ['a text, the encrypted payload', 'c2VhbGVkIHNpZ24taW4gYm9keQ==', '<hidden>'],
+    ['a text that is no Base64', '{"phoneNo":"13800000001"}', '<hidden>'],
     ['nothing', undefined, ''],
   ])('writes a sent request with %s', (_, data, body) => {
     expect(linesOf((log) => log.sent(request, data))).toEqual([
@@ -49,6 +50,11 @@ describe('the debug request log', () => {
       '  headers: content-type: text/plain',
       `  body: ${body}`,
     ]);
+  });
+
+  it('keeps a body of 2,000 characters whole', () => {
+    const [, , body] = linesOf((log) => log.sent(request, { t: 'x'.repeat(1992) }));
+    expect(body).toBe(`  body: {"t":"${'x'.repeat(1992)}"}`);
   });
 
   it('cuts a long body short and says how long it was', () => {
