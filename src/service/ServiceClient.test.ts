@@ -79,6 +79,7 @@ describe('envelope', () => {
     ['no code', '{"message":"请先登录"}', { message: '请先登录' }, '请先登录'],
     ['the code as text', '{"code":"200","message":"假成功"}', { message: '假成功' }, '假成功'],
     ['a refusal without a message', '{"code":401}', { code: 401 }, '未知错误'],
+    ['a refusal whose message is no text', '{"code":500,"message":7}', { code: 500 }, '未知错误'],
   ])('toasts %s at the bottom and still returns the envelope', async (_, body, envelope, text) => {
     reply = (__, response) => answer(response, 200, body);
     const response = await makeClient().getRequest('/app/product/list');
