@@ -46,6 +46,13 @@ const layerZones = [
   })),
 ];
 
+// Controllers keep what they were given as plain references; makeController says which.
+const oneControllerHelper = {
+  name: 'mobx',
+  importNames: ['makeAutoObservable', 'makeObservable'],
+  message: 'Make a controller observable with makeController (src/lib/makeController.ts).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -58,6 +65,8 @@ module.exports = defineConfig([
       'android/**',
       'ios/**',
       'test-results/**',
+      '.stryker-tmp*/**',
+      'reports/**',
     ],
   },
   {
@@ -72,12 +81,57 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    // A tap's async action goes through runAction (or ActionButton), which ends it the one way:
+    // a promise handed to onPress, or dropped, would leave its failure unhandled.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': [
+        'error',
+        {
+          checksConditionals: false,
+          checksSpreads: false,
+          checksVoidReturn: {
+            arguments: false,
+            attributes: true,
+            inheritedMethods: false,
+            properties: false,
+            returns: false,
+            variables: false,
+          },
+        },
+      ],
+    },
+  },
+  {
+    // Nor is a promise a handler drops anything but runAction's, which has ended it.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', '**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXAttribute UnaryExpression[operator='void'] > CallExpression:not([callee.name='runAction'])",
+          message: "A tap's async action runs through runAction or ActionButton.",
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/lib/makeController.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [oneControllerHelper] }] },
+  },
+  {
     // Pages draw and forward taps; they get what they need from their controllers.
     files: PAGE_FILES,
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          paths: [oneControllerHelper],
           patterns: [
             {
               group: ['**/app/AppServices'],

@@ -160,8 +160,25 @@ describe('sessions', () => {
     }
   });
 
+  it.each([
+    ['/app/userAddress/add', 'not json', '请完整填写收货地址'],
+    ['/app/userAddress/add', '[]', '请完整填写收货地址'],
+    ['/app/userAddress/delete', '{"id":"7"}', '请求参数错误'],
+    ['/app/userBank/add', '{}', '请完整填写银行卡信息'],
+    ['/app/loanInfo/submit', 'null', '请填写真实姓名和身份证号'],
+    ['/app/loanOrder/preview', '{"borrowAmount":"5000"}', '借款金额或期数无效'],
+  ])('%s refuses the body %s before its handler: 400, not a crash', async (path, body, text) => {
+    const token = await signIn(url, '13800000001');
+    const reply = await call(url, path, { token, body });
+    expect(reply.body).toEqual({ code: 400, message: text, data: null });
+  });
+
   it('takes the launch report without a token', async () => {
-    expect((await call(url, '/app/splash/log', { method: 'POST' })).body).toEqual(envelope(200));
+    expect((await call(url, '/app/splash/log', { method: 'POST' })).body).toEqual({
+      code: 200,
+      message: '操作成功',
+      data: null,
+    });
   });
 
   it('keeps addresses per user and assigns their ids', async () => {

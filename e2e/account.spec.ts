@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  appIdle,
   expect,
   expectFirstPageDrawn,
   launchAndConsent,
@@ -171,7 +172,7 @@ test('the summary, sign-in and the profile tab start the viewer before a tap, an
   await page.getByTestId('privacy.agree').click();
   await expect(page.getByTestId('login')).toBeVisible();
   // The same document: the worker the summary started is still the one.
-  await page.waitForTimeout(500);
+  await appIdle(page);
   expect(workerFetches).toBe(0);
 
   await page.reload();
@@ -203,7 +204,7 @@ test('a returning start on the home tab leaves the viewer alone until the profil
   await expect(page.getByTestId('tabs.home')).toHaveAttribute('aria-selected', 'true');
   // The profile tab is drawn off screen a frame after the home tab; its idle time follows.
   await expect(page.getByTestId('profile')).toBeAttached();
-  await page.waitForTimeout(1500);
+  await appIdle(page);
   expect(viewerFetches).toEqual([]);
 
   await page.getByTestId('tabs.profile').click();

@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Frame, type Locator, type Page } from '@playwright/test';
 
 import { TestSwitches } from '../devservice/testSupport';
 import { expectNoPageFaults, watchPage } from './pageFaults';
@@ -69,6 +69,22 @@ export async function launchAndConsent(page: Page) {
 export async function launchAndSignIn(page: Page, phoneNo: string, landing = 'tabs') {
   await launchAndConsent(page);
   await signInFromLoginPage(page, phoneNo, landing);
+}
+
+/**
+ * Resolves once the page has run what it had queued: twice a painted frame, then an idle period,
+ * whose callbacks run in the order they were asked for, so the app's earlier idle work comes
+ * first. What didn't happen by then wasn't going to: a fixed wait passes with the fault only late.
+ */
+export async function appIdle(page: Page | Frame) {
+  for (let round = 0; round < 2; round += 1) {
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          requestAnimationFrame(() => setTimeout(() => requestIdleCallback(() => resolve()), 0));
+        }),
+    );
+  }
 }
 
 /** The agreement viewer has drawn its first page onto a canvas. */

@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import type { ConfigSwitch } from '../devservice/testSupport';
-import { expect, launchAndSignIn, resetService, switchesOf, test } from './fixtures';
+import { appIdle, expect, launchAndSignIn, resetService, switchesOf, test } from './fixtures';
 
 const PHONE_NO = '13600003333';
 
@@ -169,12 +169,23 @@ test('a double tap on "一键申请" opens the partner page once and taps nothin
   const box = await next.boundingBox();
   if (!box) throw new Error('no link to tap');
   const entries = await page.evaluate(() => history.length);
+  const partnerFrame = page.frames().find((f) => f.url().includes('/partner/'));
+  if (!partnerFrame) throw new Error('no partner frame');
+  const opened: string[] = [];
+  const onRequest = (request: Request) => {
+    if (request.isNavigationRequest()) opened.push(request.url());
+  };
+  page.on('request', onRequest);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForTimeout(1000);
+  await appIdle(partnerFrame);
+  await appIdle(page);
+  page.off('request', onRequest);
+  expect(opened).toEqual([]);
   await expect(partner(page).locator('#partner-step')).toHaveText('第 1 步');
   expect(await page.evaluate(() => history.length)).toBe(entries);
 
-  // A tap of its own, later, is the partner page's.
+  // A tap of its own, once the frame takes taps, is the partner page's.
+  await expect(page.getByTestId('webview.page')).toHaveCSS('pointer-events', 'auto');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await expect(partner(page).locator('#partner-step')).toHaveText('第 2 步');
 });

@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import {
+  appIdle,
   expect,
   launchAndConsent,
   launchAndSignIn,
@@ -135,9 +136,16 @@ test('pulled down at the top, the home list reloads; pulled while scrolled, it s
   // Scrolled down, the same gesture only scrolls the list back.
   // The list's node has React Native's scrollTo; the plain property is the browser's.
   await list.evaluate((node) => (node.scrollTop = 150));
+  const reloads: string[] = [];
+  const onRequest = (request: Request) => {
+    if (new URL(request.url()).pathname.startsWith('/app/')) reloads.push(request.url());
+  };
+  page.on('request', onRequest);
   await touch(page, start, 120);
   expect(await list.evaluate((node) => node.scrollTop)).toBeLessThan(150);
-  await page.waitForTimeout(1000);
+  await appIdle(page);
+  page.off('request', onRequest);
+  expect(reloads).toEqual([]);
   await expect(page.getByTestId('home.product.QH01')).toHaveCount(0);
 
   await list.evaluate((node) => (node.scrollTop = 0));

@@ -14,6 +14,12 @@ import {
   type Watch,
 } from './harness';
 
+// Everything these polls wait for is in this process (the calls the page sent, those in flight),
+// so short intervals cost nothing and save seconds a case over expect.poll's default steps.
+const SETTLE_POLL_MS = 20;
+const CALL_POLL_MS = 50;
+const STEP_POLL_MS = 100;
+
 /** One service call as a page makes it: how to get there, how to send it, what follows. */
 export interface Scenario {
   name: string;
@@ -96,7 +102,7 @@ export class ServiceCalls {
 
   /** Waits until no call is in flight, so running the clock on can't time one out. */
   async settle() {
-    await expect.poll(() => this.inFlight()).toBe(0);
+    await expect.poll(() => this.inFlight(), { intervals: [SETTLE_POLL_MS] }).toBe(0);
   }
 }
 
@@ -129,7 +135,7 @@ const sentOf = (run: Run, scenario: Scenario, from: number) => {
 };
 
 async function waitForCall(run: Run, scenario: Scenario, from: number) {
-  await expect.poll(sentOf(run, scenario, from)).toBe(true);
+  await expect.poll(sentOf(run, scenario, from), { intervals: [CALL_POLL_MS] }).toBe(true);
 }
 
 // Short steps, so the call is seen soon after it goes out; taken only while no other call is
@@ -142,7 +148,9 @@ async function runUntilSent(run: Run, scenario: Scenario, from: number) {
   const { page, calls } = run;
   const sent = sentOf(run, scenario, from);
   for (let step = 0; ; step++) {
-    await expect.poll(() => sent() || calls.inFlight() === 0).toBe(true);
+    await expect
+      .poll(() => sent() || calls.inFlight() === 0, { intervals: [STEP_POLL_MS] })
+      .toBe(true);
     if (sent()) return;
     expect(step, `${scenario.call} sent`).toBeLessThan(MAX_STEPS);
     await page.clock.runFor(STEP_MS);

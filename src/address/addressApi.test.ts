@@ -2,7 +2,8 @@ import { ServiceFailure } from '../service/ServiceFailure';
 import { RecordingToasts } from '../service/testing/RecordingToasts';
 import { answer, serverForTests } from '../service/testing/testServer';
 import { devServiceForTests, SignedInService, testClient } from '../service/testing/testServices';
-import { AddressApi, type NewAddress } from './addressApi';
+import type { ServiceCalls } from '../service/ServiceClient';
+import { addAddress, deleteAddress, fetchAddresses, type NewAddress } from './addressApi';
 
 const beijing: NewAddress = {
   address: '东华门街道1号',
@@ -16,19 +17,17 @@ const beijing: NewAddress = {
 
 describe('address calls against devservice', () => {
   const service = devServiceForTests(new SignedInService());
-  let api: AddressApi;
-
   // After the reset: it brings new toasts.
-  beforeEach(() => {
-    api = new AddressApi(service.client);
-  });
+  const client = () => service.client;
 
   it('adds, lists with the service id and the record keys, and deletes', async () => {
-    expect(await api.fetchAddresses()).toEqual([]);
-    expect(await api.addAddress(beijing)).toBe(true);
-    expect(await api.addAddress({ ...beijing, defaultFlag: false, realName: '李四' })).toBe(true);
+    expect(await fetchAddresses(client())).toEqual([]);
+    expect(await addAddress(client(), beijing)).toBe(true);
+    expect(await addAddress(client(), { ...beijing, defaultFlag: false, realName: '李四' })).toBe(
+      true,
+    );
 
-    const listed = await api.fetchAddresses();
+    const listed = await fetchAddresses(client());
     expect(listed.map((a) => [a.realName, a.province, a.city, a.district, a.defaultFlag])).toEqual([
       ['张三', '北京市', '北京城区', '东城区', true],
       ['李四', '北京市', '北京城区', '东城区', false],
@@ -36,14 +35,14 @@ describe('address calls against devservice', () => {
     expect(typeof listed[0].id).toBe('number');
     expect(listed[0].id).not.toBe(listed[1].id);
 
-    expect(await api.deleteAddress(listed[0].id!)).toBe(true);
-    expect((await api.fetchAddresses()).map((a) => a.realName)).toEqual(['李四']);
+    expect(await deleteAddress(client(), listed[0].id!)).toBe(true);
+    expect((await fetchAddresses(client())).map((a) => a.realName)).toEqual(['李四']);
     expect(service.toasts.shown).toEqual([]);
   });
 
   it('returns false for a refused add or delete, after the toast', async () => {
-    expect(await api.addAddress({ ...beijing, realName: '' })).toBe(false);
-    expect(await api.deleteAddress(999)).toBe(false);
+    expect(await addAddress(client(), { ...beijing, realName: '' })).toBe(false);
+    expect(await deleteAddress(client(), 999)).toBe(false);
     expect(service.toasts.shown.map((t) => t.text)).toEqual(['请完整填写收货地址', '地址不存在']);
   });
 
@@ -54,7 +53,7 @@ describe('address calls against devservice', () => {
     ['a success with an empty list', { code: 200, message: 'ok', data: [] }],
   ])('gives an empty list for %s', async (_, envelope) => {
     await service.force({ path: '/app/userAddress/list', envelope, once: true });
-    expect(await api.fetchAddresses()).toEqual([]);
+    expect(await fetchAddresses(client())).toEqual([]);
   });
 
   it('leaves out each address without a usable id and keeps the rest, a wrong-kind key dropped', async () => {
@@ -72,7 +71,7 @@ describe('address calls against devservice', () => {
       envelope: { code: 200, data },
       once: true,
     });
-    expect(await api.fetchAddresses()).toEqual([
+    expect(await fetchAddresses(client())).toEqual([
       { id: 7, realName: '李四' },
       { id: 8, realName: '王五' },
     ]);
@@ -88,7 +87,7 @@ describe('address calls against devservice', () => {
       envelope: { code: 200, message: 'ok', data },
       once: true,
     });
-    await expect(api.fetchAddresses()).rejects.toBeInstanceOf(ServiceFailure);
+    await expect(fetchAddresses(client())).rejects.toBeInstanceOf(ServiceFailure);
     expect(service.toasts.shown).toEqual([{ text: '未知错误', position: 'bottom' }]);
   });
 });
@@ -97,16 +96,15 @@ describe('address request bodies', () => {
   const server = serverForTests((_, response) =>
     answer(response, 200, '{"code":200,"message":"ok","data":null}'),
   );
-  let api: AddressApi;
+  let client: ServiceCalls;
 
   beforeAll(() => {
-    const client = testClient(server.baseUrl, new RecordingToasts(), () => 'token-1');
-    api = new AddressApi(client);
+    client = testClient(server.baseUrl, new RecordingToasts(), () => 'token-1');
   });
 
   it('sends the seven add keys in order and the delete id as a number', async () => {
-    await api.addAddress({ ...beijing, realName: ' 张 三 ' });
-    await api.deleteAddress(42);
+    await addAddress(client, { ...beijing, realName: ' 张 三 ' });
+    await deleteAddress(client, 42);
     const [add, remove] = server.received;
     expect([add.method, add.url]).toEqual(['POST', '/app/userAddress/add']);
     expect(add.body).toBe(

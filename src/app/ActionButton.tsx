@@ -11,5 +11,5 @@ export interface ActionButtonProps extends Omit<PrimaryButtonProps, 'onPress'> {
  * the kit in `src/ui` knows nothing of the service's failures.
  */
 export function ActionButton({ action, ...button }: ActionButtonProps) {
-  return <PrimaryButton {...button} onPress={() => runAction(action)} />;
+  return <PrimaryButton {...button} onPress={() => void runAction(action)} />;
 }

@@ -12,7 +12,7 @@ import { LoadingHost } from '../ui/LoadingHost';
 import { appTheme } from '../ui/theme';
 import { SheetClearanceContext } from '../ui/sheetClearance';
 import { ToastHost } from '../ui/ToastHost';
-import { AppServicesContext, type AppServices } from './AppServices';
+import type { AppServices } from './AppServices';
 import { followDeepLinks } from './deepLinks';
 import { NavigationHost } from './navigation/NavigationHost';
 import { preloadPagesAfterStart } from './navigation/preloadPages';
@@ -44,21 +44,19 @@ export function AppRoot({ services }: { services: AppServices }) {
   );
 
   return (
-    <AppServicesContext.Provider value={services}>
-      <SafeAreaProvider style={styles.fill}>
-        <PaperProvider theme={appTheme}>
-          <KeyboardDismissView>
-            <StatusBar style="dark" />
-            <NavigationBarIcons />
-            <SheetClearanceContext.Provider value={services.toast}>
-              <NavigationHost navigation={services.navigation} />
-            </SheetClearanceContext.Provider>
-            <LoadingHost overlay={services.loading} />
-            <ToastHost toasts={services.toast} />
-          </KeyboardDismissView>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </AppServicesContext.Provider>
+    <SafeAreaProvider style={styles.fill}>
+      <PaperProvider theme={appTheme}>
+        <KeyboardDismissView>
+          <StatusBar style="dark" />
+          <NavigationBarIcons />
+          <SheetClearanceContext.Provider value={services.toast}>
+            <NavigationHost navigation={services.navigation} />
+          </SheetClearanceContext.Provider>
+          <LoadingHost overlay={services.loading} />
+          <ToastHost toasts={services.toast} />
+        </KeyboardDismissView>
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }
 

@@ -1,5 +1,3 @@
-import { createContext, useContext } from 'react';
-
 import type { PhoneCatalogue } from '../rental/catalogue/PhoneCatalogue';
 import type { RentalProductSlot } from '../rental/details/RentalProductSlot';
 import type { LocalStore } from '../service/LocalStore';
@@ -12,7 +10,7 @@ import type { Navigation } from './navigation/Navigation';
 import type { RouteScreen } from './navigation/screens';
 import type { AppNavigation, AppRouteMap, RouteArgs, RouteName } from './routeMap';
 
-/** Everything process-wide, made once at start-up and handed down through one context. */
+/** Everything process-wide, made once at start-up; controllers get it as their route's PageServices. */
 export interface AppServices {
   settings: Settings;
   client: ServiceClient;
@@ -45,11 +43,3 @@ export interface PageServices<N extends RouteName = RouteName> extends Omit<
 
 /** The screen module of route `N`: its controllers get that route's argument and navigation. */
 export type AppScreen<N extends RouteName> = RouteScreen<PageServices<N>, RouteArgs<N>>;
-
-export const AppServicesContext = createContext<AppServices | undefined>(undefined);
-
-export function useAppServices(): AppServices {
-  const services = useContext(AppServicesContext);
-  if (!services) throw new Error('useAppServices outside the app root');
-  return services;
-}

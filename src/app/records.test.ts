@@ -1,5 +1,5 @@
-import { LoginApi } from '../account/login/loginApi';
-import { AddressApi } from '../address/addressApi';
+import { signIn } from '../account/login/loginApi';
+import { fetchAddresses } from '../address/addressApi';
 import { storedAddress } from '../address/testing/storedAddress';
 import { userAddressRecord } from '../address/UserAddress';
 import { orderAmountFromJson } from '../loan/apply/OrderAmount';
@@ -214,7 +214,7 @@ const server = serverForTests((_, response) => answer(response, 200, reply));
 type Call = (client: ServiceClient, toasts: RecordingToasts) => Promise<unknown>;
 
 const CALLS: Record<string, Call> = {
-  signIn: (client) => new LoginApi(client, 'Tq7vRb2XkN4pLz9H').signIn('13800000001', '1'),
+  signIn: (client) => signIn(client, 'Tq7vRb2XkN4pLz9H', '13800000001', '1'),
   fetchBanner,
   fetchPhoneMode,
   fetchProductList,
@@ -223,7 +223,7 @@ const CALLS: Record<string, Call> = {
   listBankCards,
   loanInfoExists,
   previewLoanOrder: (client) => previewLoanOrder(client, 5000, 6),
-  fetchAddresses: (client) => new AddressApi(client).fetchAddresses(),
+  fetchAddresses,
 };
 
 async function callWith(name: string, data: unknown) {

@@ -1,12 +1,16 @@
 import type { AppScreen } from './AppServices';
-import { routeRecord, routes } from './routes';
+import { routes } from './routes';
 import { Routes, type AppNavigation } from './routeMap';
 
 describe('the route table', () => {
-  it('registers each named route once, in the order of the names', () => {
-    expect(routes.map((route) => route.name)).toEqual(Object.values(Routes));
-    expect(Object.keys(routeRecord)).toEqual(Object.values(Routes));
-    expect(new Set(Object.values(Routes)).size).toBe(15);
+  it('loads a page of its own for every route from its screen module', async () => {
+    const screens = await Promise.all(routes.map((route) => route.screen.load()));
+    for (const screen of screens) {
+      expect(screen.page).toEqual(expect.anything());
+      for (const spec of screen.controllers) expect(typeof spec.create).toBe('function');
+    }
+    // A module named for the wrong route would show another route's page.
+    expect(new Set(screens.map((screen) => screen.page)).size).toBe(routes.length);
   });
 
   // The typecheck is what runs these: a wrong argument must not compile, a result needs no cast.

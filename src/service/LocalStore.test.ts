@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { autorun } from 'mobx';
 import { webcrypto } from 'node:crypto';
 
 import {
   LocalStore,
+  ORDER_AMOUNT_KEY,
   PHONE_ORDERS_KEY,
   PROFILE_KEY,
   UNREADABLE_PHONE_ORDERS_KEPT,
@@ -39,8 +41,14 @@ describe('LocalStore and session', () => {
     expect(store.getJson('order_amount')).toBeUndefined();
   });
 
-  it('reads an empty text as absent', async () => {
-    await AsyncStorage.setItem('order_amount', '');
+  it.each([
+    ['an empty text', ''],
+    ['a number', '5000'],
+    ['null', 'null'],
+    ['a JSON text', '"5000"'],
+    ['cut-off JSON', '{"amount":'],
+  ])('reads %s as absent', async (_, text) => {
+    await AsyncStorage.setItem('order_amount', text);
     const { store } = await openSession();
     expect(store.getJson('order_amount')).toBeUndefined();
   });
@@ -56,14 +64,14 @@ describe('LocalStore and session', () => {
 
   it('round-trips the profile encrypted: the token never appears in the stored text', async () => {
     const first = await openSession();
-    first.session.saveProfile({ token: 'tok-secret-123', name: '13912345678' });
+    const saving = first.session.saveProfile({ token: 'tok-secret-123', name: '13912345678' });
     // Reads right after a write see the new value, before it is persisted.
     expect(first.store.getJson(PROFILE_KEY)).toEqual({
       token: 'tok-secret-123',
       name: '13912345678',
     });
     await first.store.markConsentGiven();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await saving;
 
     const stored = await AsyncStorage.getItem(PROFILE_KEY);
     expect(stored).toBeTruthy();
@@ -160,10 +168,42 @@ describe('LocalStore and session', () => {
     expect(await AsyncStorage.getItem(UNREADABLE_PHONE_ORDERS_KEY)).toBeNull();
   });
 
+  it('tells the views that watch it of a sign-in, a consent and a sign-out', async () => {
+    const { session } = await openSession();
+    const seen: [string | undefined, boolean][] = [];
+    const stop = autorun(() => seen.push([session.currentProfile.name, session.consentPending]));
+    await session.saveProfile({ token: 't', name: 'n' });
+    await session.giveConsent();
+    await session.endSession();
+    stop();
+    expect(seen).toEqual([
+      [undefined, true],
+      ['n', true],
+      ['n', false],
+      [undefined, false],
+    ]);
+  });
+
+  it('keeps each record under the name earlier versions wrote, so an upgrade finds it', async () => {
+    await AsyncStorage.setItem('phone_order_list', 'garbage');
+    const { store, session } = await openSession();
+    await session.saveProfile({ token: 't', name: 'n' });
+    await session.giveConsent();
+    await store.setJsonText(ORDER_AMOUNT_KEY, '{"amount":5000}');
+    await store.savePhoneOrders([order(1)], orderRecord);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
+      'device_already_open',
+      'order_amount',
+      'phone_order_list',
+      'phone_order_list_unreadable',
+      'user_profile',
+    ]);
+  });
+
   it('ends a session: every key removed and the credential dropped from memory', async () => {
     await AsyncStorage.setItem(PHONE_ORDERS_KEY, 'garbage');
     const { store, session } = await openSession();
-    session.saveProfile({ token: 't', name: 'n' });
+    await session.saveProfile({ token: 't', name: 'n' });
     await session.giveConsent();
     await store.savePhoneOrders([order(1)], orderRecord);
     expect(await keptCopies()).toEqual(['garbage']);

@@ -79,6 +79,7 @@ describe('envelope', () => {
     ['no code', '{"message":"请先登录"}', { message: '请先登录' }, '请先登录'],
     ['the code as text', '{"code":"200","message":"假成功"}', { message: '假成功' }, '假成功'],
     ['a refusal without a message', '{"code":401}', { code: 401 }, '未知错误'],
+    ['a refusal whose message is no text', '{"code":500,"message":7}', { code: 500 }, '未知错误'],
   ])('toasts %s at the bottom and still returns the envelope', async (_, body, envelope, text) => {
     reply = (__, response) => answer(response, 200, body);
     const response = await makeClient().getRequest('/app/product/list');
@@ -282,6 +283,19 @@ describe("a page's calls", () => {
     const failure = await failureOf(call);
     answers.forEach((send) => send());
     expect(failure.response).toEqual({ code: -1, message: '请求取消' });
+    expect([pageToasts.shown, toasts.shown]).toEqual([[], []]);
+  });
+  it('send nothing for a page that has already left', async () => {
+    const left = new AbortController();
+    left.abort();
+    const pageToasts = new RecordingToasts();
+    const failure = await failureOf(
+      makeClient().forPage({ signal: left.signal, toast: pageToasts }).getRequest('/app/banner'),
+    );
+    expect(failure.response).toEqual({ code: -1, message: '请求取消' });
+    // The server has the second before it answers; the first, had it gone out, would be there.
+    await makeClient().getRequest('/app/product/list');
+    expect(server.received.map((request) => request.url)).toEqual(['/app/product/list']);
     expect([pageToasts.shown, toasts.shown]).toEqual([[], []]);
   });
 });

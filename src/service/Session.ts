@@ -1,5 +1,4 @@
-import { makeAutoObservable } from 'mobx';
-
+import { makeController } from '../lib/makeController';
 import { PROFILE_KEY, type LocalStore } from './LocalStore';
 import { userProfileFromJson, userProfileToJson, type UserProfile } from './UserProfile';
 
@@ -10,7 +9,7 @@ export class Session {
   consentPending = true;
 
   constructor(private readonly store: LocalStore) {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeController(this, ['store']);
   }
 
   /** Start-up restore: consent first, then the stored profile. */

@@ -58,11 +58,21 @@ describe('mapError', () => {
     ['401 with an array', badResponse(401, [{ message: 'x' }]), { code: -1, message: '未知错误' }],
     ['403', badResponse(403, {}), { code: 403, message: '服务器拒绝执行' }],
     [
+      '403 with a message',
+      badResponse(403, { message: '禁止访问' }),
+      { code: 403, message: '禁止访问' },
+    ],
+    [
       '404 with a message',
       badResponse(404, { message: 'x' }),
       { code: 404, message: '无法连接服务器' },
     ],
     ['405', badResponse(405, {}), { code: 405, message: '请求方法被禁止' }],
+    [
+      '405 with a message',
+      badResponse(405, { message: '只收POST' }),
+      { code: 405, message: '只收POST' },
+    ],
     [
       '500 with a message',
       badResponse(500, { message: 'x' }),

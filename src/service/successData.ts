@@ -1,8 +1,5 @@
 import { isSuccess, type ApiResponse } from './ApiResponse';
-import type { ServiceClient } from './ServiceClient';
-
-/** What an endpoint needs of the client to read an answer. */
-export type ServiceCalls = Pick<ServiceClient, 'getRequest' | 'postRequest' | 'rejectUnreadable'>;
+import type { ServiceCalls } from './ServiceClient';
 
 /**
  * The `data` of a success as `read` takes it; undefined after a refusal, whose message the client
@@ -10,7 +7,7 @@ export type ServiceCalls = Pick<ServiceClient, 'getRequest' | 'postRequest' | 'r
  * answer at all: like a body that isn't an envelope, it ends the action with "未知错误".
  */
 export function successData<T>(
-  client: Pick<ServiceClient, 'rejectUnreadable'>,
+  client: Pick<ServiceCalls, 'rejectUnreadable'>,
   response: ApiResponse,
   read: (data: unknown) => T | undefined,
 ): T | undefined {

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeController } from '../lib/makeController';
 
 export type LoadingState =
   { kind: 'progress'; status: string; fraction: number } | { kind: 'success'; text: string };
@@ -9,7 +9,7 @@ export class LoadingOverlay {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeController(this);
   }
 
   /** `fraction` is clamped to 0..1. */

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeController } from '../lib/makeController';
 
 export type ToastPosition = 'center' | 'bottom';
 
@@ -29,7 +29,7 @@ export class Toasts implements ToastSink {
   private nextId = 1;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeController(this);
   }
 
   show(text: string, position: ToastPosition = 'center') {

@@ -1,6 +1,7 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import type { AppNavigation } from '../../app/routeMap';
+import { makeController } from '../../lib/makeController';
 import type { DocumentFile } from '../../platform/documents';
 import type { AgreementArgs } from './openAgreement';
 
@@ -17,11 +18,7 @@ export class AgreementViewerController {
     private readonly prepare: PrepareDocument,
     private readonly navigation: Pick<AppNavigation, 'popRoute'>,
   ) {
-    makeAutoObservable<this, 'prepare' | 'navigation'>(
-      this,
-      { prepare: false, navigation: false },
-      { autoBind: true },
-    );
+    makeController(this, ['prepare', 'navigation']);
   }
 
   onInit({ path, title }: AgreementArgs) {

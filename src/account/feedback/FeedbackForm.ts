@@ -1,5 +1,4 @@
-import { makeAutoObservable } from 'mobx';
-
+import { makeController } from '../../lib/makeController';
 import type { ToastSink } from '../../ui/Toasts';
 
 /** The dialog's one field. Nothing typed is sent, stored or logged. */
@@ -10,11 +9,7 @@ export class FeedbackForm {
     private readonly toast: ToastSink,
     private readonly close: () => void,
   ) {
-    makeAutoObservable<this, 'toast' | 'close'>(
-      this,
-      { toast: false, close: false },
-      { autoBind: true },
-    );
+    makeController(this, ['toast', 'close']);
   }
 
   setFeedbackInput(text: string) {

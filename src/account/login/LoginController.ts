@@ -1,8 +1,8 @@
-import { makeAutoObservable } from 'mobx';
-
 import { RetryableReset, type NetworkWatch } from '../../app/navigation/RetryableReset';
 import { Routes, type AppNavigation, type AppRouteMap } from '../../app/routeMap';
+import { makeController } from '../../lib/makeController';
 import { setterOf } from '../../lib/setterOf';
+import type { ServiceCalls } from '../../service/ServiceClient';
 import { filled, firstFailure, type FormChecks } from '../../service/formChecks';
 import type { Session } from '../../service/Session';
 import { CONNECTION_ERROR_TEXT } from '../../service/http';
@@ -12,7 +12,7 @@ import {
   openUserAgreement,
   prepareAgreementViewer,
 } from '../agreement/openAgreement';
-import type { LoginApi } from './loginApi';
+import * as loginApi from './loginApi';
 
 export const COUNTDOWN_SECONDS = 60;
 
@@ -41,33 +41,28 @@ export class LoginController {
   readonly setCodeInput = setterOf(this, 'codeInput');
   // The only guard against re-sending; the label reads secondsLeft.
   private countingDown = false;
-  private countdownTimer: ReturnType<typeof setInterval> | undefined;
+  private countdownTimer: ReturnType<typeof setInterval> | undefined = undefined;
   private readonly toMainPage: RetryableReset<AppRouteMap>;
 
   constructor(
-    private readonly api: LoginApi,
+    private readonly client: ServiceCalls,
+    private readonly aesKey: string,
     private readonly session: Pick<Session, 'saveProfile'>,
     private readonly navigation: Pick<AppNavigation, 'pushRoute' | 'resetToRoute' | 'prepareRoute'>,
     private readonly toast: ToastSink,
     watchNetwork: NetworkWatch,
   ) {
     this.toMainPage = new RetryableReset(navigation, watchNetwork);
-    makeAutoObservable<
-      this,
-      'api' | 'session' | 'navigation' | 'toast' | 'countingDown' | 'countdownTimer' | 'toMainPage'
-    >(
-      this,
-      {
-        api: false,
-        session: false,
-        navigation: false,
-        toast: false,
-        countingDown: false,
-        countdownTimer: false,
-        toMainPage: false,
-      },
-      { autoBind: true },
-    );
+    makeController(this, [
+      'client',
+      'aesKey',
+      'session',
+      'navigation',
+      'toast',
+      'countingDown',
+      'countdownTimer',
+      'toMainPage',
+    ]);
   }
 
   get codeLabel(): string {
@@ -85,7 +80,7 @@ export class LoginController {
   async requestCode() {
     if (!this.passes(CODE_REQUEST_CHECKS)) return;
     if (this.countingDown) return;
-    const sent = await this.api.sendCode(this.phoneInput);
+    const sent = await loginApi.sendCode(this.client, this.aesKey, this.phoneInput);
     // Two taps before the first answer send two requests; the second success finds the
     // countdown running.
     if (sent && !this.countingDown) this.startCountdown();
@@ -97,7 +92,7 @@ export class LoginController {
     if (this.toMainPage.pending) return this.openMainPage();
     if (!this.passes(SIGN_IN_CHECKS)) return;
     const phoneNo = this.phoneInput;
-    const token = await this.api.signIn(phoneNo, this.codeInput);
+    const token = await loginApi.signIn(this.client, this.aesKey, phoneNo, this.codeInput);
     if (token === undefined) return;
     // The write is not waited for: memory already holds the profile.
     void this.session.saveProfile({ token, name: phoneNo });

@@ -44,7 +44,7 @@ export const LoginPage = observer(function LoginPage() {
               <TextButton
                 label={c.codeLabel}
                 testID="login.sendCode"
-                onPress={() => runAction(c.requestCode)}
+                onPress={() => void runAction(c.requestCode)}
                 hitSlop={8}
                 style={s.codeButton}
                 textStyle={s.codeLabel}

@@ -1,6 +1,5 @@
 import type { AppScreen } from '../../app/AppServices';
 import { onNetworkRegained } from '../../platform/connectivity';
-import { LoginApi } from './loginApi';
 import { LoginController } from './LoginController';
 import { LoginPage } from './LoginPage';
 
@@ -11,7 +10,8 @@ export const loginScreen: AppScreen<'/login'> = {
       type: LoginController,
       create: (s) =>
         new LoginController(
-          new LoginApi(s.client, s.settings.aesKey),
+          s.client,
+          s.settings.aesKey,
           s.session,
           s.navigation,
           s.toast,

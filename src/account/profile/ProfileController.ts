@@ -1,7 +1,6 @@
-import { makeAutoObservable } from 'mobx';
-
 import { Routes, type AppNavigation } from '../../app/routeMap';
-import type { ServiceClient } from '../../service/ServiceClient';
+import { makeController } from '../../lib/makeController';
+import type { ServiceCalls } from '../../service/ServiceClient';
 import type { Session } from '../../service/Session';
 import type { ToastSink } from '../../ui/Toasts';
 import {
@@ -21,7 +20,7 @@ type ProfileNavigation = Pick<
 /** The profile tab's rows. It keeps no state; every action starts at a tap. */
 export class ProfileController {
   constructor(
-    private readonly client: Pick<ServiceClient, 'postRequest'>,
+    private readonly client: ServiceCalls,
     private readonly session: Pick<Session, 'endSession'>,
     private readonly navigation: ProfileNavigation,
     private readonly toast: ToastSink,
@@ -30,20 +29,7 @@ export class ProfileController {
     /** Signs the device out of the partner pages the web view kept sessions for; never fails. */
     private readonly clearPartnerSessions: () => Promise<void>,
   ) {
-    makeAutoObservable<
-      this,
-      'client' | 'session' | 'navigation' | 'toast' | 'clearPartnerSessions'
-    >(
-      this,
-      {
-        client: false,
-        session: false,
-        navigation: false,
-        toast: false,
-        clearPartnerSessions: false,
-      },
-      { autoBind: true },
-    );
+    makeController(this, ['client', 'session', 'navigation', 'toast', 'clearPartnerSessions']);
   }
 
   openOrders() {

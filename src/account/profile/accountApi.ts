@@ -1,9 +1,7 @@
 import { isSuccess } from '../../service/ApiResponse';
-import type { ServiceClient } from '../../service/ServiceClient';
+import type { ServiceCalls } from '../../service/ServiceClient';
 
 /** Cancels the account the token names; true once the service has done it. */
-export async function cancelAccountRequest(
-  client: Pick<ServiceClient, 'postRequest'>,
-): Promise<boolean> {
+export async function cancelAccountRequest(client: ServiceCalls): Promise<boolean> {
   return isSuccess(await client.postRequest('/app/auth/logout'));
 }

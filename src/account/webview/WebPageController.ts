@@ -1,7 +1,6 @@
-import { makeAutoObservable } from 'mobx';
-
 import type { AppNavigation, RouteArgs } from '../../app/routeMap';
 import { runAction } from '../../app/runAction';
+import { makeController } from '../../lib/makeController';
 import type { UrlLauncher } from '../../platform/launcher';
 import type { WebDownload, WebViewHandle, WebViewSettings } from '../../platform/webview';
 
@@ -58,11 +57,7 @@ export class WebPageController {
     private readonly launcher: UrlLauncher,
     private readonly download: (download: WebDownload) => Promise<void>,
   ) {
-    makeAutoObservable<this, 'navigation' | 'launcher' | 'download'>(
-      this,
-      { webViewHandle: false, navigation: false, launcher: false, download: false },
-      { autoBind: true },
-    );
+    makeController(this, ['webViewHandle', 'navigation', 'launcher', 'download']);
   }
 
   /** A missing title reads as empty; a missing or unusable address shows a blank page. */

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { DIALOG_ROUTE } from '../../app/navigation/Navigation';
 import { Routes } from '../../app/routeMap';
 import { appUnderTest } from '../../app/testing/appRoutes';
@@ -10,11 +12,16 @@ import { AddressEditorController, checkAddressForm } from './AddressEditorContro
 const OK = '{"code":200,"message":"操作成功","data":null}';
 
 let replyBody: string;
+// The answer waits for it: a test holds it to leave the page first.
+let answered: Promise<void>;
 let toasts: RecordingToasts;
-const server = serverForTests((_, response) => answer(response, 200, replyBody));
+const server = serverForTests((_, response) => {
+  void answered.then(() => answer(response, 200, replyBody));
+});
 
 beforeEach(() => {
   replyBody = OK;
+  answered = Promise.resolve();
   server.received.length = 0;
   toasts = new RecordingToasts();
 });
@@ -56,6 +63,8 @@ describe('the address form checks', () => {
     ['1|123456789', false],
     ['138 1234 567', false],
     [' 1381234567', false],
+    ['013812345678', false],
+    ['13812345678 ', false],
     ['', false],
   ])('phone %p passes: %p', (phone, passes) => {
     const errors = checkAddressForm({ name: 'a', phone, region: 'b', detail: 'c' });
@@ -105,6 +114,39 @@ describe('AddressEditorController', () => {
       },
     ]);
     expect(await result).toBe(true);
+  });
+
+  it.each([
+    ['an empty name', { name: '' }, { name: '请填写收货人' }],
+    ['a bad phone', { phone: '1380000000' }, { phone: '手机号不合法' }],
+    ['an empty detail', { detail: '' }, { detail: '请填写详细地址' }],
+  ])('with the region picked, %s is shown and nothing sent', async (_, bad, errors) => {
+    const { editor, navigation } = await openEditor();
+    fill(editor);
+    await pickBeijing(editor, navigation);
+    const fields = { name: '张三', phone: '13800000001', detail: '东华门街道1号', ...bad };
+    editor.setName(fields.name);
+    editor.setPhone(fields.phone);
+    editor.setDetail(fields.detail);
+    await editor.save();
+    expect(editor.errors).toEqual(errors);
+    expect(server.received).toEqual([]);
+    expect(navigation.top?.name).toBe('/address');
+  });
+
+  it('a save answered after the user went back leaves the list open', async () => {
+    let release = () => undefined as void;
+    answered = new Promise((resolve) => (release = resolve));
+    const { editor, navigation, result } = await openEditor();
+    fill(editor);
+    await pickBeijing(editor, navigation);
+    const saving = editor.save();
+    await waitFor(() => expect(server.received).toHaveLength(1));
+    editor.back();
+    expect(await result).toBe(false);
+    release();
+    await saving.catch(() => undefined);
+    expect(navigation.stack.map((entry) => entry.name)).toEqual(['/addresslist']);
   });
 
   it('sends the switch as it stands', async () => {

@@ -1,11 +1,13 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import type { AppNavigation } from '../../app/routeMap';
+import { makeController } from '../../lib/makeController';
 import { setterOf } from '../../lib/setterOf';
 import type { RegionPicker } from '../../ui/region/RegionPicker';
 import type { RegionSelection } from '../../ui/region/regionData';
 import { everyFailure, filled, type FormChecks } from '../../service/formChecks';
-import type { AddressApi } from '../addressApi';
+import type { ServiceCalls } from '../../service/ServiceClient';
+import { addAddress } from '../addressApi';
 
 export const PHONE_PATTERN = /^1[3-9]\d{9}$/;
 
@@ -25,7 +27,6 @@ export function checkAddressForm(fields: Record<EditorField, string>): FieldErro
   return everyFailure(fields, ADDRESS_CHECKS);
 }
 
-type EditorApi = Pick<AddressApi, 'addAddress'>;
 type EditorNavigation = Pick<AppNavigation<'/address'>, 'popRoute'>;
 
 /** A new address: checked when saved, then sent; the page closes with true once it is stored. */
@@ -45,15 +46,11 @@ export class AddressEditorController {
   private closed = false;
 
   constructor(
-    private readonly api: EditorApi,
+    private readonly client: ServiceCalls,
     private readonly navigation: EditorNavigation,
     readonly regionPicker: RegionPicker,
   ) {
-    makeAutoObservable<this, 'api' | 'navigation'>(
-      this,
-      { api: false, navigation: false, regionPicker: false },
-      { autoBind: true },
-    );
+    makeController(this, ['client', 'navigation', 'regionPicker']);
   }
 
   async pickRegion() {
@@ -78,7 +75,7 @@ export class AddressEditorController {
 
   async save() {
     if (!this.validate() || !this.region) return;
-    const saved = await this.api.addAddress({
+    const saved = await addAddress(this.client, {
       address: this.detailField,
       defaultFlag: this.isDefault,
       districtStr: this.region.districtName,

@@ -45,7 +45,7 @@ export const AddressEditorPage = observer(function AddressEditorPage() {
               testID="addressEditor.region.input"
               accessibilityRole="button"
               accessibilityLabel="收货地址"
-              onPress={() => runAction(c.pickRegion)}
+              onPress={() => void runAction(c.pickRegion)}
               style={s.regionField}
             >
               <Text style={[s.regionText, c.regionField === '' && s.hint]}>

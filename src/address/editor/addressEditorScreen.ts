@@ -1,6 +1,5 @@
 import type { AppScreen } from '../../app/AppServices';
 import { RegionPicker } from '../../ui/region/RegionPicker';
-import { AddressApi } from '../addressApi';
 import { AddressEditorController } from './AddressEditorController';
 import { AddressEditorPage } from './AddressEditorPage';
 
@@ -11,7 +10,7 @@ export const addressEditorScreen: AppScreen<'/address'> = {
       type: AddressEditorController,
       create: (s) =>
         new AddressEditorController(
-          new AddressApi(s.client),
+          s.client,
           s.navigation,
           new RegionPicker(s.toast, s.navigation),
         ),

@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { Routes, type RouteArgs } from '../../app/routeMap';
 import { appUnderTest } from '../../app/testing/appRoutes';
 import { devServiceForTests, SignedInService } from '../../service/testing/testServices';
-import { AddressApi, type NewAddress } from '../addressApi';
+import { addAddress, type NewAddress } from '../addressApi';
 import { AddressEditorController } from '../editor/AddressEditorController';
 import { AddressListController } from './AddressListController';
 
@@ -20,8 +20,7 @@ const address = (realName: string): NewAddress => ({
 });
 
 async function seed(...realNames: string[]) {
-  const api = new AddressApi(service.client);
-  for (const name of realNames) await api.addAddress(address(name));
+  for (const name of realNames) await addAddress(service.client, address(name));
 }
 
 async function openList(args?: unknown) {

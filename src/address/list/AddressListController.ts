@@ -1,11 +1,12 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import { Routes, type AppNavigation, type RouteArgs } from '../../app/routeMap';
 import { runAction } from '../../app/runAction';
-import type { AddressApi } from '../addressApi';
+import { makeController } from '../../lib/makeController';
+import type { ServiceCalls } from '../../service/ServiceClient';
+import { deleteAddress, fetchAddresses } from '../addressApi';
 import type { UserAddress } from '../UserAddress';
 
-type ListApi = Pick<AddressApi, 'fetchAddresses' | 'deleteAddress'>;
 type ListNavigation = Pick<AppNavigation<'/addresslist'>, 'pushRoute' | 'popRoute'>;
 
 /** The user's addresses; with any route argument a tap hands the address back to the opener. */
@@ -14,14 +15,10 @@ export class AddressListController {
   selectionMode = false;
 
   constructor(
-    private readonly api: ListApi,
+    private readonly client: ServiceCalls,
     private readonly navigation: ListNavigation,
   ) {
-    makeAutoObservable<this, 'api' | 'navigation'>(
-      this,
-      { api: false, navigation: false },
-      { autoBind: true },
-    );
+    makeController(this, ['client', 'navigation']);
   }
 
   get isEmpty(): boolean {
@@ -35,7 +32,7 @@ export class AddressListController {
   }
 
   async reload() {
-    const fetched = await this.api.fetchAddresses();
+    const fetched = await fetchAddresses(this.client);
     // The old cards stay until the answer is in.
     runInAction(() => {
       this.addresses = fetched;
@@ -49,7 +46,7 @@ export class AddressListController {
 
   async removeAddress(address: UserAddress) {
     if (address.id === undefined) return;
-    if (await this.api.deleteAddress(address.id)) await this.reload();
+    if (await deleteAddress(this.client, address.id)) await this.reload();
   }
 
   choose(address: UserAddress) {

@@ -39,7 +39,7 @@ export const AddressListPage = observer(function AddressListPage() {
               <AddressCard
                 address={item}
                 onChoose={() => c.choose(item)}
-                onDelete={() => runAction(() => c.removeAddress(item))}
+                onDelete={() => void runAction(() => c.removeAddress(item))}
               />
             )}
           />

@@ -1,5 +1,4 @@
 import type { AppScreen } from '../../app/AppServices';
-import { AddressApi } from '../addressApi';
 import { AddressListController } from './AddressListController';
 import { AddressListPage } from './AddressListPage';
 
@@ -8,7 +7,7 @@ export const addressListScreen: AppScreen<'/addresslist'> = {
   controllers: [
     {
       type: AddressListController,
-      create: (s) => new AddressListController(new AddressApi(s.client), s.navigation),
+      create: (s) => new AddressListController(s.client, s.navigation),
     },
   ],
 };

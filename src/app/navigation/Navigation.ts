@@ -219,7 +219,8 @@ export class Navigation<
       if (!state) {
         for (const earlier of this.live) this.dispose(earlier);
         this.initial = { index: 0, routes: [{ key, name }] };
-        this.addEntry(key, name, undefined);
+        // A reset route gives no result to anyone.
+        void this.addEntry(key, name, undefined);
         this.live = [key];
         return;
       }
@@ -228,7 +229,7 @@ export class Navigation<
       );
       // The old routes' controllers close first, so a type on both sides is made anew.
       this.reconcile();
-      this.addEntry(key, name, undefined);
+      void this.addEntry(key, name, undefined);
       this.reconcile();
     });
   }

@@ -1,5 +1,6 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
+import { makeController } from '../../lib/makeController';
 import type { Navigator, RouteMapBase } from './Navigation';
 
 /** Calls the listener when the network comes back; returns what stops it. */
@@ -16,17 +17,13 @@ export class RetryableReset<M extends RouteMapBase> {
   target: (keyof M & string) | undefined = undefined;
   /** The last try found no module. */
   failed = false;
-  private stopWatching: (() => void) | undefined;
+  private stopWatching: (() => void) | undefined = undefined;
 
   constructor(
     private readonly navigation: Pick<Navigator<M>, 'prepareRoute' | 'resetToRoute'>,
     private readonly watchNetwork: NetworkWatch,
   ) {
-    makeAutoObservable<this, 'navigation' | 'watchNetwork' | 'stopWatching'>(
-      this,
-      { navigation: false, watchNetwork: false, stopWatching: false },
-      { autoBind: true },
-    );
+    makeController(this, ['navigation', 'watchNetwork', 'stopWatching']);
   }
 
   get pending(): boolean {

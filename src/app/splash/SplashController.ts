@@ -1,11 +1,10 @@
-import { makeAutoObservable } from 'mobx';
-
 import {
   openPrivacyPolicy,
   openUserAgreement,
   prepareAgreementViewer,
 } from '../../account/agreement/openAgreement';
-import type { ServiceClient } from '../../service/ServiceClient';
+import { makeController } from '../../lib/makeController';
+import type { ServiceCalls } from '../../service/ServiceClient';
 import type { Session } from '../../service/Session';
 import { CONNECTION_ERROR_TEXT } from '../../service/http';
 import { RetryableReset, type NetworkWatch } from '../navigation/RetryableReset';
@@ -18,11 +17,11 @@ export const SPLASH_DELAY_MS = 500;
 
 /** "/": reports the launch, asks for consent on a first launch, then leaves for good. */
 export class SplashController {
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined = undefined;
   private readonly leave: RetryableReset<AppRouteMap>;
 
   constructor(
-    private readonly client: Pick<ServiceClient, 'postRequest'>,
+    private readonly client: ServiceCalls,
     private readonly session: Session,
     private readonly navigation: Pick<
       AppNavigation,
@@ -32,18 +31,7 @@ export class SplashController {
     watchNetwork: NetworkWatch,
   ) {
     this.leave = new RetryableReset(navigation, watchNetwork);
-    makeAutoObservable<this, 'timer' | 'client' | 'session' | 'navigation' | 'exitApp' | 'leave'>(
-      this,
-      {
-        timer: false,
-        client: false,
-        session: false,
-        navigation: false,
-        exitApp: false,
-        leave: false,
-      },
-      { autoBind: true },
-    );
+    makeController(this, ['timer', 'client', 'session', 'navigation', 'exitApp', 'leave']);
   }
 
   /** Shown with a retry control when the next page's module didn't arrive. */

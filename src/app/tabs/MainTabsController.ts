@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeController } from '../../lib/makeController';
 
 export const TAB_COUNT = 2;
 export const PROFILE_TAB = 1;
@@ -10,7 +10,7 @@ export class MainTabsController {
   profileShown = false;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeController(this);
   }
 
   selectTab(index: number) {

@@ -1,10 +1,9 @@
-import { makeAutoObservable } from 'mobx';
-
 import { Routes, type AppNavigation } from '../../app/routeMap';
+import { makeController } from '../../lib/makeController';
 import type { SinglePicker } from '../../ui/picker/SinglePicker';
 import { filled, firstFailure, type FormChecks } from '../../service/formChecks';
 import { ORDER_AMOUNT_KEY, type LocalStore } from '../../service/LocalStore';
-import type { ServiceClient } from '../../service/ServiceClient';
+import type { ServiceCalls } from '../../service/ServiceClient';
 import type { ToastSink } from '../../ui/Toasts';
 import { bankCardExists } from '../bank/bankCardApi';
 import { orderAmountToJsonText, parseAmount } from './OrderAmount';
@@ -30,12 +29,12 @@ export class ApplyController {
 
   constructor(
     private readonly store: Pick<LocalStore, 'setJsonText'>,
-    private readonly client: Pick<ServiceClient, 'getRequest' | 'rejectUnreadable'>,
+    private readonly client: ServiceCalls,
     private readonly navigation: Pick<AppNavigation, 'pushRoute' | 'popRoute'>,
     private readonly toast: ToastSink,
     private readonly picker: SinglePicker,
   ) {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeController(this, ['store', 'client', 'navigation', 'toast', 'picker']);
   }
 
   get periodText(): string | undefined {

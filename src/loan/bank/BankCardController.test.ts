@@ -2,7 +2,6 @@ import { Routes } from '../../app/routeMap';
 import { pushedOver, stackNames } from '../../app/testing/appRoutes';
 import { devServiceForTests, SignedInService } from '../../service/testing/testServices';
 import { BankCardController } from './BankCardController';
-import { bankCardRecord } from './BankCard';
 import { listBankCards } from './bankCardApi';
 
 const service = devServiceForTests(new SignedInService());
@@ -70,18 +69,6 @@ describe('BankCardController', () => {
       bankCardNo: '6222 0000 1111 2222',
       phoneNo: ' 13800000001',
     });
-    expect(Object.keys(bankCardRecord.toJson(cards[0]))).toEqual([
-      'bankCardNo',
-      'bankName',
-      'ctime',
-      'deleteFlag',
-      'id',
-      'idCardNo',
-      'phoneNo',
-      'realName',
-      'userId',
-      'utime',
-    ]);
   });
 
   it('stays on the filled form when the service refuses the card', async () => {

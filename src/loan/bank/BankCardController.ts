@@ -1,9 +1,8 @@
-import { makeAutoObservable } from 'mobx';
-
 import { Routes, type AppNavigation } from '../../app/routeMap';
+import { makeController } from '../../lib/makeController';
 import { setterOf } from '../../lib/setterOf';
 import { filled, firstFailure, type FormChecks } from '../../service/formChecks';
-import type { ServiceClient } from '../../service/ServiceClient';
+import type { ServiceCalls } from '../../service/ServiceClient';
 import type { ToastSink } from '../../ui/Toasts';
 import { addBankCard } from './bankCardApi';
 
@@ -35,11 +34,11 @@ export class BankCardController {
   readonly setReservedPhone = setterOf(this, 'reservedPhoneInput');
 
   constructor(
-    private readonly client: Pick<ServiceClient, 'getRequest' | 'postRequest'>,
+    private readonly client: ServiceCalls,
     private readonly navigation: Pick<AppNavigation, 'pushRoute' | 'popRoute'>,
     private readonly toast: ToastSink,
   ) {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeController(this, ['client', 'navigation', 'toast']);
   }
 
   /** The toast of the first empty field in checking order, or undefined when all are filled. */

@@ -72,7 +72,7 @@ export const BankCardPage = observer(function BankCardPage() {
       heading="添加收款银行卡"
       onBack={c.back}
       submitLabel="添加银行卡"
-      onSubmit={() => runAction(c.submitBankCard)}
+      onSubmit={() => void runAction(c.submitBankCard)}
     >
       <View style={s.form}>
         {rows.map((row) => (

@@ -1,11 +1,11 @@
-import { makeAutoObservable } from 'mobx';
-
 import type { AppNavigation } from '../../app/routeMap';
+import { makeController } from '../../lib/makeController';
 import { setterOf } from '../../lib/setterOf';
 import { everyFailure, filled, type FormChecks } from '../../service/formChecks';
+import type { ServiceCalls } from '../../service/ServiceClient';
 import type { UserProfile } from '../../service/UserProfile';
 import { newLoanInfo } from './LoanInfo';
-import { submitLoanInfo, type LoanInfoClient } from './loanInfoApi';
+import { submitLoanInfo } from './loanInfoApi';
 
 export type CertificationField = 'name' | 'idCard' | 'mobile';
 
@@ -28,11 +28,11 @@ export class CertificationController {
   private closed = false;
 
   constructor(
-    private readonly client: LoanInfoClient,
+    private readonly client: ServiceCalls,
     private readonly profile: () => UserProfile,
     private readonly navigation: Pick<AppNavigation, 'popRoute'>,
   ) {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeController(this, ['client', 'profile', 'navigation']);
   }
 
   onInit() {

@@ -1,9 +1,11 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { observableRef, runInAction } from 'mobx';
 
 import { Routes, type AppNavigation } from '../../app/routeMap';
 import { runAction } from '../../app/runAction';
+import { makeController } from '../../lib/makeController';
 import type { PhoneCatalogue } from '../../rental/catalogue/PhoneCatalogue';
 import type { PhoneProduct } from '../../rental/catalogue/PhoneProduct';
+import type { ServiceCalls } from '../../service/ServiceClient';
 import type { LoanProduct } from './LoanProduct';
 import {
   fetchBanner,
@@ -11,7 +13,6 @@ import {
   fetchProductList,
   fetchRecommend,
   reportProductOpen,
-  type HomeClient,
 } from './loanProductApi';
 
 /** The storefront: loan products or rental phones, as the service's router decides. */
@@ -22,22 +23,15 @@ export class HomeController {
   phones: PhoneProduct[] = [];
 
   constructor(
-    private readonly client: HomeClient,
+    private readonly client: ServiceCalls,
     private readonly catalogue: Pick<PhoneCatalogue, 'allProducts'>,
     private readonly navigation: Pick<AppNavigation, 'pushRoute'>,
   ) {
     // The records stay plain: pages and route arguments get them as the service and asset gave them.
-    makeAutoObservable<this, 'client' | 'catalogue' | 'navigation'>(
-      this,
-      {
-        products: observableRef,
-        phones: observableRef,
-        client: false,
-        catalogue: false,
-        navigation: false,
-      },
-      { autoBind: true },
-    );
+    makeController(this, ['client', 'catalogue', 'navigation'], {
+      products: observableRef,
+      phones: observableRef,
+    });
   }
 
   /** The service's banner picture is shown in loan mode only. */

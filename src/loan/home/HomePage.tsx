@@ -72,7 +72,7 @@ export const HomePage = observer(function HomePage() {
           data={c.products}
           keyExtractor={(product, index) => `loan-${product.productCode}-${index}`}
           renderItem={({ item }) => (
-            <LoanCard product={item} onApply={() => runAction(() => c.onProductApply(item))} />
+            <LoanCard product={item} onApply={() => void runAction(() => c.onProductApply(item))} />
           )}
           ItemSeparatorComponent={CardGap}
           ListHeaderComponent={<HomeHeader />}
@@ -112,7 +112,7 @@ const HomeHeader = observer(function HomeHeader() {
         testID="home.banner"
         accessibilityRole="button"
         accessibilityLabel="了解详情"
-        onPress={() => runAction(c.onRecommendTap)}
+        onPress={() => void runAction(c.onRecommendTap)}
         style={s.banner}
       >
         {banner !== null ? (
@@ -144,7 +144,7 @@ const HomeHeader = observer(function HomeHeader() {
             testID={`home.tile.${tile.id}`}
             accessibilityRole="button"
             accessibilityLabel={tile.label}
-            onPress={() => runAction(c.onRecommendTap)}
+            onPress={() => void runAction(c.onRecommendTap)}
             style={s.tile}
           >
             <Image source={tile.icon} style={s.tileIcon} />

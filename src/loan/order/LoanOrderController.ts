@@ -1,10 +1,11 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import { Routes, type AppNavigation } from '../../app/routeMap';
 import { runAction } from '../../app/runAction';
+import { makeController } from '../../lib/makeController';
 import type { SinglePicker } from '../../ui/picker/SinglePicker';
 import { ORDER_AMOUNT_KEY, type LocalStore } from '../../service/LocalStore';
-import type { ServiceCalls } from '../../service/successData';
+import type { ServiceCalls } from '../../service/ServiceClient';
 import type { ToastSink } from '../../ui/Toasts';
 import { orderAmountFromJson, type OrderAmount } from '../apply/OrderAmount';
 import { bankCardLabel, type BankCard } from '../bank/BankCard';
@@ -31,7 +32,7 @@ export class LoanOrderController {
     private readonly toast: ToastSink,
     private readonly picker: SinglePicker,
   ) {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeController(this, ['store', 'client', 'navigation', 'toast', 'picker']);
   }
 
   onInit() {

@@ -1,5 +1,5 @@
 import { isSuccess } from '../../service/ApiResponse';
-import type { ServiceClient } from '../../service/ServiceClient';
+import type { ServiceCalls } from '../../service/ServiceClient';
 import { noneWhenAbsent, successData } from '../../service/successData';
 import { jsonDecimal } from '../apply/OrderAmount';
 import {
@@ -8,11 +8,9 @@ import {
 } from './LoanOrderCreateRequest';
 import { loanPreviewFromJson, type LoanPreview } from './LoanPreview';
 
-type Client = Pick<ServiceClient, 'postRequest' | 'rejectUnreadable'>;
-
 /** The service's numbers for an amount and period; a refusal gives the empty preview. */
 export async function previewLoanOrder(
-  client: Client,
+  client: ServiceCalls,
   borrowAmount: number,
   borrowPeriod: number,
 ): Promise<LoanPreview> {
@@ -23,7 +21,7 @@ export async function previewLoanOrder(
 }
 
 export async function createLoanOrder(
-  client: Client,
+  client: ServiceCalls,
   request: LoanOrderCreateRequest,
 ): Promise<boolean> {
   const response = await client.postRequest(

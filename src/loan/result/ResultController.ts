@@ -1,6 +1,5 @@
-import { makeAutoObservable } from 'mobx';
-
 import { Routes, type AppNavigation } from '../../app/routeMap';
+import { makeController } from '../../lib/makeController';
 import type { Session } from '../../service/Session';
 import type { UserProfile } from '../../service/UserProfile';
 
@@ -11,17 +10,13 @@ export class ResultController {
   countdown = 5;
   timer: ReturnType<typeof setInterval> | null = null;
   // The session the countdown was started in; a sign-out replaces the profile.
-  private profile: UserProfile | undefined;
+  private profile: UserProfile | undefined = undefined;
 
   constructor(
     private readonly navigation: Pick<AppNavigation, 'resetToRoute' | 'popRoute'>,
     private readonly session: Pick<Session, 'currentProfile'>,
   ) {
-    makeAutoObservable<this, 'navigation' | 'session' | 'profile'>(
-      this,
-      { timer: false, navigation: false, session: false, profile: false },
-      { autoBind: true },
-    );
+    makeController(this, ['timer', 'navigation', 'session', 'profile']);
   }
 
   // Not stopped in onClose: going back early still ends on the main page, unless the user

@@ -14,6 +14,12 @@ function withUint32(archive: Buffer, at: number, value: number): Buffer {
   return copy;
 }
 
+function withUint16(archive: Buffer, values: [at: number, value: number][]): Buffer {
+  const copy = Buffer.from(archive);
+  for (const [at, value] of values) copy.writeUInt16LE(value, at);
+  return copy;
+}
+
 function check(bytes: Uint8Array): boolean {
   return isWholeArchive(bytes.length, (offset, length) => bytes.subarray(offset, offset + length));
 }
@@ -49,6 +55,18 @@ describe('a whole archive', () => {
       withUint32(WHOLE, WHOLE.readUInt32LE(END + 16), 0),
       false,
     ],
+    ['that starts with no file entry', withUint32(WHOLE, 0, 0), false],
+    ['that says it is on a second disk', withUint16(WHOLE, [[END + 4, 1]]), false],
+    ['whose directory is on another disk', withUint16(WHOLE, [[END + 6, 1]]), false],
+    ['whose entry counts disagree', withUint16(WHOLE, [[END + 8, 1]]), false],
+    [
+      'whose counts say no entries',
+      withUint16(WHOLE, [
+        [END + 8, 0],
+        [END + 10, 0],
+      ]),
+      false,
+    ],
     ['that is an error page', Buffer.from('<!DOCTYPE html><html>404</html>'.repeat(10)), false],
     ['that is nothing', new Uint8Array(0), false],
   ])('%s', (_case, bytes, whole) => {
@@ -72,9 +90,10 @@ describe('a whole archive', () => {
   });
 });
 
-it.each<[string | null, number, boolean]>([
+it.each<[string | null | undefined, number, boolean]>([
   ['200004', 200_004, true],
   [null, 50_000, true],
+  [undefined, 50_000, true],
   ['', 50_000, true],
   ['200004', 50_000, false],
   ['abc', 3, false],

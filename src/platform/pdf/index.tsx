@@ -35,7 +35,9 @@ export function PdfView({ file, onPageChanged, onError, testID }: PdfViewProps) 
         password=""
         onPageChanged={onPageChanged}
         onError={(error) => onError(error)}
-        onPressLink={(url) => Linking.openURL(url).catch(onError)}
+        onPressLink={(url) => {
+          Linking.openURL(url).catch(onError);
+        }}
       />
     </View>
   );

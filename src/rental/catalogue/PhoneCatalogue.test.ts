@@ -1,6 +1,5 @@
 import { catalogueAssets, catalogueDocument } from './catalogueAssets';
 import { PhoneCatalogue } from './PhoneCatalogue';
-import { phoneProductToJson } from './PhoneProduct';
 
 async function catalogueOf(text: string): Promise<PhoneCatalogue> {
   const catalogue = new PhoneCatalogue(async () => JSON.parse(text));
@@ -8,38 +7,7 @@ async function catalogueOf(text: string): Promise<PhoneCatalogue> {
   return catalogue;
 }
 
-const full = {
-  id: 7,
-  productName: '霁光 J9',
-  price: '5976.00',
-  rentPrice: '16.60',
-  logo: 'assets/zuji/7/logo.png',
-  desc: '曲面屏',
-  labels: ['免押'],
-  bannerList: ['b1', 'b2'],
-  contentList: ['c1'],
-  unknownKey: 1,
-};
-
 describe('PhoneCatalogue', () => {
-  it('reads every field and writes the nine keys back in order', async () => {
-    const [product] = (await catalogueOf(JSON.stringify([full]))).allProducts;
-    const json = phoneProductToJson(product);
-    expect(Object.keys(json)).toEqual([
-      'id',
-      'productName',
-      'price',
-      'rentPrice',
-      'logo',
-      'desc',
-      'labels',
-      'bannerList',
-      'contentList',
-    ]);
-    const { unknownKey: _ignored, ...known } = full;
-    expect(json).toEqual(known);
-  });
-
   it.each<[string, string, { id?: number; productName?: string; labels: string[] }[]]>([
     ['lists missing or null', '[{"id":1,"labels":null}]', [{ id: 1, labels: [] }]],
     ['an empty array', '[]', []],

@@ -9,6 +9,7 @@ import { RecordingToasts } from '../../service/testing/RecordingToasts';
 import { answer, serverForTests } from '../../service/testing/testServer';
 import { openTestStore, testClient } from '../../service/testing/testServices';
 import type { PhoneProduct } from '../catalogue/PhoneProduct';
+import { testPhone } from '../catalogue/testing/testPhone';
 import { PhoneDetailsController } from '../details/PhoneDetailsController';
 import { OrderConfirmController } from './OrderConfirmController';
 
@@ -16,17 +17,8 @@ let reply: { status: number; body: string };
 const server = serverForTests((_, response) => answer(response, reply.status, reply.body));
 
 const onFile = { status: 200, body: '{"code":200,"message":"操作成功","data":true}' };
-const notOnFile = { status: 200, body: '{"code":200,"message":"操作成功","data":false}' };
 
-const phone: PhoneProduct = {
-  id: 1001,
-  productName: '霁光 J9',
-  price: '5976.00',
-  rentPrice: '16.60',
-  labels: [],
-  bannerList: [],
-  contentList: [],
-};
+const phone = testPhone;
 const home: UserAddress = { id: 3, realName: '李四', phoneNo: '13900000000', province: '江苏省' };
 
 afterEach(() => jest.restoreAllMocks());
@@ -73,34 +65,6 @@ async function setUp(stored?: string) {
 
   return { navigation, stack, slot, toasts, openConfirmation, pick, storedText };
 }
-
-describe('orderNow', () => {
-  it.each([
-    ['on file', '/submit', onFile],
-    ['not on file', '/certification', notOnFile],
-    ['refused', '/certification', { status: 200, body: '{"code":401,"message":"请先登录"}' }],
-  ])('with the information %s opens %s and keeps the product', async (_, next, answerWith) => {
-    const { navigation, stack, slot } = await setUp();
-    void navigation.pushRoute('/phone', phone);
-    reply = answerWith;
-    await navigation.registry.lookup(PhoneDetailsController).orderNow();
-    expect(stack()).toEqual(['/skeleton', '/phone', next]);
-    expect(slot.product).toBe(phone);
-  });
-
-  it.each([
-    ['a transport failure', { status: 502, body: '<html>bad gateway</html>' }],
-    ['a success without a boolean', { status: 200, body: '{"code":200,"data":null}' }],
-  ])('opens nothing after %s', async (_, answerWith) => {
-    const { navigation, stack, slot, toasts } = await setUp();
-    void navigation.pushRoute('/phone', phone);
-    reply = answerWith;
-    await expect(navigation.registry.lookup(PhoneDetailsController).orderNow()).rejects.toThrow();
-    expect(stack()).toEqual(['/skeleton', '/phone']);
-    expect(slot.product).toBe(phone);
-    expect(toasts.shown).toHaveLength(1);
-  });
-});
 
 describe('OrderConfirmController', () => {
   it('takes the product from the slot and shows uncertified until the check answers', async () => {

@@ -1,17 +1,19 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { observableRef, runInAction } from 'mobx';
 
 import type { UserAddress } from '../../address/UserAddress';
 import { Routes, type AppNavigation } from '../../app/routeMap';
 import { runAction } from '../../app/runAction';
-import { loanInfoExists, type LoanInfoClient } from '../../loan/certification/loanInfoApi';
+import { makeController } from '../../lib/makeController';
+import { loanInfoExists } from '../../loan/certification/loanInfoApi';
 import type { LocalStore } from '../../service/LocalStore';
+import type { ServiceCalls } from '../../service/ServiceClient';
 import type { ToastSink } from '../../ui/Toasts';
 import type { PhoneProduct } from '../catalogue/PhoneProduct';
 import type { RentalProductSlot } from '../details/RentalProductSlot';
 import { placeRentalOrder, rentalOrderRecord } from './RentalOrder';
 
 export interface OrderConfirmDeps {
-  client: LoanInfoClient;
+  client: ServiceCalls;
   toast: ToastSink;
   store: Pick<LocalStore, 'loadPhoneOrders' | 'savePhoneOrders'>;
   navigation: Pick<AppNavigation, 'pushRoute' | 'popUntilRoute' | 'popRoute'>;
@@ -26,11 +28,7 @@ export class OrderConfirmController {
   certified = false;
 
   constructor(private readonly deps: OrderConfirmDeps) {
-    makeAutoObservable<this, 'deps'>(
-      this,
-      { address: observableRef, product: observableRef, deps: false },
-      { autoBind: true },
-    );
+    makeController(this, ['deps'], { address: observableRef, product: observableRef });
   }
 
   onInit() {

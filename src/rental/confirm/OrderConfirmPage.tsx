@@ -37,7 +37,7 @@ export const OrderConfirmPage = observer(function OrderConfirmPage() {
         testID="orderConfirm.address"
         accessibilityRole="button"
         accessibilityLabel="选择收货地址"
-        onPress={() => runAction(c.pickAddress)}
+        onPress={() => void runAction(c.pickAddress)}
         style={[card, s.card, s.addressCard]}
       >
         {address ? (

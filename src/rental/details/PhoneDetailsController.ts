@@ -1,7 +1,9 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { observableRef } from 'mobx';
 
 import { Routes, type AppNavigation } from '../../app/routeMap';
-import { loanInfoExists, type LoanInfoClient } from '../../loan/certification/loanInfoApi';
+import { makeController } from '../../lib/makeController';
+import { loanInfoExists } from '../../loan/certification/loanInfoApi';
+import type { ServiceCalls } from '../../service/ServiceClient';
 import type { PhoneProduct } from '../catalogue/PhoneProduct';
 import type { RentalProductSlot } from './RentalProductSlot';
 
@@ -12,11 +14,13 @@ export class PhoneDetailsController {
   bannerIndex = 0;
 
   constructor(
-    private readonly client: LoanInfoClient,
+    private readonly client: ServiceCalls,
     private readonly navigation: Pick<AppNavigation, 'pushRoute' | 'popRoute'>,
     private readonly currentRentalProduct: RentalProductSlot,
   ) {
-    makeAutoObservable(this, { product: observableRef }, { autoBind: true });
+    makeController(this, ['client', 'navigation', 'currentRentalProduct'], {
+      product: observableRef,
+    });
   }
 
   onInit(product: PhoneProduct) {

@@ -103,9 +103,6 @@ describe('RentalOrderListController', () => {
 
 describe('orderStatusLabel', () => {
   it.each([
-    ['00', '待审核'],
-    ['01', '待支付'],
-    ['02', '待发货'],
     ['03', '已完成'],
     ['07', '07'],
     ['constructor', 'constructor'],

@@ -1,6 +1,7 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { observableRef } from 'mobx';
 
 import type { AppNavigation } from '../../app/routeMap';
+import { makeController } from '../../lib/makeController';
 import type { LocalStore } from '../../service/LocalStore';
 import type { PhoneCatalogue } from '../catalogue/PhoneCatalogue';
 import type { PhoneProduct } from '../catalogue/PhoneProduct';
@@ -25,11 +26,7 @@ export class RentalOrderListController {
     private readonly catalogue: Pick<PhoneCatalogue, 'productById'>,
     private readonly navigation: Pick<AppNavigation, 'popRoute'>,
   ) {
-    makeAutoObservable<this, 'store' | 'catalogue' | 'navigation'>(
-      this,
-      { orders: observableRef, store: false, catalogue: false, navigation: false },
-      { autoBind: true },
-    );
+    makeController(this, ['store', 'catalogue', 'navigation'], { orders: observableRef });
   }
 
   onInit() {

@@ -1,6 +1,7 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { observableRef, runInAction } from 'mobx';
 import { createElement } from 'react';
 
+import { makeController } from '../../lib/makeController';
 import type { DialogOpener } from '../picker/SinglePicker';
 import type { ToastSink } from '../Toasts';
 import { loadedRegions, loadRegions } from './loadRegions';
@@ -32,11 +33,7 @@ export class RegionPicker {
     private readonly toast: ToastSink,
     private readonly dialogs: DialogOpener,
   ) {
-    makeAutoObservable<this, 'regions' | 'open' | 'toast' | 'dialogs'>(
-      this,
-      { regions: observableRef, open: false, toast: false, dialogs: false },
-      { autoBind: true },
-    );
+    makeController(this, ['open', 'toast', 'dialogs'], { regions: observableRef });
     // The editor that owns the picker has just opened, so the data is there long before a tap;
     // should the fetch fail, the first pick fetches again and says so if that fails too.
     if (!this.regions) this.fetchRegions().catch(() => undefined);
