@@ -26,11 +26,13 @@ export const BAD_REQUEST = '请求参数错误';
 
 export const badRequest = (): Envelope => fail(400, BAD_REQUEST);
 
-/** Bodies arrive as raw text whatever their content type. */
+/**
+ * Bodies arrive as raw text whatever their content type, or not at all; JSON.parse refuses both
+ * an empty body and a missing one ("undefined"), so what isn't JSON reads as absent.
+ */
 export function readJson(body: unknown): unknown {
-  if (typeof body !== 'string' || body === '') return undefined;
   try {
-    return JSON.parse(body);
+    return JSON.parse(String(body));
   } catch {
     return undefined;
   }

@@ -1,12 +1,6 @@
-import { mkdir, writeFile } from 'node:fs/promises';
-import path from 'node:path';
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
-import {
-  AndroidConfig,
-  withAndroidManifest,
-  withDangerousMod,
-  type ConfigPlugin,
-} from 'expo/config-plugins';
+import { withXmlResource } from './xmlResource';
 
 export const NETWORK_SECURITY_CONFIG = 'network_security_config';
 
@@ -55,18 +49,7 @@ const withServiceHttpsOnly: ConfigPlugin<string> = (config, serviceUrl) => {
     delete application.$['android:usesCleartextTraffic'];
     return config;
   });
-  return withDangerousMod(config, [
-    'android',
-    async (config) => {
-      const folder = path.join(config.modRequest.platformProjectRoot, 'app/src/main/res/xml');
-      await mkdir(folder, { recursive: true });
-      await writeFile(
-        path.join(folder, `${NETWORK_SECURITY_CONFIG}.xml`),
-        networkSecurityConfig(host),
-      );
-      return config;
-    },
-  ]);
+  return withXmlResource(config, NETWORK_SECURITY_CONFIG, networkSecurityConfig(host));
 };
 
 export default withServiceHttpsOnly;
