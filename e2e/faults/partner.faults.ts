@@ -55,16 +55,21 @@ const readProfile = async () => {
 })();
 </script>`;
 
+/** Signed in on a home tab whose one loan product, `code`, opens `productUrl`; its button. */
+async function signInWithPartner(page: Page, code: string, productUrl: string) {
+  await configureService(page, {
+    router: false,
+    products: [{ productCode: code, productName: '示范合作方', productUrl }],
+  });
+  await launchAndSignIn(page, PHONE_NO);
+  return page.getByTestId(`home.product.${code}.apply`);
+}
+
 async function openPartnerPage(page: Page, productUrl: string) {
   await page.route(productUrl, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: attackPage() }),
   );
-  await configureService(page, {
-    router: false,
-    products: [{ productCode: 'ATK1', productName: '示范合作方', productUrl }],
-  });
-  await launchAndSignIn(page, PHONE_NO);
-  await page.getByTestId('home.product.ATK1.apply').click();
+  await (await signInWithPartner(page, 'ATK1', productUrl)).click();
   const result = page.frameLocator('[data-testid="webview.page"]').locator('#result');
   await expect(result).not.toHaveText('running');
   return JSON.parse((await result.textContent()) ?? '{}') as Record<string, string>;
@@ -186,11 +191,7 @@ async function openAndRefuse(
   follow: FollowHop = async () => {},
   controlled = false,
 ) {
-  await configureService(page, {
-    router: false,
-    products: [{ productCode: 'HOP1', productName: '示范合作方', productUrl }],
-  });
-  await launchAndSignIn(page, PHONE_NO);
+  const apply = await signInWithPartner(page, 'HOP1', productUrl);
   if (controlled) {
     // Everything precached, and the page started again under the worker.
     await page.evaluate(() => navigator.serviceWorker.ready);
@@ -200,7 +201,7 @@ async function openAndRefuse(
   }
   const requests: Request[] = [];
   page.on('request', (request) => requests.push(request));
-  await page.getByTestId('home.product.HOP1.apply').click();
+  await apply.click();
   await follow(page.frameLocator(FRAME));
   const seen: string[] = [];
   await expect
@@ -274,18 +275,7 @@ for (const [way, control, blocked] of CLOSED_WAYS) {
     const partner = partnerOriginOf(baseURL);
     const landing = `${serviceOrigin(baseURL)}/apply`;
     await force(page, '/partner/out.html', { body: html(control(landing)) }, false);
-    await configureService(page, {
-      router: false,
-      products: [
-        {
-          productCode: 'OUT1',
-          productName: '示范合作方',
-          productUrl: `${partner}/partner/out.html`,
-        },
-      ],
-    });
-    await launchAndSignIn(page, PHONE_NO);
-    await page.getByTestId('home.product.OUT1.apply').click();
+    await (await signInWithPartner(page, 'OUT1', `${partner}/partner/out.html`)).click();
     const requests: Request[] = [];
     page.on('request', (request) => requests.push(request));
     await page.frameLocator(FRAME).locator('#go').click();
@@ -414,18 +404,7 @@ for (const [label, walk] of [
     const partner = partnerOriginOf(baseURL);
     await force(page, '/partner/first.html', { body: historyPage('first') }, false);
     await force(page, '/partner/second.html', { body: historyPage('second') }, false);
-    await configureService(page, {
-      router: false,
-      products: [
-        {
-          productCode: 'HIS1',
-          productName: '示范合作方',
-          productUrl: `${partner}/partner/first.html`,
-        },
-      ],
-    });
-    await launchAndSignIn(page, PHONE_NO);
-    await page.getByTestId('home.product.HIS1.apply').click();
+    await (await signInWithPartner(page, 'HIS1', `${partner}/partner/first.html`)).click();
     const frame = page.frameLocator(FRAME);
     await frame.locator('#next').click();
     await expect(frame.locator('#page')).toHaveText('second');
