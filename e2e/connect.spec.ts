@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { call, signIn } from '../devservice/testClient';
 import { startBlackHole } from '../devservice/blackHole';
 import {
   expect,
@@ -11,7 +10,7 @@ import {
   switchesOf,
   test,
 } from './fixtures';
-import { fillApplication, pick } from './forms';
+import { addCardOnFile, fillApplication, pick } from './forms';
 
 // The shipped build's limit for a connect, and an answer that comes well after it.
 const CONNECT_MS = 5000;
@@ -45,17 +44,7 @@ test('a loan order answered after 7 s shows the result page, the order sent once
   baseURL,
 }) => {
   test.setTimeout(90_000);
-  const token = await signIn(String(baseURL), PHONE_NO);
-  await call(String(baseURL), '/app/userBank/add', {
-    token,
-    body: {
-      bankCardNo: '123',
-      bankName: '小银行',
-      idCardNo: '110101199001011234',
-      phoneNo: PHONE_NO,
-      realName: '张三',
-    },
-  });
+  await addCardOnFile(baseURL, PHONE_NO);
   await launchAndSignIn(page, PHONE_NO);
   const apply = await fillApplication(page, '300', 0);
   await apply.getByTestId('apply.submit').click();

@@ -1,6 +1,8 @@
 // The app's forms filled in as a user fills them, for the browser tests and the fault suite.
 import { expect, type Page } from '@playwright/test';
 
+import { call, signIn } from '../devservice/testClient';
+
 /** The bank card the journeys bind, field by field as the form's test ids name them. */
 export const BANK_CARD = {
   holderName: '张三',
@@ -68,4 +70,19 @@ export async function fillAddress(page: Page, address: NewAddress) {
   await page.getByTestId('region.confirm').click();
   await expect(page.getByTestId('region.sheet')).toBeHidden();
   await editor.getByTestId('addressEditor.detail.input').fill(address.detail);
+}
+
+/** A card on file for `phoneNo`, bound behind the app's back: "小银行 123". */
+export async function addCardOnFile(baseURL: string | undefined, phoneNo: string) {
+  const token = await signIn(String(baseURL), phoneNo);
+  await call(String(baseURL), '/app/userBank/add', {
+    token,
+    body: {
+      bankCardNo: '123',
+      bankName: '小银行',
+      idCardNo: '110101199001011234',
+      phoneNo,
+      realName: '张三',
+    },
+  });
 }

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { call, signIn } from '../devservice/testClient';
 import {
   expect,
   launchAndSignIn,
@@ -9,7 +8,7 @@ import {
   switchesOf,
   test,
 } from './fixtures';
-import { fillApplication, pick } from './forms';
+import { addCardOnFile, fillApplication, pick } from './forms';
 
 const PHONE_NO = '13900003333';
 
@@ -105,17 +104,7 @@ test('signed in with a card on file, "/apply" opens over the tabs and goes strai
   baseURL,
 }) => {
   await resetService(page);
-  const token = await signIn(String(baseURL), PHONE_NO);
-  await call(String(baseURL), '/app/userBank/add', {
-    token,
-    body: {
-      bankCardNo: '123',
-      bankName: '小银行',
-      idCardNo: '110101199001011234',
-      phoneNo: PHONE_NO,
-      realName: '张三',
-    },
-  });
+  await addCardOnFile(baseURL, PHONE_NO);
   await launchAndSignIn(page, PHONE_NO);
 
   // Launches with a stored profile from here on.
