@@ -229,9 +229,7 @@ base(
 
       // The next export has replaced them: every module but the start bundle's is gone.
       const scripts = path.join(webRoot, '_expo/static/js/web');
-      const gone = readdirSync(scripts).filter(
-        (name) => !/^(index|__common|__expo-metro-runtime)-/.test(name),
-      );
+      const gone = readdirSync(scripts).filter((name) => !name.startsWith('index-'));
       for (const name of gone) rmSync(path.join(scripts, name));
       const sample = `${service.url}/_expo/static/js/web/${gone.find((name) => name.startsWith('loginScreen-'))}`;
       expect((await page.request.get(sample)).status()).toBe(404);
