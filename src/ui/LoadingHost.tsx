@@ -1,46 +1,36 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, ProgressBar } from 'react-native-paper';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { AppIcon } from './AppIcon';
-import { colors } from './colors';
+import { loadedLoadingPanel, loadLoadingPanel } from './loadLoadingPanel';
 import type { LoadingOverlay } from './LoadingOverlay';
-import { scaledStyles } from './scaledStyles';
 
-/** The reported percentage to a tenth, never rounded up, so a download shows 100% only when done. */
-export function percentText(fraction: number): string {
-  // The fraction is the percentage over 100: take the float noise off before cutting.
-  const tenths = Math.floor(Number((fraction * 1000).toPrecision(12)));
-  return `${tenths / 10}%`;
-}
-
-/** Covers every page while shown, so nothing underneath can be tapped. */
+/**
+ * Covers every page while shown, so nothing underneath can be tapped. The cover is there at
+ * once; the panel on it as soon as its module is.
+ */
 export const LoadingHost = observer(function LoadingHost({ overlay }: { overlay: LoadingOverlay }) {
   const state = overlay.state;
-  const text = useTextStyles().text;
+  const [Panel, setPanel] = useState(loadedLoadingPanel);
+  const wanted = state !== undefined && Panel === undefined;
+
+  useEffect(() => {
+    if (!wanted) return;
+    let gone = false;
+    // A panel that can't be fetched leaves the cover alone; the next showing tries again.
+    loadLoadingPanel().then(
+      (loaded) => !gone && setPanel(() => loaded),
+      () => undefined,
+    );
+    return () => {
+      gone = true;
+    };
+  }, [wanted]);
+
   if (!state) return null;
   return (
     <View testID="loading" style={[StyleSheet.absoluteFill, styles.layer]}>
-      <View testID="loading.panel" style={styles.panel}>
-        {state.kind === 'progress' ? (
-          <>
-            <ActivityIndicator color={colors.white} />
-            <Text style={text}>{state.status}</Text>
-            {/* Paper's bar fills its parent's height on the web: a box of its own keeps it a bar. */}
-            <View style={styles.bar}>
-              <ProgressBar progress={state.fraction} color={colors.accent} style={styles.bar} />
-            </View>
-            <Text testID="loading.percent" style={text}>
-              {percentText(state.fraction)}
-            </Text>
-          </>
-        ) : (
-          <>
-            <AppIcon name="check" size={40} color={colors.white} />
-            <Text style={text}>{state.text}</Text>
-          </>
-        )}
-      </View>
+      {Panel && <Panel state={state} />}
     </View>
   );
 });
@@ -53,17 +43,4 @@ const styles = StyleSheet.create({
     zIndex: 900,
     elevation: 900,
   },
-  panel: {
-    minWidth: 140,
-    alignItems: 'center',
-    gap: 10,
-    padding: 20,
-    borderRadius: 10,
-    backgroundColor: colors.toast,
-  },
-  bar: { width: 120, height: 4 },
 });
-
-const useTextStyles = scaledStyles(({ sp }) => ({
-  text: { color: colors.white, fontSize: sp(14) },
-}));
