@@ -84,7 +84,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     name: 'Velmora',
     lang: 'zh-CN',
-    favicon: './assets/logo.png',
   },
   // The app has no file-based routes. Expo's CLI takes any src/app folder for their root and says
   // so at every start and export unless the root is named here; naming it changes nothing else.

@@ -1,12 +1,13 @@
-// Draws the web app's install icons from the app's own logo. Usage: npx tsx scripts/assets/make-web-icons.ts
+// Draws the web app's install icons and its tab icon from the app's own logo. Usage: npx tsx scripts/assets/make-web-icons.ts
 // Needs the Debian packages chromium (or CHROME_PATH) and pngquant.
 import { readFileSync } from 'node:fs';
 
 import { htmlDocument, launchChromium, renderPicture } from './render';
 
 // The sizes browsers ask an installable app for; the logo's motif sits well inside the circle a
-// maskable icon is cut to, so the largest serves as the maskable one too.
-const SIZES = [192, 512];
+// maskable icon is cut to, so the largest serves as the maskable one too. The 32 px one is the
+// tab's icon, a few hundred bytes where the install icon is some 3 KB.
+const SIZES = [32, 192, 512];
 
 async function main() {
   const logo = readFileSync('assets/logo.png').toString('base64');

@@ -207,7 +207,7 @@ function launcherArt(): string {
       <circle cx="256" cy="362" r="9" fill="#FFD8BE"/>`;
 }
 
-/** The launcher icon and favicon source: 1024 pixels square, as the app stores ask. */
+/** The launcher icon source: 1024 pixels square, as the app stores ask. */
 function launcherLogo(): Picture {
   const art = svg(512, 512, launcherArt());
   return { ...picture('assets/logo.png', 512, 512, false, art), pixelRatio: 2 };
