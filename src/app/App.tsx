@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { trackKeyboardUse } from '../platform/focus';
+import { initialSafeArea } from '../platform/frame';
 import { NavigationBarIcons } from '../platform/navigationbar';
 import { registerServiceWorker } from '../platform/serviceworker';
 import { KeyboardDismissView } from '../ui/KeyboardDismissView';
@@ -38,13 +39,14 @@ export function AppRoot({ services }: { services: AppServices }) {
   useEffect(() => followDeepLinks(services.navigation), [services]);
   useEffect(registerServiceWorker, []);
   useEffect(trackKeyboardUse, []);
+  const [safeArea] = useState(initialSafeArea);
   useEffect(
     () => preloadPagesAfterStart(services.navigation, INITIAL_ROUTE, preloadedRoutes),
     [services],
   );
 
   return (
-    <SafeAreaProvider style={styles.fill}>
+    <SafeAreaProvider initialMetrics={safeArea} style={styles.fill}>
       <PaperProvider theme={appTheme}>
         <KeyboardDismissView>
           <StatusBar style="dark" />

@@ -1,3 +1,5 @@
+import type { Metrics } from 'react-native-safe-area-context';
+
 import { colors } from '../../ui/colors';
 
 /** The widest phone screen in use, in CSS px: a wider window draws the app in a column this wide. */
@@ -25,4 +27,16 @@ export function installPhoneFrame() {
   style.id = FRAME_STYLE_ID;
   style.textContent = FRAME_CSS;
   document.head.appendChild(style);
+}
+
+/**
+ * The page's size with no insets, so the first frame draws the app at once instead of after a
+ * round of measuring. The provider measures the real insets (a notch's, say) right after.
+ */
+export function initialSafeArea(): Metrics {
+  const root = document.documentElement;
+  return {
+    frame: { x: 0, y: 0, width: root.offsetWidth, height: root.offsetHeight },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
 }
