@@ -2,6 +2,7 @@ import type { FocusTrap } from 'focus-trap';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { View, ViewProps } from 'react-native';
 
+import { afterNextPaint } from '../../lib/schedule';
 import type { DialogFocusOptions } from './DialogFocusOptions';
 import { keyTarget, type ListOrientation } from './listKeys';
 import { APP_TITLE, type PageHeading } from './PageHeading';
@@ -62,14 +63,17 @@ export function usePageFocus(
     shown.current = !covered;
     if (covered) return;
     document.title = heading.current?.title ?? APP_TITLE;
-    if (reachable(last.current)) {
-      last.current.focus({ preventScroll: true });
-      return;
-    }
-    const title = heading.current ? elementOf(heading.current.target) : null;
-    const node = elementOf(page);
-    const target = reachable(title) ? title : node;
-    if (target) focusQuietly(target);
+    // Once the page is on screen: focus lays the page out, which would hold up its first frame.
+    return afterNextPaint(() => {
+      if (reachable(last.current)) {
+        last.current.focus({ preventScroll: true });
+        return;
+      }
+      const title = heading.current ? elementOf(heading.current.target) : null;
+      const node = elementOf(page);
+      const target = reachable(title) ? title : node;
+      if (target) focusQuietly(target);
+    });
   }, [covered, page]);
 
   return useCallback((next: PageHeading | undefined) => {
@@ -140,7 +144,7 @@ export function announce(_text: string): void {}
 /**
  * Moves focus into the dialog when it opens, keeps Tab inside it while it's on top, hands Escape
  * to `onEscape` and gives focus back to where it was when the dialog closes. The trap library
- * arrives with the first dialog, which opens after the splash's delay at the earliest.
+ * arrives once the first dialog is on screen, which is after the splash's delay at the earliest.
  */
 export function useDialogFocus(ref: RefObject<View | null>, options: DialogFocusOptions): void {
   // Taken while drawing: once the dialog is on screen the page under it is inert and has lost it.
@@ -163,20 +167,26 @@ export function useDialogFocus(ref: RefObject<View | null>, options: DialogFocus
     };
     node.addEventListener('keydown', onKey, true);
     let gone = false;
-    void import('focus-trap').then(({ createFocusTrap }) => {
-      if (gone) return;
-      trap.current = createFocusTrap(node, {
-        fallbackFocus: node,
-        allowOutsideClick: true,
-        escapeDeactivates: false,
-        setReturnFocus: () =>
-          opener instanceof HTMLElement && opener.isConnected ? opener : false,
-      });
-      trap.current.activate();
-      if (latest.current.covered) trap.current.pause();
-    });
+    // Set up once the dialog is on screen: the trap's search for what can take focus lays the
+    // dialog out, which would hold up its first frame.
+    const cancelPaint = afterNextPaint(
+      () =>
+        void import('focus-trap').then(({ createFocusTrap }) => {
+          if (gone) return;
+          trap.current = createFocusTrap(node, {
+            fallbackFocus: node,
+            allowOutsideClick: true,
+            escapeDeactivates: false,
+            setReturnFocus: () =>
+              opener instanceof HTMLElement && opener.isConnected ? opener : false,
+          });
+          trap.current.activate();
+          if (latest.current.covered) trap.current.pause();
+        }),
+    );
     return () => {
       gone = true;
+      cancelPaint();
       node.removeEventListener('keydown', onKey, true);
       trap.current?.deactivate();
       trap.current = undefined;
