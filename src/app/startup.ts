@@ -1,9 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { installPhoneFrame } from '../platform/frame';
 import { openProfileCipher } from '../platform/keystore';
+import { preferences } from '../platform/preferences';
 import { makeStatusBarTransparent } from '../platform/statusbar';
-import { catalogueDocument } from '../rental/catalogue/catalogueAssets';
+import { catalogueDocument } from '../rental/catalogue/catalogueDocument';
 import { PhoneCatalogue } from '../rental/catalogue/PhoneCatalogue';
 import { RentalProductSlot } from '../rental/details/RentalProductSlot';
 import { LocalStore } from '../service/LocalStore';
@@ -76,7 +75,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppServices>
 
   const cipher = options.cipher ?? (await openProfileCipher().catch(() => unavailableCipher));
   // A release build writes nothing to the console.
-  const store = new LocalStore(AsyncStorage, cipher, (error) => {
+  const store = new LocalStore(preferences, cipher, (error) => {
     if (settings.debug) console.error('store', error);
   });
   await store.open();

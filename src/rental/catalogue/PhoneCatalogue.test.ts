@@ -1,4 +1,5 @@
-import { catalogueAssets, catalogueDocument } from './catalogueAssets';
+import { catalogueAssets } from './catalogueAssets';
+import { catalogueDocument } from './catalogueDocument';
 import { PhoneCatalogue } from './PhoneCatalogue';
 
 async function catalogueOf(text: string): Promise<PhoneCatalogue> {
