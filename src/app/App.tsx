@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { trackKeyboardUse } from '../platform/focus';
 import { initialSafeArea } from '../platform/frame';
 import { NavigationBarIcons } from '../platform/navigationbar';
 import { registerServiceWorker } from '../platform/serviceworker';
+import { StatusBarIcons } from '../platform/statusbar';
 import { KeyboardDismissView } from '../ui/KeyboardDismissView';
 import { LoadingHost } from '../ui/LoadingHost';
 import { appTheme } from '../ui/theme';
@@ -49,7 +49,7 @@ export function AppRoot({ services }: { services: AppServices }) {
     <SafeAreaProvider initialMetrics={safeArea} style={styles.fill}>
       <PaperProvider theme={appTheme}>
         <KeyboardDismissView>
-          <StatusBar style="dark" />
+          <StatusBarIcons />
           <NavigationBarIcons />
           <SheetClearanceContext.Provider value={services.toast}>
             <NavigationHost navigation={services.navigation} />
