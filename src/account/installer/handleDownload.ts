@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 
 import type { PackageInstaller } from '../../platform/installer';
 import type { UrlLauncher } from '../../platform/launcher';
@@ -25,7 +25,7 @@ export interface DownloadServices {
 }
 
 export function packageFileName(moment: Date): string {
-  return `${format(moment, 'yyyyMMddHHmmss')}.apk`;
+  return `${lightFormat(moment, 'yyyyMMddHHmmss')}.apk`;
 }
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
