@@ -8,8 +8,6 @@ jest.mock(
 );
 jest.mock('expo-font');
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('react-native-pdf', () => () => null);
-jest.mock('react-native-blob-util', () => ({}));
 // The navigation bar's native side; the library's own stack of mounted styles runs as it is.
 jest.mock('./node_modules/expo-navigation-bar/src/ExpoNavigationBar', () => ({
   __esModule: true,
