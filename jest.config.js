@@ -10,6 +10,7 @@ module.exports = {
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.timeouts.ts', '<rootDir>/jest.library.ts'],
+      transform: { '\\.txt$': '<rootDir>/jest.textAssets.js' },
       transformIgnorePatterns,
     },
     {
