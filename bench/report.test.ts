@@ -1,4 +1,4 @@
-import { largestParts, referenceRow } from './report';
+import { beyondReference, largestParts, referenceRow } from './report';
 
 const ms = (value: number) => value.toFixed(0);
 
@@ -64,4 +64,25 @@ describe('the largest parts of a bundle', () => {
       ['node_modules/@noble/ciphers/aes.js', 2000],
     ]);
   });
+});
+
+it('lists what a bundle carries beyond its reference, the largest difference first', () => {
+  const app = largestParts(
+    new Map([
+      ['/node_modules/mobx/dist/mobx.esm.js', 3000],
+      ['/node_modules/react-native-paper/lib/module/index.js', 5000],
+      ['/src/ui/Card.tsx', 800],
+    ]),
+  );
+  const floor = largestParts(
+    new Map([
+      ['/../../node_modules/mobx/dist/mobx.esm.js', 3000],
+      ['/../../node_modules/react-native-paper/lib/module/index.js', 4500],
+      ['/../../node_modules/react-native-screens/lib/module/index.js', 900],
+    ]),
+  );
+  expect(beyondReference(app, floor)).toEqual([
+    ['src/ui', 800, 0],
+    ['react-native-paper', 5000, 4500],
+  ]);
 });

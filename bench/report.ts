@@ -220,18 +220,33 @@ export function largestParts(sources: Map<string, number>, count = 15): BundlePa
   return { packages: top(byPackage), files: top(byFile), byPackage };
 }
 
-/** Packages beside files, largest first; with a reference, its bytes for each package too. */
-function partsTable(parts: BundleParts, reference?: { name: string; parts: BundleParts }): string {
-  const header = ['Package or folder', 'KB', ...(reference ? [`${reference.name} KB`] : [])];
+/** Packages beside files, largest first. */
+function partsTable(parts: BundleParts): string {
   return table(
-    [...header, 'File', 'KB'],
+    ['Package or folder', 'KB', 'File', 'KB'],
     parts.packages.map(([owner, bytes], index) => {
       const [file, fileBytes] = parts.files[index] ?? ['', 0];
-      const other = reference ? [kb(reference.parts.byPackage.get(owner) ?? 0)] : [];
-      return [owner, kb(bytes), ...other, file, kb(fileBytes)];
+      return [owner, kb(bytes), file, kb(fileBytes)];
     }),
-    ['---', '---:', ...(reference ? ['---:'] : []), '---', '---:'],
+    ['---', '---:', '---', '---:'],
   );
+}
+
+/** The packages or folders that weigh more in one bundle than in a reference, most first. */
+export function beyondReference(
+  parts: BundleParts,
+  reference: BundleParts,
+  count = 15,
+): [string, number, number][] {
+  return [...parts.byPackage]
+    .map(([owner, bytes]): [string, number, number] => [
+      owner,
+      bytes,
+      reference.byPackage.get(owner) ?? 0,
+    ])
+    .filter(([, bytes, other]) => bytes > other)
+    .sort((a, b) => b[1] - b[2] - (a[1] - a[2]))
+    .slice(0, count);
 }
 
 export function renderReport(results: BenchResults): string {
@@ -503,9 +518,22 @@ export function renderReport(results: BenchResults): string {
     `The Hermes bytecode follows the JavaScript: ${kb(results.android.app.bundle)} KB of ` +
       `bytecode from ${kb(sumOf(results.android.app.sources))} KB of JavaScript for the app, ` +
       `${kb(results.android.floor.bundle)} KB from ${kb(sumOf(results.android.floor.sources))} KB ` +
-      "for the floor. The floor's column gives its bytes for the same package or folder.",
+      'for the floor.',
     '',
-    partsTable(androidApp, { name: 'Floor', parts: androidFloor }),
+    partsTable(androidApp),
+    '',
+    "## What the app's Android bundle carries beyond the floor's (KB of minified JavaScript)",
+    '',
+    table(
+      ['Package or folder', 'App', 'Floor', 'Beyond'],
+      beyondReference(androidApp, androidFloor).map(([owner, bytes, other]) => [
+        owner,
+        kb(bytes),
+        kb(other),
+        kb(bytes - other),
+      ]),
+      ['---', '---:', '---:', '---:'],
+    ),
     '',
     "## Largest parts of the floor's Android bundle (KB of minified JavaScript before Hermes compiles it)",
     '',
