@@ -5,7 +5,6 @@ import { regionIndex, type AreaList } from './regionIndex';
 
 // Some 3,000 divisions are data, not code: the app carries them as a packaged file, read when the
 // first address editor opens rather than compiled into the bundle.
-
 const regions = loadOnce(async () =>
   regionIndex(JSON.parse(await readAssetText(areaListAsset)) as AreaList),
 );
