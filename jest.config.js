@@ -1,5 +1,5 @@
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|react-native-svg|react-native-paper|react-native-vector-icons|@noble/.*|@scure/.*|mobx|mobx-react-lite|valibot|@vant/.*|date-fns))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|react-native-svg|react-native-paper|react-native-vector-icons|@noble/.*|mobx|mobx-react-lite|valibot|@vant/.*))',
 ];
 
 module.exports = {
@@ -10,6 +10,7 @@ module.exports = {
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.timeouts.ts', '<rootDir>/jest.library.ts'],
+      transform: { '\\.txt$': '<rootDir>/jest.textAssets.js' },
       transformIgnorePatterns,
     },
     {

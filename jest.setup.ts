@@ -8,8 +8,14 @@ jest.mock(
 );
 jest.mock('expo-font');
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('react-native-pdf', () => () => null);
-jest.mock('react-native-blob-util', () => ({}));
+// The device's asset store; a packaged text file is read from the repository (jest.textAssets.js).
+jest.mock('./src/platform/documents', () => ({
+  ...jest.requireActual('./src/platform/documents'),
+  readAssetText: (path: string) =>
+    jest
+      .requireActual<typeof import('node:fs/promises')>('node:fs/promises')
+      .readFile(path, 'utf8'),
+}));
 // The navigation bar's native side; the library's own stack of mounted styles runs as it is.
 jest.mock('./node_modules/expo-navigation-bar/src/ExpoNavigationBar', () => ({
   __esModule: true,

@@ -38,5 +38,13 @@ function withInlineRequiresOnAndroid(config) {
   return config;
 }
 
-module.exports = withInlineRequiresOnAndroid(withoutKitIcons(getDefaultConfig(__dirname)));
+/** Plain-text data the app reads at first use (the region list, as JSON) is a packaged file. */
+function withTextAssets(config) {
+  config.resolver.assetExts = [...config.resolver.assetExts, 'txt'];
+  return config;
+}
+
+module.exports = withTextAssets(
+  withInlineRequiresOnAndroid(withoutKitIcons(getDefaultConfig(__dirname))),
+);
 module.exports.withoutKitIcons = withoutKitIcons;

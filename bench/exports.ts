@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { compressWebRoot } from '../scripts/compressWebRoot';
 import { preloadHomeBackdrop } from '../scripts/finishWebExport';
+import { bytesBySource, type RawSourceMap } from './sourceMap';
 
 export const ROOT = path.resolve(__dirname, '..');
 const FLOOR = path.join(__dirname, 'floor');
@@ -65,10 +66,12 @@ export async function exportBlank(outDir: string): Promise<void> {
 
 /** Bytes of one project's Android export. */
 export interface AndroidExport {
-  /** The Hermes bytecode bundle. */
+  /** The Hermes bytecode bundle, compiled as a release build compiles it. */
   bundle: number;
-  /** The pictures, PDFs and fonts the APK carries beside it. */
+  /** The pictures, PDFs, fonts and data files the APK carries beside it. */
   assets: number;
+  /** Bytes of minified JavaScript per source file, before Hermes compiles it. */
+  sources: Map<string, number>;
 }
 
 export interface AndroidBundles {
@@ -77,33 +80,62 @@ export interface AndroidBundles {
   blank: AndroidExport;
 }
 
-const CARRIED = new Set(['png', 'webp', 'jpg', 'jpeg', 'gif', 'pdf', 'ttf', 'otf']);
+const CARRIED = new Set(['png', 'webp', 'jpg', 'jpeg', 'gif', 'pdf', 'ttf', 'otf', 'txt']);
 
 interface ExportMetadata {
   fileMetadata: { android: { assets: { path: string; ext: string }[] } };
 }
 
-/** What `expo export -p android` writes for each project, weighed. */
+/** The one file of the Android bundle folder of an export that ends in the given suffix. */
+function bundleFile(outDir: string, suffix: string): string {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'android');
+  const found = readdirSync(dir).filter((file) => file.endsWith(suffix));
+  if (found.length !== 1) throw new Error(`${outDir}: expected one *${suffix}, found ${found}`);
+  return path.join(dir, found[0]);
+}
+
+/**
+ * What `expo export -p android` writes for each project, weighed. A release build has Hermes
+ * write a source map beside the bytecode, which keeps the debug tables out of the bytecode;
+ * `--source-maps` does the same, so the bundle weighed is the one the APK carries. A second
+ * export without bytecode gives the minified JavaScript and its map, to say where the bytes
+ * come from.
+ */
 export async function androidBundles(scratch: string): Promise<AndroidBundles> {
   const weigh = async (project: string, name: string): Promise<AndroidExport> => {
+    const exportTo = (outDir: string, extra: string[]) =>
+      run(
+        'npx',
+        [
+          'expo',
+          'export',
+          '--platform',
+          'android',
+          '--output-dir',
+          outDir,
+          '--source-maps',
+          ...extra,
+        ],
+        project,
+        { EXPO_OFFLINE: '1', CI: '1' },
+      );
     const outDir = path.join(scratch, `android-${name}`);
-    await run(
-      'npx',
-      ['expo', 'export', '--platform', 'android', '--output-dir', outDir, '--clear'],
-      project,
-      { EXPO_OFFLINE: '1', CI: '1' },
-    );
-    const dir = path.join(outDir, '_expo', 'static', 'js', 'android');
-    const bundles = readdirSync(dir).filter((file) => file.endsWith('.hbc'));
-    if (bundles.length !== 1)
-      throw new Error(`${name}: expected one Hermes bundle, found ${bundles}`);
+    const jsDir = path.join(scratch, `android-${name}-js`);
+    await exportTo(outDir, ['--clear']);
+    await exportTo(jsDir, ['--no-bytecode']);
     const metadata = JSON.parse(
       readFileSync(path.join(outDir, 'metadata.json'), 'utf8'),
     ) as ExportMetadata;
     const assets = metadata.fileMetadata.android.assets
       .filter((asset) => CARRIED.has(asset.ext.toLowerCase()))
       .reduce((total, asset) => total + statSync(path.join(outDir, asset.path)).size, 0);
-    return { bundle: statSync(path.join(dir, bundles[0])).size, assets };
+    const js = bundleFile(jsDir, '.js');
+    const map = JSON.parse(readFileSync(`${js}.map`, 'utf8')) as RawSourceMap;
+    return {
+      bundle: statSync(bundleFile(outDir, '.hbc')).size,
+      assets,
+      sources: bytesBySource(readFileSync(js, 'utf8'), map),
+    };
   };
   return {
     app: await weigh(ROOT, 'app'),

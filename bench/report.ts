@@ -103,6 +103,7 @@ function sum(transfers: Transfer[], measure: (transfer: Transfer) => number): nu
 }
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(0);
+const sumOf = (sizes: Map<string, number>) => [...sizes.values()].reduce((a, b) => a + b, 0);
 const ms = (value: number) => value.toFixed(0);
 
 function cell(summary: Summary, format: (value: number) => string): string {
@@ -179,10 +180,9 @@ function table(header: string[], rows: string[][], align: string[]): string {
   return [line(header), line(align), ...rows.map(line)].join('\n');
 }
 
-/** Minified bytes of the scripts loaded before the consent dialog, by package and by file. */
-function initialBundle(served: Served, runs: StartRun[]) {
-  const byPackage = new Map<string, number>();
-  const byFile = new Map<string, number>();
+/** Minified bytes per source of the scripts loaded before the consent dialog. */
+function initialSources(served: Served, runs: StartRun[]): Map<string, number> {
+  const sizes = new Map<string, number>();
   const scripts = new Set(
     runs.flatMap((run) => run.transfers.filter((t) => t.type === 'Script').map((t) => t.url)),
   );
@@ -191,14 +191,62 @@ function initialBundle(served: Served, runs: StartRun[]) {
     if (!file || !existsSync(`${file}.map`)) continue;
     const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as RawSourceMap;
     for (const [source, bytes] of bytesBySource(readFileSync(file, 'utf8'), map)) {
-      const owner = source ? moduleOwner(source) : '(glue)';
-      byPackage.set(owner, (byPackage.get(owner) ?? 0) + bytes);
-      if (source) byFile.set(source, (byFile.get(source) ?? 0) + bytes);
+      sizes.set(source, (sizes.get(source) ?? 0) + bytes);
     }
   }
-  const top = (sizes: Map<string, number>, count: number) =>
+  return sizes;
+}
+
+export interface BundleParts {
+  packages: [string, number][];
+  files: [string, number][];
+  /** Bytes by package or folder, every one of them. */
+  byPackage: Map<string, number>;
+}
+
+/** The largest packages or folders and files among bytes per source. */
+export function largestParts(sources: Map<string, number>, count = 15): BundleParts {
+  const byPackage = new Map<string, number>();
+  const byFile = new Map<string, number>();
+  for (const [source, bytes] of sources) {
+    const owner = source ? moduleOwner(source) : '(glue)';
+    byPackage.set(owner, (byPackage.get(owner) ?? 0) + bytes);
+    // A reference project under bench/ names the shared node_modules from two folders up.
+    const file = source.replace(/^(\.{0,2}\/)+/, '');
+    if (file) byFile.set(file, (byFile.get(file) ?? 0) + bytes);
+  }
+  const top = (sizes: Map<string, number>) =>
     [...sizes].sort((a, b) => b[1] - a[1]).slice(0, count);
-  return { packages: top(byPackage, 15), files: top(byFile, 15) };
+  return { packages: top(byPackage), files: top(byFile), byPackage };
+}
+
+/** Packages beside files, largest first. */
+function partsTable(parts: BundleParts): string {
+  return table(
+    ['Package or folder', 'KB', 'File', 'KB'],
+    parts.packages.map(([owner, bytes], index) => {
+      const [file, fileBytes] = parts.files[index] ?? ['', 0];
+      return [owner, kb(bytes), file, kb(fileBytes)];
+    }),
+    ['---', '---:', '---', '---:'],
+  );
+}
+
+/** The packages or folders that weigh more in one bundle than in a reference, most first. */
+export function beyondReference(
+  parts: BundleParts,
+  reference: BundleParts,
+  count = 15,
+): [string, number, number][] {
+  return [...parts.byPackage]
+    .map(([owner, bytes]): [string, number, number] => [
+      owner,
+      bytes,
+      reference.byPackage.get(owner) ?? 0,
+    ])
+    .filter(([, bytes, other]) => bytes > other)
+    .sort((a, b) => b[1] - b[2] - (a[1] - a[2]))
+    .slice(0, count);
 }
 
 export function renderReport(results: BenchResults): string {
@@ -350,7 +398,7 @@ export function renderReport(results: BenchResults): string {
       (v) => v.toFixed(1),
     ),
     referenceRow(
-      'Android: Hermes bytecode bundle of `expo export -p android` (KB)',
+      'Android: Hermes bytecode bundle of `expo export -p android`, as a release build compiles it (KB)',
       {
         app: [results.android.app.bundle],
         floor: [results.android.floor.bundle],
@@ -360,7 +408,7 @@ export function renderReport(results: BenchResults): string {
       { floor: BUDGET.androidFloor },
     ),
     referenceRow(
-      'Android: pictures, PDFs and fonts of `expo export -p android`, carried in the APK (KB)',
+      'Android: pictures, PDFs, fonts and data files of `expo export -p android`, carried in the APK (KB)',
       {
         app: [results.android.app.assets],
         floor: [results.android.floor.assets],
@@ -384,9 +432,11 @@ export function renderReport(results: BenchResults): string {
     kindBytes(results.floor, kind, floorServed),
     kindBytes(results.blank, kind, blankServed),
   ]);
-  const bundle = initialBundle(app, results.first);
-  const floorBundle = initialBundle(floorServed, results.floor);
-  const blankBundle = initialBundle(blankServed, results.blank);
+  const bundle = largestParts(initialSources(app, results.first));
+  const floorBundle = largestParts(initialSources(floorServed, results.floor));
+  const blankBundle = largestParts(initialSources(blankServed, results.blank));
+  const androidApp = largestParts(results.android.app.sources);
+  const androidFloor = largestParts(results.android.floor.sources);
 
   return [
     '# Start-up and interaction benchmark',
@@ -445,14 +495,7 @@ export function renderReport(results: BenchResults): string {
     '',
     "## Largest parts of the app's initial bundle (KB minified)",
     '',
-    table(
-      ['Package or folder', 'KB', 'File', 'KB'],
-      bundle.packages.map(([owner, bytes], index) => {
-        const [file, fileBytes] = bundle.files[index] ?? ['', 0];
-        return [owner, kb(bytes), file.replace(/^(\.{0,2}\/)+/, ''), kb(fileBytes)];
-      }),
-      ['---', '---:', '---', '---:'],
-    ),
+    partsTable(bundle),
     '',
     "## Largest parts of the floor's bundle (KB minified)",
     '',
@@ -469,6 +512,32 @@ export function renderReport(results: BenchResults): string {
       blankBundle.packages.slice(0, 8).map(([owner, bytes]) => [owner, kb(bytes)]),
       ['---', '---:'],
     ),
+    '',
+    "## Largest parts of the app's Android bundle (KB of minified JavaScript before Hermes compiles it)",
+    '',
+    `The Hermes bytecode follows the JavaScript: ${kb(results.android.app.bundle)} KB of ` +
+      `bytecode from ${kb(sumOf(results.android.app.sources))} KB of JavaScript for the app, ` +
+      `${kb(results.android.floor.bundle)} KB from ${kb(sumOf(results.android.floor.sources))} KB ` +
+      'for the floor.',
+    '',
+    partsTable(androidApp),
+    '',
+    "## What the app's Android bundle carries beyond the floor's (KB of minified JavaScript)",
+    '',
+    table(
+      ['Package or folder', 'App', 'Floor', 'Beyond'],
+      beyondReference(androidApp, androidFloor).map(([owner, bytes, other]) => [
+        owner,
+        kb(bytes),
+        kb(other),
+        kb(bytes - other),
+      ]),
+      ['---', '---:', '---:', '---:'],
+    ),
+    '',
+    "## Largest parts of the floor's Android bundle (KB of minified JavaScript before Hermes compiles it)",
+    '',
+    partsTable(androidFloor),
     '',
   ].join('\n');
 }

@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-
 import type { PackageInstaller } from '../../platform/installer';
 import type { UrlLauncher } from '../../platform/launcher';
 import type { WebDownload } from '../../platform/webview';
@@ -24,8 +22,16 @@ export interface DownloadServices {
   now?: () => Date;
 }
 
+/** The package's file name: the local date and time of the download, as yyyyMMddHHmmss. */
 export function packageFileName(moment: Date): string {
-  return `${format(moment, 'yyyyMMddHHmmss')}.apk`;
+  const rest = [
+    moment.getMonth() + 1,
+    moment.getDate(),
+    moment.getHours(),
+    moment.getMinutes(),
+    moment.getSeconds(),
+  ];
+  return `${moment.getFullYear()}${rest.map((part) => String(part).padStart(2, '0')).join('')}.apk`;
 }
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;

@@ -39,6 +39,8 @@ type TestNavigation = Awaited<ReturnType<typeof openEditor>>['navigation'];
 
 async function pickBeijing(editor: AddressEditorController, navigation: TestNavigation) {
   const picking = editor.pickRegion();
+  // The sheet opens once the packaged region list has been read.
+  await waitFor(() => expect(navigation.top?.name).toBe(DIALOG_ROUTE));
   await answerPicker(navigation, editor.regionPicker.selection);
   await picking;
 }

@@ -11,6 +11,7 @@ interface FileHandle {
   readonly exists: boolean;
   readonly uri: string;
   copy(destination: FileHandle): Promise<void>;
+  text(): Promise<string>;
 }
 
 const fileAt = (...parts: ConstructorParameters<typeof File>) =>
@@ -27,4 +28,14 @@ export async function copyAssetOnce(name: string, asset: AssetModule): Promise<D
     throw assetReadError(error);
   }
   return { name, uri: target.uri };
+}
+
+/** The text of a packaged asset, read from the copy the asset system keeps on the device. */
+export async function readAssetText(asset: AssetModule): Promise<string> {
+  try {
+    const [loaded] = await Asset.loadAsync(asset);
+    return await fileAt(loaded.localUri ?? loaded.uri).text();
+  } catch (error) {
+    throw assetReadError(error);
+  }
 }

@@ -21,3 +21,14 @@ export async function copyAssetOnce(name: string, asset: AssetModule): Promise<D
   await cache.put(uri, new Response(bytes));
   return { name, uri };
 }
+
+/** The text of a packaged asset, fetched from the export. */
+export async function readAssetText(asset: AssetModule): Promise<string> {
+  try {
+    const response = await fetch(Asset.fromModule(asset).uri);
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    return await response.text();
+  } catch (error) {
+    throw assetReadError(error);
+  }
+}

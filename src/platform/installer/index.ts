@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 import { Directory, File, Paths } from 'expo-file-system';
+import type { IntentLauncherParams, IntentLauncherResult } from 'expo-intent-launcher';
+import { requireNativeModule } from 'expo-modules-core';
 import { Alert, AppState } from 'react-native';
 
 import { ForegroundStarts } from './ForegroundStarts';
@@ -26,11 +28,16 @@ const PACKAGE_TYPE = 'application/vnd.android.package-archive';
 // One system installer at a time for the whole process, each shown only in the foreground.
 const foreground = new ForegroundStarts(AppState);
 
-// Loaded when an install starts: importing it needs its native module, which nothing else does.
-const intents = () => import('expo-intent-launcher');
+// The intent library's native module, reached when an install starts, which nothing else needs.
+// Its JavaScript entry adds only a check of the action and tables of every action and result
+// name, which the bundle would carry for the two actions used here.
+interface IntentLauncher {
+  startActivity(action: string, params: IntentLauncherParams): Promise<IntentLauncherResult>;
+}
+const startActivityAsync = (action: string, params: IntentLauncherParams) =>
+  requireNativeModule<IntentLauncher>('ExpoIntentLauncher').startActivity(action, params);
 
 async function startInstaller(file: PackageFile): Promise<InstallerAnswer> {
-  const { startActivityAsync } = await intents();
   return startActivityAsync('android.intent.action.INSTALL_PACKAGE', {
     data: file.contentUri,
     type: PACKAGE_TYPE,
@@ -57,7 +64,6 @@ async function install(file: PackageFile, explanation: string) {
   if (!shouldExplainMissingGrant(first)) return;
   await foreground.untilActive();
   if (!(await explain(explanation))) return;
-  const { startActivityAsync } = await intents();
   await startActivityAsync('android.settings.MANAGE_UNKNOWN_APP_SOURCES', {
     data: `package:${Constants.expoConfig?.android?.package ?? ''}`,
   });

@@ -1,3 +1,5 @@
+import { fromByteArray, toByteArray } from 'base64-js';
+
 /** Seals the stored profile at rest; `open` gives undefined for anything it cannot read. */
 export interface ProfileCipher {
   seal(plainText: string): Promise<string>;
@@ -11,10 +13,7 @@ export function joinSealed(nonce: Uint8Array, sealed: Uint8Array): string {
   const out = new Uint8Array(nonce.length + sealed.length);
   out.set(nonce);
   out.set(sealed, nonce.length);
-  // The engines' own Base64, over a text of one character per byte: start-up loads no codec.
-  let binary = '';
-  for (const byte of out) binary += String.fromCharCode(byte);
-  return btoa(binary);
+  return fromByteArray(out);
 }
 
 /** The two parts of a stored text; undefined when it is too short to hold any. */
@@ -22,12 +21,7 @@ export function splitSealed(
   text: string,
 ): { nonce: Uint8Array<ArrayBuffer>; sealed: Uint8Array<ArrayBuffer> } | undefined {
   // Typed as bytes over an ArrayBuffer, which is what WebCrypto takes.
-  let bytes: Uint8Array<ArrayBuffer>;
-  try {
-    bytes = Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
-  } catch {
-    return undefined;
-  }
+  const bytes = new Uint8Array(toByteArray(text));
   if (bytes.length <= NONCE_BYTES) return undefined;
   return { nonce: bytes.subarray(0, NONCE_BYTES), sealed: bytes.subarray(NONCE_BYTES) };
 }

@@ -1,4 +1,4 @@
-import { base64 } from '@scure/base';
+import { fromByteArray, toByteArray } from 'base64-js';
 import { getRandomBytes } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
@@ -11,8 +11,8 @@ const KEY_NAME = 'velmora.profile-key';
 export async function openProfileCipher(): Promise<ProfileCipher> {
   let stored = await SecureStore.getItemAsync(KEY_NAME);
   if (!stored) {
-    stored = base64.encode(getRandomBytes(32));
+    stored = fromByteArray(getRandomBytes(32));
     await SecureStore.setItemAsync(KEY_NAME, stored);
   }
-  return createGcmCipher(base64.decode(stored), getRandomBytes);
+  return createGcmCipher(toByteArray(stored), getRandomBytes);
 }

@@ -2,12 +2,21 @@ import { DIALOG_ROUTE, type Navigation } from '../../app/navigation/Navigation';
 import { headlessNavigation } from '../../app/testing/headlessNavigation';
 import { answerPicker } from '../picker/testing/answerPicker';
 import { Toasts } from '../Toasts';
+import { areaList } from '@vant/area-data';
+import { readFileSync } from 'node:fs';
+
+import { loadRegions } from './loadRegions';
 import { RegionPicker } from './RegionPicker';
 import { citiesOf, districtsOf, provinces } from './regionData';
 
 const names = (regions: readonly { name: string }[]) => regions.map((region) => region.name);
 
 describe('region data', () => {
+  it('is packaged for Android as the list the web build carries', () => {
+    const packaged = readFileSync(`${__dirname}/../../../assets/regions/areaList.txt`, 'utf8');
+    expect(JSON.parse(packaged)).toEqual(areaList);
+  });
+
   it('has the 34 provincial entries and six-digit codes at every level', () => {
     expect(provinces()).toHaveLength(34);
     const all = provinces().flatMap((province) => {
@@ -39,6 +48,9 @@ const sheetsOpen = (navigation: Pick<Navigation, 'stack'>) =>
   navigation.stack.filter((entry) => entry.name === DIALOG_ROUTE).length;
 
 describe('RegionPicker', () => {
+  // The editor that makes a picker starts reading the packaged list; a tap comes later.
+  beforeAll(() => loadRegions());
+
   it('opens at Beijing as a dialog entry and confirms the names and codes of the three columns', async () => {
     const { navigation, picker } = openPage();
     const picked = picker.pick();

@@ -1,12 +1,15 @@
-import * as regionData from './regionData';
+import areaListAsset from '../../../assets/regions/areaList.txt';
+import { loadOnce } from '../../lib/loadOnce';
+import { readAssetText } from '../../platform/documents';
+import { regionIndex, type AreaList } from './regionIndex';
 
-type RegionModule = typeof regionData;
+// Some 3,000 divisions are data, not code: the app carries them as a packaged file, read when the
+// first address editor opens rather than compiled into the bundle.
+const regions = loadOnce(async () =>
+  regionIndex(JSON.parse(await readAssetText(areaListAsset)) as AreaList),
+);
 
-// A device build carries every module in one file, so the data is simply there.
-export function loadRegions(): Promise<RegionModule> {
-  return Promise.resolve(regionData);
-}
+export const loadRegions = regions.load;
 
-export function loadedRegions(): RegionModule | undefined {
-  return regionData;
-}
+/** The region data if it has been read. */
+export const loadedRegions = regions.loaded;

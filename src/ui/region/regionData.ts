@@ -1,89 +1,9 @@
 import { areaList } from '@vant/area-data';
 
-/** One administrative division: its six-digit code and its name. */
-export interface Region {
-  code: string;
-  name: string;
-}
+import { regionIndex } from './regionIndex';
 
-/** What the picker hands back: the chosen province, city and district. */
-export interface RegionSelection {
-  provinceName: string;
-  provinceCode: string;
-  cityName: string;
-  cityCode: string;
-  districtName: string;
-  districtCode: string;
-}
+export type { Region, RegionSelection } from './regionIndex';
+export { START_PROVINCE_CODE } from './regionIndex';
 
-export const START_PROVINCE_CODE = '110000';
-
-const MUNICIPALITIES = new Set(['11', '12', '31', '50']);
-
-function sorted(list: Record<string, string>): Region[] {
-  return Object.entries(list)
-    .map(([code, name]) => ({ code, name }))
-    .sort((a, b) => a.code.localeCompare(b.code));
-}
-
-function groupBy(regions: Region[], prefixLength: number): Map<string, Region[]> {
-  const groups = new Map<string, Region[]>();
-  for (const region of regions) {
-    const prefix = region.code.slice(0, prefixLength);
-    const group = groups.get(prefix);
-    if (group) group.push(region);
-    else groups.set(prefix, [region]);
-  }
-  return groups;
-}
-
-interface Tables {
-  provinces: Region[];
-  citiesByProvince: Map<string, Region[]>;
-  districtsByCity: Map<string, Region[]>;
-}
-
-// The data names a municipality's urban city entry after the municipality itself ("北京市")
-// and Chongqing's rural one just "县"; people expect "北京城区" and "重庆郊县" in that column.
-function cityName(provinceNames: Map<string, string>, code: string, name: string): string {
-  const prefix = code.slice(0, 2);
-  if (!MUNICIPALITIES.has(prefix)) return name;
-  const province = provinceNames.get(prefix) ?? '';
-  const base = province.replace(/市$/, '');
-  if (name === province) return `${base}城区`;
-  if (name === '县') return `${base}郊县`;
-  return name;
-}
-
-let tables: Tables | undefined;
-
-// Sorting and grouping some 3,000 divisions is left until the picker first needs them.
-function regionTables(): Tables {
-  if (tables) return tables;
-  const provinceList = sorted(areaList.province_list);
-  const provinceNames = new Map(provinceList.map((p) => [p.code.slice(0, 2), p.name]));
-  tables = {
-    provinces: provinceList,
-    citiesByProvince: groupBy(
-      sorted(areaList.city_list).map((city) => ({
-        code: city.code,
-        name: cityName(provinceNames, city.code, city.name),
-      })),
-      2,
-    ),
-    districtsByCity: groupBy(sorted(areaList.county_list), 4),
-  };
-  return tables;
-}
-
-export function provinces(): readonly Region[] {
-  return regionTables().provinces;
-}
-
-export function citiesOf(provinceCode: string): readonly Region[] {
-  return regionTables().citiesByProvince.get(provinceCode.slice(0, 2)) ?? [];
-}
-
-export function districtsOf(cityCode: string): readonly Region[] {
-  return regionTables().districtsByCity.get(cityCode.slice(0, 4)) ?? [];
-}
+// The web build fetches this module as a chunk of its own, the region list inside it.
+export const { provinces, citiesOf, districtsOf } = regionIndex(areaList);
