@@ -21,7 +21,8 @@ import { apiResponseFromJson, apiResponseToJson } from '../service/ApiResponse';
 import type { ServiceClient } from '../service/ServiceClient';
 import { ServiceFailure } from '../service/ServiceFailure';
 import { RecordingToasts } from '../service/testing/RecordingToasts';
-import { answer, serverForTests } from '../service/testing/testServer';
+import { serviceForTests } from '../service/testing/serviceForTests';
+import { answer } from '../service/testing/testServer';
 import { testClient } from '../service/testing/testServices';
 import { userProfileFromJson, userProfileToJson } from '../service/UserProfile';
 
@@ -209,7 +210,7 @@ describe('every record', () => {
 const product = { productCode: 'QH01' };
 
 let reply: string;
-const server = serverForTests((_, response) => answer(response, 200, reply));
+const server = serviceForTests({ handle: (_, response) => answer(response, 200, reply) });
 
 type Call = (client: ServiceClient, toasts: RecordingToasts) => Promise<unknown>;
 

@@ -5,15 +5,12 @@ import { pushedOver, stackNames } from '../../app/testing/appRoutes';
 import { answerPicker } from '../../ui/picker/testing/answerPicker';
 import { ORDER_AMOUNT_KEY } from '../../service/LocalStore';
 import { ServiceFailure } from '../../service/ServiceFailure';
-import {
-  devServiceForTests,
-  openTestStore,
-  SignedInService,
-} from '../../service/testing/testServices';
+import { serviceForTests } from '../../service/testing/serviceForTests';
+import { openTestStore, SignedInService } from '../../service/testing/testServices';
 import { addBankCard } from '../bank/bankCardApi';
 import { ApplyController } from './ApplyController';
 
-const service = devServiceForTests(new SignedInService());
+const service = serviceForTests({ devService: new SignedInService() });
 beforeEach(() => AsyncStorage.clear());
 
 async function openApplyPage() {

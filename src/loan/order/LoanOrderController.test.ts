@@ -6,17 +6,14 @@ import { Routes } from '../../app/routeMap';
 import { pushedOver, stackNames } from '../../app/testing/appRoutes';
 import { answerPicker } from '../../ui/picker/testing/answerPicker';
 import { ORDER_AMOUNT_KEY } from '../../service/LocalStore';
-import {
-  devServiceForTests,
-  openTestStore,
-  SignedInService,
-} from '../../service/testing/testServices';
+import { serviceForTests } from '../../service/testing/serviceForTests';
+import { openTestStore, SignedInService } from '../../service/testing/testServices';
 import { addBankCard } from '../bank/bankCardApi';
 import type { BankCardAddRequest } from '../bank/BankCardAddRequest';
 import { previewLoanOrder } from './loanOrderApi';
 import { LoanOrderController } from './LoanOrderController';
 
-const service = devServiceForTests(new SignedInService());
+const service = serviceForTests({ devService: new SignedInService() });
 beforeEach(() => AsyncStorage.clear());
 
 const card = (bankCardNo: string, bankName = '示范银行'): BankCardAddRequest => ({
