@@ -203,7 +203,13 @@ describe('every record', () => {
   );
 
   it.each(recordRows)('%s with %s', (record, _change, json, expected) => {
-    expect(RECORDS[record].read(json)).toEqual(expected);
+    const { read, toJson } = RECORDS[record];
+    const result = read(json);
+    expect(result).toEqual(expected);
+    // Written back, a key read as absent stays out.
+    if (toJson && result !== undefined) {
+      expect(Object.keys(toJson(result as never))).toEqual(Object.keys(result));
+    }
   });
 });
 

@@ -94,6 +94,7 @@ describe('ApplyController', () => {
   it.each([
     ['1234.5', '{"borrowAmount":1234.5,"period":3}'],
     ['0.01', '{"borrowAmount":0.01,"period":3}'],
+    ['.25', '{"borrowAmount":0.25,"period":3}'],
     ['9999999999.99', '{"borrowAmount":9999999999.99,"period":3}'],
   ])('keeps the decimals the user typed: %s', async (amount, stored) => {
     const { navigation, store, controller } = await openApplyPage();
