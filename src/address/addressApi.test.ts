@@ -1,7 +1,8 @@
 import { ServiceFailure } from '../service/ServiceFailure';
 import { RecordingToasts } from '../service/testing/RecordingToasts';
-import { answer, serverForTests } from '../service/testing/testServer';
-import { devServiceForTests, SignedInService, testClient } from '../service/testing/testServices';
+import { serviceForTests } from '../service/testing/serviceForTests';
+import { answer } from '../service/testing/testServer';
+import { SignedInService, testClient } from '../service/testing/testServices';
 import type { ServiceCalls } from '../service/ServiceClient';
 import { addAddress, deleteAddress, fetchAddresses, type NewAddress } from './addressApi';
 
@@ -16,7 +17,7 @@ const beijing: NewAddress = {
 };
 
 describe('address calls against devservice', () => {
-  const service = devServiceForTests(new SignedInService());
+  const service = serviceForTests({ devService: new SignedInService() });
   // After the reset: it brings new toasts.
   const client = () => service.client;
 
@@ -93,9 +94,9 @@ describe('address calls against devservice', () => {
 });
 
 describe('address request bodies', () => {
-  const server = serverForTests((_, response) =>
-    answer(response, 200, '{"code":200,"message":"ok","data":null}'),
-  );
+  const server = serviceForTests({
+    handle: (_, response) => answer(response, 200, '{"code":200,"message":"ok","data":null}'),
+  });
   let client: ServiceCalls;
 
   beforeAll(() => {

@@ -21,7 +21,8 @@ import { apiResponseFromJson, apiResponseToJson } from '../service/ApiResponse';
 import type { ServiceClient } from '../service/ServiceClient';
 import { ServiceFailure } from '../service/ServiceFailure';
 import { RecordingToasts } from '../service/testing/RecordingToasts';
-import { answer, serverForTests } from '../service/testing/testServer';
+import { serviceForTests } from '../service/testing/serviceForTests';
+import { answer } from '../service/testing/testServer';
 import { testClient } from '../service/testing/testServices';
 import { userProfileFromJson, userProfileToJson } from '../service/UserProfile';
 
@@ -202,14 +203,20 @@ describe('every record', () => {
   );
 
   it.each(recordRows)('%s with %s', (record, _change, json, expected) => {
-    expect(RECORDS[record].read(json)).toEqual(expected);
+    const { read, toJson } = RECORDS[record];
+    const result = read(json);
+    expect(result).toEqual(expected);
+    // Written back, a key read as absent stays out.
+    if (toJson && result !== undefined) {
+      expect(Object.keys(toJson(result as never))).toEqual(Object.keys(result));
+    }
   });
 });
 
 const product = { productCode: 'QH01' };
 
 let reply: string;
-const server = serverForTests((_, response) => answer(response, 200, reply));
+const server = serviceForTests({ handle: (_, response) => answer(response, 200, reply) });
 
 type Call = (client: ServiceClient, toasts: RecordingToasts) => Promise<unknown>;
 

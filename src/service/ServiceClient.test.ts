@@ -7,10 +7,10 @@ import { encryptPayload } from './encryptPayload';
 import { ServiceClient, type ServiceClientOptions } from './ServiceClient';
 import { ServiceFailure } from './ServiceFailure';
 import { RecordingToasts } from './testing/RecordingToasts';
+import { serviceForTests } from './testing/serviceForTests';
 import {
   answer,
   installNodeXhr,
-  serverForTests,
   startTestServer,
   type ReceivedRequest,
 } from './testing/testServer';
@@ -20,7 +20,7 @@ const DEADLINE_MS = 300;
 let reply: (request: ReceivedRequest, response: ServerResponse) => void;
 let toasts: RecordingToasts;
 let token: string | undefined;
-const server = serverForTests((request, response) => reply(request, response));
+const server = serviceForTests({ handle: (request, response) => reply(request, response) });
 
 beforeEach(() => {
   reply = (_, response) => answer(response, 200, '{"code":200,"message":"ok","data":{"id":1}}');

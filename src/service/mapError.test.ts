@@ -29,6 +29,11 @@ describe('mapError', () => {
     ['other', { kind: 'other', description: '网络异常' }, { code: -1, message: '网络异常' }],
     ['other without a description', { kind: 'other' }, { code: -1 }],
     [
+      'a bad response with nothing of it',
+      { kind: 'bad response', description: '服务器响应异常' },
+      { code: -2, message: '服务器响应异常' },
+    ],
+    [
       'no status',
       badResponse(undefined, { message: 'x' }),
       { code: -2, message: '服务器响应异常' },

@@ -48,12 +48,11 @@ export function mapError(failure: TransportFailure): ApiResponse {
 }
 
 function mapBadResponse({ response, description }: TransportFailure): ApiResponse {
-  const status = response?.status;
-  if (status === undefined) return withMessage(-2, description);
+  if (response?.status === undefined) return withMessage(-2, description);
+  const { status, body } = response;
   const rule = STATUS_TEXTS[status];
   if (rule && !rule.consultBody) return { code: status, message: rule.text };
 
-  const body = response?.body;
   if (!isJsonObject(body)) return { code: -1, message: UNKNOWN_ERROR };
   // A JSON null counts as no message; any other non-text cannot be shown.
   const bodyMessage = body.message ?? undefined;

@@ -13,9 +13,7 @@ const kind = <T>(test: (value: unknown) => value is T): FieldKind<T> => ({
 
 export const text = kind((value): value is string => typeof value === 'string');
 export const flag = kind((value): value is boolean => typeof value === 'boolean');
-export const number = kind(
-  (value): value is number => typeof value === 'number' && Number.isFinite(value),
-);
+export const number = kind((value): value is number => Number.isFinite(value));
 export const integer = kind((value): value is number => Number.isInteger(value));
 /**
  * An id the app sends back to the service. JSON.parse has already rounded anything beyond 2^53

@@ -1,10 +1,10 @@
 import { startBlackHole } from '../../devservice/blackHole';
 import { describeFailure, type HttpRequest } from './http';
+import { serviceForTests } from './testing/serviceForTests';
 import {
   answer,
   installBrowserXhr,
   installNodeXhr,
-  serverForTests,
   type ReceivedRequest,
 } from './testing/testServer';
 import { createTransport } from './transport.web';
@@ -12,13 +12,15 @@ import { createTransport } from './transport.web';
 const DEADLINE_MS = 300;
 const LATE_MS = DEADLINE_MS * 3;
 
-const server = serverForTests((request, response) => {
-  if (request.url === '/app/moved') {
-    response.writeHead(307, { Location: `http://${request.headers.host}/app/elsewhere` });
-    response.end();
-    return;
-  }
-  setTimeout(() => answer(response, 200, '{"code":200,"data":"late"}'), LATE_MS);
+const server = serviceForTests({
+  handle: (request, response) => {
+    if (request.url === '/app/moved') {
+      response.writeHead(307, { Location: `http://${request.headers.host}/app/elsewhere` });
+      response.end();
+      return;
+    }
+    setTimeout(() => answer(response, 200, '{"code":200,"data":"late"}'), LATE_MS);
+  },
 });
 
 beforeAll(installBrowserXhr);

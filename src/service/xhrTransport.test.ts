@@ -1,8 +1,8 @@
 import { describeFailure } from './http';
-import { serverForTests } from './testing/testServer';
+import { serviceForTests } from './testing/serviceForTests';
 import { createXhrTransport } from './xhrTransport';
 
-const server = serverForTests(() => undefined);
+const server = serviceForTests({ handle: () => undefined });
 
 it('ends a waiting request as cancelled when its signal fires', async () => {
   const cancellation = new AbortController();

@@ -52,9 +52,16 @@ describe('the package rule', () => {
     ['http://127.0.0.1:8181/partner/files/demo.apk', true, true],
     ['http://localhost/app.apk', true, true],
     ['http://[::1]:8181/app.apk', true, true],
+    ['http://127.0.0.53/app.apk', true, true],
+    ['http://dev@127.0.0.1:8181/app.apk', true, true],
+    ['http://evil-localhost/app.apk', true, false],
     ['http://127.0.0.1.evil.example/app.apk', true, false],
     ['http://127.0.0.1@evil.example/app.apk', true, false],
     ['ftp://127.0.0.1/app.apk', true, false],
+    // The scheme is the address's own, not one further on.
+    ['intent:https://cdn.example.com/app.apk', false, false],
+    ['https://cdn.example.com/app.apk?mirror=http://cdn2.example.com', false, true],
+    ['/partner/files/demo.apk', true, false],
   ])('%s (loopback http allowed: %s) is a secure source: %s', (address, loopback, expected) => {
     expect(isSecurePackageSource(address, loopback)).toBe(expected);
   });
@@ -147,7 +154,9 @@ describe('handleDownload', () => {
     await handleDownload({ url: address, cookie: 'sid=1' }, s);
     const reached = s.installer.requests.length + s.launcher.opened.length;
     expect(reached).toBe(refused ? 0 : 1);
-    expect(s.toast.showing.map(({ text }) => text)).toEqual(refused ? ['下载失败'] : []);
+    expect(s.toast.showing.map(({ text, position }) => [text, position])).toEqual(
+      refused ? [['下载失败', 'bottom']] : [],
+    );
     expect(s.loading.state).toBeUndefined();
   });
 
@@ -179,6 +188,15 @@ describe('handleDownload', () => {
     await handleDownload({ url: address }, s);
     expect(s.installer.requests).toEqual([]);
     expect(s.launcher.opened).toEqual(opened);
+  });
+
+  it('names the file by the time of the download without a clock of its own', async () => {
+    const withoutClock = { ...services(), now: undefined };
+    const before = packageFileName(new Date());
+    await handleDownload({ url: 'https://cdn.example.com/app.apk' }, withoutClock);
+    const after = packageFileName(new Date());
+    const [{ fileName }] = withoutClock.installer.requests;
+    expect(fileName >= before && fileName <= after).toBe(true);
   });
 
   it('installs from the local service in development builds only', async () => {

@@ -3,14 +3,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runAction } from '../../app/runAction';
 import { lazyScreen } from '../../app/navigation/screens';
 import { PROFILE_KEY } from '../../service/LocalStore';
-import { devServiceForTests } from '../../service/testing/testServices';
+import { serviceForTests } from '../../service/testing/serviceForTests';
 import { Routes } from '../../app/routeMap';
 import { AppHarness, pageNamed, type HarnessServices } from '../../app/testing/appHarness';
 import { stackNames } from '../../app/testing/appRoutes';
 import { LoginController } from './LoginController';
 
 const PHONE_NO = '13912345678';
-const harness = devServiceForTests(new AppHarness());
+const harness = serviceForTests({ devService: new AppHarness() });
 
 // The main page's module fails to arrive while this is set, as with the network down.
 let mainPageUnreachable = false;

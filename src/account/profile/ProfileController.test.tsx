@@ -3,14 +3,14 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { TurboModuleRegistry } from 'react-native';
 
 import { PHONE_ORDERS_KEY, PROFILE_KEY } from '../../service/LocalStore';
-import { devServiceForTests } from '../../service/testing/testServices';
+import { serviceForTests } from '../../service/testing/serviceForTests';
 import { Routes } from '../../app/routeMap';
 import { AppHarness, type HarnessServices } from '../../app/testing/appHarness';
 import { stackNames } from '../../app/testing/appRoutes';
 import { ProfileController } from './ProfileController';
 
 const PHONE_NO = '13911112222';
-const harness = devServiceForTests(new AppHarness());
+const harness = serviceForTests({ devService: new AppHarness() });
 
 // The web view library's native module, which holds the partner pages' sessions.
 let clearPartnerData: jest.Mock<Promise<boolean>, []>;

@@ -5,7 +5,8 @@ import { Routes } from '../../app/routeMap';
 import { appUnderTest } from '../../app/testing/appRoutes';
 import { answerPicker } from '../../ui/picker/testing/answerPicker';
 import { RecordingToasts } from '../../service/testing/RecordingToasts';
-import { answer, serverForTests } from '../../service/testing/testServer';
+import { serviceForTests } from '../../service/testing/serviceForTests';
+import { answer } from '../../service/testing/testServer';
 import { testClient } from '../../service/testing/testServices';
 import { AddressEditorController, checkAddressForm } from './AddressEditorController';
 
@@ -15,8 +16,10 @@ let replyBody: string;
 // The answer waits for it: a test holds it to leave the page first.
 let answered: Promise<void>;
 let toasts: RecordingToasts;
-const server = serverForTests((_, response) => {
-  void answered.then(() => answer(response, 200, replyBody));
+const server = serviceForTests({
+  handle: (_, response) => {
+    void answered.then(() => answer(response, 200, replyBody));
+  },
 });
 
 beforeEach(() => {

@@ -2,12 +2,13 @@ import { waitFor } from '@testing-library/react-native';
 
 import { Routes, type RouteArgs } from '../../app/routeMap';
 import { appUnderTest } from '../../app/testing/appRoutes';
-import { devServiceForTests, SignedInService } from '../../service/testing/testServices';
+import { serviceForTests } from '../../service/testing/serviceForTests';
+import { SignedInService } from '../../service/testing/testServices';
 import { addAddress, type NewAddress } from '../addressApi';
 import { AddressEditorController } from '../editor/AddressEditorController';
 import { AddressListController } from './AddressListController';
 
-const service = devServiceForTests(new SignedInService());
+const service = serviceForTests({ devService: new SignedInService() });
 
 const address = (realName: string): NewAddress => ({
   address: '中山路1号',

@@ -8,7 +8,7 @@ import { stackNames } from '../testing/appRoutes';
 import type { StandIns } from '../testing/appRoutes';
 import { lazyScreen } from '../navigation/screens';
 import { CONSENT_KEY } from '../../service/LocalStore';
-import { devServiceForTests } from '../../service/testing/testServices';
+import { serviceForTests } from '../../service/testing/serviceForTests';
 import { SPLASH_DELAY_MS, SplashController } from './SplashController';
 
 // Who waits for the network to come back: the device tells, the test plays it.
@@ -20,7 +20,7 @@ jest.mock('../../platform/connectivity', () => ({
   },
 }));
 
-const harness = devServiceForTests(new AppHarness());
+const harness = serviceForTests({ devService: new AppHarness() });
 let exits: number;
 let mainPageLoads: number;
 // Leaving the app is the device's; the test counts it.

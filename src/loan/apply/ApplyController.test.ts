@@ -5,15 +5,12 @@ import { pushedOver, stackNames } from '../../app/testing/appRoutes';
 import { answerPicker } from '../../ui/picker/testing/answerPicker';
 import { ORDER_AMOUNT_KEY } from '../../service/LocalStore';
 import { ServiceFailure } from '../../service/ServiceFailure';
-import {
-  devServiceForTests,
-  openTestStore,
-  SignedInService,
-} from '../../service/testing/testServices';
+import { serviceForTests } from '../../service/testing/serviceForTests';
+import { openTestStore, SignedInService } from '../../service/testing/testServices';
 import { addBankCard } from '../bank/bankCardApi';
 import { ApplyController } from './ApplyController';
 
-const service = devServiceForTests(new SignedInService());
+const service = serviceForTests({ devService: new SignedInService() });
 beforeEach(() => AsyncStorage.clear());
 
 async function openApplyPage() {
@@ -97,6 +94,7 @@ describe('ApplyController', () => {
   it.each([
     ['1234.5', '{"borrowAmount":1234.5,"period":3}'],
     ['0.01', '{"borrowAmount":0.01,"period":3}'],
+    ['.25', '{"borrowAmount":0.25,"period":3}'],
     ['9999999999.99', '{"borrowAmount":9999999999.99,"period":3}'],
   ])('keeps the decimals the user typed: %s', async (amount, stored) => {
     const { navigation, store, controller } = await openApplyPage();

@@ -1,10 +1,11 @@
 import { Routes } from '../../app/routeMap';
 import { pushedOver, stackNames } from '../../app/testing/appRoutes';
-import { devServiceForTests, SignedInService } from '../../service/testing/testServices';
+import { serviceForTests } from '../../service/testing/serviceForTests';
+import { SignedInService } from '../../service/testing/testServices';
 import { BankCardController } from './BankCardController';
 import { listBankCards } from './bankCardApi';
 
-const service = devServiceForTests(new SignedInService());
+const service = serviceForTests({ devService: new SignedInService() });
 
 async function openBankPage() {
   const { navigation } = await pushedOver(service.launched, Routes.apply, Routes.bank);

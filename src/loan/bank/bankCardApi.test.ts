@@ -1,9 +1,10 @@
 import { ServiceFailure } from '../../service/ServiceFailure';
-import { devServiceForTests, SignedInService } from '../../service/testing/testServices';
+import { serviceForTests } from '../../service/testing/serviceForTests';
+import { SignedInService } from '../../service/testing/testServices';
 import { bankCardExists, listBankCards } from './bankCardApi';
 import { bankCardLabel } from './BankCard';
 
-const service = devServiceForTests(new SignedInService());
+const service = serviceForTests({ devService: new SignedInService() });
 
 const ok = (data: unknown) => ({ code: 200, message: '操作成功', data });
 

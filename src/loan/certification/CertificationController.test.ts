@@ -2,7 +2,8 @@ import type { Navigation } from '../../app/navigation/Navigation';
 import { Routes } from '../../app/routeMap';
 import { pushedOver } from '../../app/testing/appRoutes';
 import { RecordingToasts } from '../../service/testing/RecordingToasts';
-import { answer, serverForTests } from '../../service/testing/testServer';
+import { serviceForTests } from '../../service/testing/serviceForTests';
+import { answer } from '../../service/testing/testServer';
 import { Session } from '../../service/Session';
 import { openTestStore, testClient } from '../../service/testing/testServices';
 import type { UserProfile } from '../../service/UserProfile';
@@ -10,7 +11,7 @@ import { CertificationController } from './CertificationController';
 
 let replyBody: string;
 let toasts: RecordingToasts;
-const server = serverForTests((_, response) => answer(response, 200, replyBody));
+const server = serviceForTests({ handle: (_, response) => answer(response, 200, replyBody) });
 
 beforeEach(() => {
   replyBody = '{"code":200,"message":"操作成功","data":null}';

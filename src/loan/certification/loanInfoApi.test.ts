@@ -1,11 +1,14 @@
 import { ServiceFailure } from '../../service/ServiceFailure';
 import { RecordingToasts } from '../../service/testing/RecordingToasts';
-import { answer, serverForTests } from '../../service/testing/testServer';
+import { serviceForTests } from '../../service/testing/serviceForTests';
+import { answer } from '../../service/testing/testServer';
 import { testClient } from '../../service/testing/testServices';
 import { loanInfoExists } from './loanInfoApi';
 
 let reply: { status: number; body: string };
-const server = serverForTests((_, response) => answer(response, reply.status, reply.body));
+const server = serviceForTests({
+  handle: (_, response) => answer(response, reply.status, reply.body),
+});
 
 const client = (toasts: RecordingToasts) => testClient(server.baseUrl, toasts, () => 'tok');
 

@@ -7,7 +7,8 @@ import { appUnderTest } from '../../app/testing/appRoutes';
 import { PhoneCatalogue } from '../../rental/catalogue/PhoneCatalogue';
 import { ServiceFailure } from '../../service/ServiceFailure';
 import { RecordingToasts } from '../../service/testing/RecordingToasts';
-import { answer, serverForTests } from '../../service/testing/testServer';
+import { serviceForTests } from '../../service/testing/serviceForTests';
+import { answer } from '../../service/testing/testServer';
 import { testClient } from '../../service/testing/testServices';
 import { HomeController } from './HomeController';
 import { fixed, loanProductFromJson, loanProductToJson, type LoanProduct } from './LoanProduct';
@@ -28,9 +29,11 @@ const refused = (message: string) => JSON.stringify({ code: 500, message, data: 
 
 let answers: Record<string, [number, string]>;
 let toasts: RecordingToasts;
-const server = serverForTests((request, response) => {
-  const [status, body] = answers[request.url] ?? [404, '<html>no</html>'];
-  answer(response, status, body);
+const server = serviceForTests({
+  handle: (request, response) => {
+    const [status, body] = answers[request.url] ?? [404, '<html>no</html>'];
+    answer(response, status, body);
+  },
 });
 beforeEach(() => {
   server.received.length = 0;

@@ -6,17 +6,14 @@ import { Routes } from '../../app/routeMap';
 import { pushedOver, stackNames } from '../../app/testing/appRoutes';
 import { answerPicker } from '../../ui/picker/testing/answerPicker';
 import { ORDER_AMOUNT_KEY } from '../../service/LocalStore';
-import {
-  devServiceForTests,
-  openTestStore,
-  SignedInService,
-} from '../../service/testing/testServices';
+import { serviceForTests } from '../../service/testing/serviceForTests';
+import { openTestStore, SignedInService } from '../../service/testing/testServices';
 import { addBankCard } from '../bank/bankCardApi';
 import type { BankCardAddRequest } from '../bank/BankCardAddRequest';
 import { previewLoanOrder } from './loanOrderApi';
 import { LoanOrderController } from './LoanOrderController';
 
-const service = devServiceForTests(new SignedInService());
+const service = serviceForTests({ devService: new SignedInService() });
 beforeEach(() => AsyncStorage.clear());
 
 const card = (bankCardNo: string, bankName = '示范银行'): BankCardAddRequest => ({
@@ -44,6 +41,7 @@ async function openOrderPage(storedText: string | undefined) {
   /** Taps the card row and picks the card at `index` in the sheet. */
   const pickCard = async (index: number) => {
     controller.chooseCard();
+    expect(navigation.top?.dialog?.label).toBe('到账银行卡');
     await answerPicker(navigation, index);
   };
   return { navigation, controller, pickCard };
@@ -78,7 +76,7 @@ describe('LoanOrderController', () => {
 
   it('without a stored application asks no preview, still lists the cards, and cannot order', async () => {
     await addCards(card('6222000011111234'));
-    const { controller, pickCard } = await openOrderPage(undefined);
+    const { navigation, controller, pickCard } = await openOrderPage(undefined);
     await waitFor(() => expect(controller.bankCards).toHaveLength(1));
 
     expect([controller.amountText, controller.periodText]).toEqual(['', '']);
@@ -95,6 +93,8 @@ describe('LoanOrderController', () => {
       { text: '请返回重新申请', position: 'bottom' },
     ]);
     expect((await service.user()).orders).toEqual([]);
+    controller.back();
+    expect(stackNames(navigation)).toEqual(['/apply']);
   });
 
   it.each<[string, Omit<ForceSwitch, 'path'>, object, string[]]>([
@@ -167,6 +167,7 @@ describe('LoanOrderController', () => {
     const { navigation, controller, pickCard } = await openWithCards(2);
     if (purposeIndex !== undefined) {
       controller.choosePurpose();
+      expect(navigation.top?.dialog?.label).toBe('借款用途');
       await answerPicker(navigation, purposeIndex);
     }
     await pickCard(1);

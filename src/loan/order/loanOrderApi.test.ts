@@ -1,10 +1,11 @@
 import { RecordingToasts } from '../../service/testing/RecordingToasts';
-import { answer, serverForTests } from '../../service/testing/testServer';
+import { serviceForTests } from '../../service/testing/serviceForTests';
+import { answer } from '../../service/testing/testServer';
 import { testClient } from '../../service/testing/testServices';
 import { createLoanOrder, previewLoanOrder } from './loanOrderApi';
 
 let replyBody: string;
-const server = serverForTests((_, response) => answer(response, 200, replyBody));
+const server = serviceForTests({ handle: (_, response) => answer(response, 200, replyBody) });
 beforeEach(() => {
   server.received.length = 0;
 });

@@ -6,7 +6,8 @@ import { Routes } from '../../app/routeMap';
 import { appUnderTest } from '../../app/testing/appRoutes';
 import { PHONE_ORDERS_KEY } from '../../service/LocalStore';
 import { RecordingToasts } from '../../service/testing/RecordingToasts';
-import { answer, serverForTests } from '../../service/testing/testServer';
+import { serviceForTests } from '../../service/testing/serviceForTests';
+import { answer } from '../../service/testing/testServer';
 import { openTestStore, testClient } from '../../service/testing/testServices';
 import type { PhoneProduct } from '../catalogue/PhoneProduct';
 import { testPhone } from '../catalogue/testing/testPhone';
@@ -14,7 +15,9 @@ import { PhoneDetailsController } from '../details/PhoneDetailsController';
 import { OrderConfirmController } from './OrderConfirmController';
 
 let reply: { status: number; body: string };
-const server = serverForTests((_, response) => answer(response, reply.status, reply.body));
+const server = serviceForTests({
+  handle: (_, response) => answer(response, reply.status, reply.body),
+});
 
 const onFile = { status: 200, body: '{"code":200,"message":"操作成功","data":true}' };
 

@@ -1,13 +1,16 @@
 import { Routes } from '../../app/routeMap';
 import { appUnderTest } from '../../app/testing/appRoutes';
 import { RecordingToasts } from '../../service/testing/RecordingToasts';
-import { answer, serverForTests } from '../../service/testing/testServer';
+import { serviceForTests } from '../../service/testing/serviceForTests';
+import { answer } from '../../service/testing/testServer';
 import { openTestStore, testClient } from '../../service/testing/testServices';
 import { testPhone } from '../catalogue/testing/testPhone';
 import { PhoneDetailsController } from './PhoneDetailsController';
 
 let reply: { status: number; body: string };
-const server = serverForTests((_, response) => answer(response, reply.status, reply.body));
+const server = serviceForTests({
+  handle: (_, response) => answer(response, reply.status, reply.body),
+});
 
 const onFile = { status: 200, body: '{"code":200,"message":"操作成功","data":true}' };
 const notOnFile = { status: 200, body: '{"code":200,"message":"操作成功","data":false}' };

@@ -52,7 +52,7 @@ export function installBrowserXhr() {
   };
 }
 
-type Handler = (request: ReceivedRequest, response: ServerResponse) => void;
+export type Handler = (request: ReceivedRequest, response: ServerResponse) => void;
 
 /** A real HTTP server on 127.0.0.1 that records each request and answers through `handle`. */
 export async function startTestServer(handle: Handler): Promise<TestServer> {
@@ -82,28 +82,6 @@ export async function startTestServer(handle: Handler): Promise<TestServer> {
         server.closeAllConnections();
         server.close(() => resolve());
       }),
-  };
-}
-
-/** A test server for the tests of one file (or describe block): up before them, closed after. */
-export function serverForTests(handle: Handler): TestServer {
-  let started: TestServer | undefined;
-  const server = () => {
-    if (!started) throw new Error('the test server is reached before its beforeAll');
-    return started;
-  };
-  beforeAll(async () => {
-    started = await startTestServer(handle);
-  });
-  afterAll(() => server().close());
-  return {
-    get baseUrl() {
-      return server().baseUrl;
-    },
-    get received() {
-      return server().received;
-    },
-    close: () => server().close(),
   };
 }
 

@@ -185,11 +185,3 @@ export class SignedInService extends TestDevService {
     this.current = services;
   }
 }
-
-/** Starts `service` before the tests of the file (or describe block), resets it before each. */
-export function devServiceForTests<T extends TestDevService>(service: T): T {
-  beforeAll(() => service.start());
-  afterAll(() => service.close());
-  beforeEach(() => service.reset());
-  return service;
-}
